@@ -1,0 +1,50 @@
+import type { ExpoConfig } from 'expo/config';
+import defaults from './src/api/environment.defaults.json';
+
+type Environment = typeof defaults;
+
+// Every key of the environment can be overridden at build time with
+// ORVESSA_<KEY> (for example ORVESSA_apiUrl=https://...). Secrets live only in
+// the build's environment, never in this repository.
+function readEnvironment(): Environment {
+  const result: Record<string, unknown> = { ...defaults };
+  for (const key of Object.keys(defaults) as (keyof Environment)[]) {
+    const raw = process.env[`ORVESSA_${key}`];
+    if (raw === undefined) continue;
+    result[key] = typeof defaults[key] === 'boolean' ? raw === 'true' : raw;
+  }
+  return result as Environment;
+}
+
+// Which local stand-ins serve the platform services that cannot be reached
+// from a development machine (push servers, publish/subscribe, remote config,
+// analytics, error reporting). "local" everywhere by default.
+function readServices() {
+  return {
+    push: process.env.ORVESSA_PUSH ?? 'local',
+    pubnub: process.env.ORVESSA_PUBNUB ?? 'local',
+    remoteConfig: process.env.ORVESSA_REMOTE_CONFIG ?? 'local',
+    analytics: process.env.ORVESSA_ANALYTICS ?? 'local',
+    errorReporter: process.env.ORVESSA_ERROR_REPORTER ?? 'local',
+    legacyClientCode: process.env.ORVESSA_legacy_client_code ?? '[]',
+  };
+}
+
+const config: ExpoConfig = {
+  name: 'Orvessa',
+  slug: 'orvessa-card',
+  version: '1.7.6',
+  orientation: 'portrait',
+  icon: './assets/images/logo.png',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'br.com.orvessa.card', buildNumber: '1.7.2' },
+  android: { package: 'br.com.orvessa.card', versionCode: 176 },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [],
+  extra: {
+    environment: readEnvironment(),
+    services: readServices(),
+  },
+};
+
+export default config;

@@ -1,0 +1,45 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Native and vendor libraries are reached only through src/platform.
+const platformOnly = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'pubnub',
+  'expo-notifications',
+  'expo-camera',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-device',
+  'expo-application',
+  'expo-crypto',
+  'expo-linking',
+  'expo-constants',
+  'expo-task-manager',
+  'barcode-detector',
+  'barcode-detector/*',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: platformOnly.filter((p) => !p.endsWith('/*')), patterns: platformOnly.filter((p) => p.endsWith('/*')) },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**', 'backend/**', 'scripts/**'],
+    rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Read by Expo's tooling in Node at build time, not bundled into the app.
+    files: ['app.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+]);

@@ -1,0 +1,2 @@
+// Placeholder: the session feature fills this group of action creators.
+export const MyCardAction = {};
