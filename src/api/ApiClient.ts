@@ -1,0 +1,278 @@
+import { httpFetch } from '../platform/http';
+import { logger } from '../platform/logger';
+import { deviceStorage } from '../platform/storage';
+import { EnvironmentConfig } from './EnvironmentConfig';
+import { ServiceNames } from './ServiceNames';
+import { whitelist } from './whitelist';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** The parameter record of the current call; the service classes read their values from it. */
+export type ApiParams = Record<string, any>;
+
+/** One cached GET answer, kept in the device store under the request path. */
+export interface ApiCacheEntry<T = unknown> {
+  /** The answer exactly as `send` returned it. */
+  data: T;
+  /** Expiry, in milliseconds since the epoch. */
+  expiredIn: number;
+}
+
+/** Lifetime of a cached GET answer. */
+export const CACHE_LIFETIME_MS = 2 * 60 * 1000;
+
+export const INTERNAL_ERROR_MESSAGE = 'Ocorreu um erro interno. Tente novamente mais tarde.';
+export const REJECTED_MESSAGE = 'Conexão rejeitada';
+
+/**
+ * The failure of a request refused by the server (400 or 401). Its text form
+ * is the message alone, so a caller that shows the failure, `String(error)`
+ * or "Erro: " + error, shows exactly the Portuguese text.
+ */
+export class ApiError extends Error {
+  readonly status: number;
+
+  constructor(message: string, status: number) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+const LOG_LIMIT = 1000;
+
+// Dev-only request logging still never writes a CPF, a card number or a
+// token: long digit runs and long opaque strings are masked.
+function redact(value: unknown): string {
+  let text: string;
+  try {
+    text = typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
+  } catch {
+    text = String(value);
+  }
+  return text
+    .replace(/\d[\d.\- ]*\d/g, (run) => (run.replace(/\D/g, '').length >= 11 ? '***' : run))
+    .replace(/[A-Za-z0-9_\-.+=]{32,}/g, '***');
+}
+
+function isFormData(body: unknown): boolean {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+/**
+ * The HTTP client base of every service class. It chooses the base address
+ * and the credential header (by service name or by the constructor's
+ * argument), carries the request's headers, parameter record and body, maps
+ * the answer's status to a result or a failure, and keeps a two-minute device
+ * cache for GET answers of the listed paths.
+ */
+export class ApiClient {
+  /** Only ever added to or overwritten, never removed. */
+  headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+  };
+
+  params: ApiParams | undefined = undefined;
+
+  /** JSON text, or a multipart form. */
+  body: string | FormData | undefined = undefined;
+
+  /** The base address; every request goes to it followed directly by its path. */
+  urlApi: string;
+
+  /**
+   * HTTP status of the last answer `send` received; undefined while none
+   * arrived (a cache hit, a transport failure). Lets a service tell a status
+   * 500 body from a success.
+   */
+  lastStatus: number | undefined = undefined;
+
+  /** A non-empty argument selects the mobile API with its key; none, the refund API. */
+  constructor(arg?: string) {
+    if (arg) {
+      this.urlApi = EnvironmentConfig.apiUrl;
+      this.headers.ApiKey = EnvironmentConfig.apiKey;
+    } else {
+      this.urlApi = EnvironmentConfig.apiReembolsoUrl;
+    }
+  }
+
+  /** Selects a service by name (any case). An empty or unknown name changes nothing. */
+  setService(name?: string | null): void {
+    if (!name) return;
+    switch (String(name).toUpperCase()) {
+      case ServiceNames.REMINDER_SERVICE:
+        this.urlApi = EnvironmentConfig.apiReminderUrl;
+        this.headers.Authorization = EnvironmentConfig.TokenReminder;
+        break;
+      case ServiceNames.REFUND_SERVICE:
+        this.urlApi = EnvironmentConfig.apiReembolsoUrl;
+        break;
+      case ServiceNames.MOBILE_SERVICE:
+        this.urlApi = EnvironmentConfig.apiUrl;
+        this.headers.ApiKey = EnvironmentConfig.apiKey;
+        break;
+      case ServiceNames.UPLOAD_SERVICE:
+        // The upload helper sends tokenUpload itself, as its Authorization header.
+        this.urlApi = EnvironmentConfig.apiUpload;
+        break;
+      case ServiceNames.PUSHSERVER_SERVICE:
+        this.urlApi = EnvironmentConfig.apiPushServerUrl;
+        this.headers.Authorization = EnvironmentConfig.tokenPushserver;
+        break;
+      case ServiceNames.NEW_PUSHSERVER_SERVICE:
+        this.urlApi = EnvironmentConfig.apiNewPushServer;
+        break;
+      case ServiceNames.CONTACT_US_SERVICE:
+        this.urlApi = EnvironmentConfig.urlContactUs;
+        break;
+      case ServiceNames.COVID_SERVICE:
+        this.urlApi = EnvironmentConfig.apiCovid;
+        this.headers.ApiKey = EnvironmentConfig.apiKey;
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** Stores an answer under the path for two minutes; a storage failure is only logged. */
+  async setCache(path: string, data: unknown): Promise<void> {
+    try {
+      const entry: ApiCacheEntry = { data, expiredIn: Date.now() + CACHE_LIFETIME_MS };
+      await deviceStorage.setItem(path, JSON.stringify(entry));
+    } catch (error) {
+      logger.warn('ApiClient: could not store the cached answer', path, errorText(error));
+    }
+  }
+
+  /** The live entry stored under the path, or false (none, expired or unreadable). */
+  async hasCache(path: string): Promise<ApiCacheEntry | false> {
+    try {
+      const stored = await deviceStorage.getItem(path);
+      if (stored === null || stored === undefined) return false;
+      const entry: unknown = JSON.parse(stored);
+      if (
+        typeof entry === 'object' &&
+        entry !== null &&
+        'data' in entry &&
+        typeof (entry as ApiCacheEntry).expiredIn === 'number' &&
+        (entry as ApiCacheEntry).expiredIn > Date.now()
+      ) {
+        return entry as ApiCacheEntry;
+      }
+      return false;
+    } catch (error) {
+      logger.warn('ApiClient: could not read the cached answer', path, errorText(error));
+      return false;
+    }
+  }
+
+  setHeader(name: string, value: string): void {
+    this.headers[name] = value;
+  }
+
+  /**
+   * Puts the token into the parameter record and the Authorization header.
+   * Needs a parameter record: call `setParams` first.
+   */
+  setToken(token: string): void {
+    if (!this.params) {
+      throw new TypeError('ApiClient.setToken needs a parameter record; call setParams first');
+    }
+    this.params.token = token;
+    this.headers.Authorization = `Bearer ${token}`;
+  }
+
+  setParams(record: ApiParams | undefined): void {
+    this.params = record;
+  }
+
+  setBody(value: string | FormData | undefined): void {
+    this.body = value;
+  }
+
+  /** Console output of a result, only when `logRequests` is on; long values are skipped. */
+  log(value: unknown): void {
+    if (!EnvironmentConfig.logRequests) return;
+    const length = (value as { length?: unknown } | null | undefined)?.length;
+    if (typeof length === 'number' && length >= LOG_LIMIT) return;
+    logger.log('ApiClient:', redact(value));
+  }
+
+  /**
+   * Sends one request to `urlApi` + `path` with the instance's headers and
+   * body as they stand. 200/201 give the body (or { message: "Ok" } when it
+   * cannot be read), 400 and 401 fail with their texts, 500 gives the body,
+   * any other status gives false. GET answers of listed paths are cached.
+   * With `textMarker` (any value) the body is read as text, else as JSON.
+   */
+  async send(method: HttpMethod, path: string, _unused?: unknown, textMarker?: unknown): Promise<any> {
+    this.lastStatus = undefined;
+    const cached = method === 'GET' && whitelist.includes(path);
+
+    if (cached) {
+      const entry = await this.hasCache(path);
+      if (entry) return entry.data;
+    }
+
+    const response = await httpFetch(this.urlApi + path, this.requestInit(method));
+    this.lastStatus = response.status;
+
+    let result: unknown;
+    switch (response.status) {
+      case 200:
+      case 201:
+        try {
+          result = await this.parseRequest(response, textMarker);
+        } catch {
+          result = { message: 'Ok' };
+        }
+        break;
+      case 400:
+        throw new ApiError(INTERNAL_ERROR_MESSAGE, 400);
+      case 401:
+        throw new ApiError(REJECTED_MESSAGE, 401);
+      case 500:
+        result = await this.parseRequest(response, textMarker);
+        break;
+      default:
+        return false;
+    }
+
+    this.log(result);
+    if (cached) await this.setCache(path, result);
+    return result;
+  }
+
+  /** The response body: text when the marker is given, JSON otherwise. */
+  parseRequest(response: Response, textMarker?: unknown): Promise<unknown> {
+    return textMarker !== undefined ? response.text() : response.json();
+  }
+
+  private requestInit(method: HttpMethod): RequestInit {
+    const headers: Record<string, string> = { ...this.headers };
+    const body = this.body;
+    if (isFormData(body)) {
+      // The transport writes the multipart Content-Type with its boundary; a
+      // JSON type or a bare "multipart/form-data" would hide it.
+      for (const name of Object.keys(headers)) {
+        if (name.toLowerCase() === 'content-type' && !/boundary=/i.test(headers[name])) {
+          delete headers[name];
+        }
+      }
+    }
+    const init: RequestInit = { method, headers };
+    // fetch refuses a GET with a body; a body left from an earlier call is not sent.
+    if (method !== 'GET' && body !== undefined && body !== null) init.body = body;
+    return init;
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

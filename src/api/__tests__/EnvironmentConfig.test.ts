@@ -1,0 +1,67 @@
+import defaults from '../environment.defaults.json';
+
+type Loaded = {
+  EnvironmentConfig: typeof import('../EnvironmentConfig').EnvironmentConfig;
+  services: typeof import('../../platform/appConfig').services;
+};
+
+// Loads the config modules afresh over a given expo-constants module.
+function loadWith(constants: unknown): Loaded {
+  let loaded: Loaded | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('expo-constants', () => ({ __esModule: true, default: constants }));
+    loaded = {
+      EnvironmentConfig: require('../EnvironmentConfig').EnvironmentConfig,
+      services: require('../../platform/appConfig').services,
+    };
+  });
+  return loaded as Loaded;
+}
+
+const localServices = {
+  push: 'local',
+  pubnub: 'local',
+  remoteConfig: 'local',
+  analytics: 'local',
+  errorReporter: 'local',
+  legacyClientCode: '[]',
+};
+
+describe('EnvironmentConfig', () => {
+  it('has the 23 keys', () => {
+    expect(Object.keys(defaults)).toHaveLength(23);
+  });
+
+  it.each([
+    ['no expo config at all', {}],
+    ['a config without extra', { expoConfig: { name: 'x' } }],
+    ['an extra that is not a record', { expoConfig: { extra: 'broken' } }],
+    [
+      'an unreadable config',
+      Object.defineProperty({}, 'expoConfig', {
+        get() {
+          throw new Error('no manifest');
+        },
+      }),
+    ],
+  ])('falls back to the defaults with %s', (_label, constants) => {
+    const { EnvironmentConfig, services } = loadWith(constants);
+    expect(EnvironmentConfig).toEqual(defaults);
+    expect(EnvironmentConfig.logRequests).toBe(false);
+    expect(services).toEqual(localServices);
+  });
+
+  it('takes the build values key by key and keeps the defaults for missing or malformed ones', () => {
+    const { EnvironmentConfig, services } = loadWith({
+      expoConfig: {
+        extra: {
+          environment: { apiUrl: 'https://api.example.test/', use_mock: true, logRequests: 'true', apiKey: 42 },
+          services: { analytics: 'recording', push: 7 },
+        },
+      },
+    });
+    expect(EnvironmentConfig).toEqual({ ...defaults, apiUrl: 'https://api.example.test/', use_mock: true });
+    expect(services).toEqual({ ...localServices, analytics: 'recording' });
+    expect(Object.isFrozen(EnvironmentConfig)).toBe(true);
+  });
+});
