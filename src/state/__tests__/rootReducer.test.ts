@@ -1,0 +1,154 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { mapPartnerPharmacyInitialState } from '../../network/reducers/mapPartnerPharmacyReducer';
+import { prescriptionInitialState } from '../../prescriptions/reducers/prescriptionReducer';
+import { uploadInitialState } from '../../prescriptions/reducers/uploadReducer';
+import { myProductInitialState } from '../../products/reducers/myProductReducer';
+import { SessionAction } from '../../purchases/actions/SessionAction';
+import { extractInitialState } from '../../purchases/reducers/extractReducer';
+import { purchaseByAppInitialState } from '../../purchases/reducers/purchaseByAppReducer';
+import { reembolsoInitialState } from '../../refunds/reducers/reembolsoReducer';
+import { sessionRecord } from '../../session/reducers/__tests__/sessionRecord';
+import { authInitialState } from '../../session/reducers/authReducer';
+import { configurationInitialState } from '../../session/reducers/configurationReducer';
+import { contactUsInitialState } from '../../session/reducers/contactUsReducer';
+import { generalInfoInitialState } from '../../session/reducers/generalInfoReducer';
+import { healthCareInitialState } from '../../session/reducers/healthCareReducer';
+import { industryInitialState } from '../../session/reducers/industryReducer';
+import { loginInitialState } from '../../session/reducers/loginReducer';
+import { myCardInitialState } from '../../session/reducers/myCardReducer';
+import { myProfileInitialState } from '../../session/reducers/myProfileReducer';
+import { ActionTypes } from '../ActionTypes';
+import { networkInitialState, networkStateChanged } from '../networkReducer';
+import { rootReducer, type RootState } from '../rootReducer';
+import { sessionInitialState } from '../sessionReducer';
+import { createAppStore } from '../store';
+
+/** The declared initial value of every slice, in slice order. */
+const declared: { [K in keyof RootState]: RootState[K] } = {
+  auth: authInitialState,
+  loginReducer: loginInitialState,
+  myProfile: myProfileInitialState,
+  myProduct: myProductInitialState,
+  myCard: myCardInitialState,
+  extract: extractInitialState,
+  session: sessionInitialState,
+  reembolso: reembolsoInitialState,
+  mapPartnerPharmacy: mapPartnerPharmacyInitialState,
+  industry: industryInitialState,
+  healthCare: healthCareInitialState,
+  contactUs: contactUsInitialState,
+  configuration: configurationInitialState,
+  network: networkInitialState,
+  purchaseByApp: purchaseByAppInitialState,
+  upload: uploadInitialState,
+  prescription: prescriptionInitialState,
+  generalInfo: generalInfoInitialState,
+};
+const declaredSnapshot = JSON.parse(JSON.stringify(declared));
+
+/** Every record and list reachable from `value`. */
+function objectsIn(value: unknown, found: object[] = []): object[] {
+  if (value !== null && typeof value === 'object') {
+    found.push(value);
+    Object.values(value).forEach((child) => objectsIn(child, found));
+  }
+  return found;
+}
+
+/** The state after a reset, as the reset defines it. */
+const resetState = (): RootState => ({
+  ...JSON.parse(JSON.stringify(declared)),
+  auth: { ...JSON.parse(JSON.stringify(authInitialState)), loadingBySession: false },
+});
+
+/** A signed-in member with changes in many slices, nested ones included. */
+const busySession: UnknownAction[] = [
+  { type: ActionTypes.DO_AUTH, payload: sessionRecord({ prescriptionEnabled: true }) },
+  { type: ActionTypes.AUTH_UPDATE_MENU_CONTENT, payload: { res: sessionRecord(), remoteConfig: [123] } },
+  { type: ActionTypes.AUTH_REFUND_DETAIL, payload: { isEnabled: true, token: 'refund-token', ttl: 3600 } },
+  SessionAction.setToken('refund-token'),
+  { type: ActionTypes.SESSION_SET_PRESCRIPTION_CACHE_DATA, payload: { havePrescription: true, prescriptions: [{ key: '@Prescription_1_2_01-05/2024' }] } },
+  { type: ActionTypes.LOGIN_CHECK_TYPE_AUTHENTICATION, payload: { authentication: { type: 1 } } },
+  { type: ActionTypes.INPUT_CHANGED, data: { key: 'card', value: '60641234567890123' } },
+  { type: ActionTypes.SHOW_MY_CARD, payload: { card: '60641234567890123', name: 'MARIA', company: 'Empresa' } },
+  networkStateChanged(false),
+];
+
+describe('root reducer', () => {
+  it('starts every slice, in slice order, from a fresh copy of its declared value', () => {
+    const state = createAppStore().getState();
+    expect(Object.keys(state)).toEqual(Object.keys(declared));
+    expect(state).toEqual(declared);
+    const declaredObjects = new Set(objectsIn(declared));
+    expect(objectsIn(state).filter((o) => declaredObjects.has(o))).toEqual([]);
+  });
+
+  it.each(Object.keys(declared) as (keyof RootState)[])('the declared %s value is frozen at every depth', (key) => {
+    const unfrozen = objectsIn(declared[key]).filter((o) => !Object.isFrozen(o));
+    expect(unfrozen).toEqual([]);
+  });
+
+  it('logout drops everything a session stored, in every slice, and again when repeated', () => {
+    const store = createAppStore();
+    busySession.forEach((action) => store.dispatch(action));
+    const before = store.getState();
+    expect(before.session).toEqual({
+      token: 'refund-token',
+      networkAvaliable: false,
+      prescriptionCache: { haveData: true, prescriptions: [{ key: '@Prescription_1_2_01-05/2024' }] },
+    });
+    expect(before.auth.drawerMenuOptions.filter((o) => o.show).map((o) => o.name)).toContain('newApp');
+    expect(before.network.isConnected).toBe(false);
+
+    store.dispatch({ type: ActionTypes.AUTH_LOGOUT });
+    const afterOne = store.getState();
+    expect(afterOne).toEqual(resetState());
+    expect(afterOne.auth.drawerMenuOptions).toEqual(authInitialState.drawerMenuOptions);
+    const declaredObjects = new Set(objectsIn(declared));
+    expect(objectsIn(afterOne).filter((o) => declaredObjects.has(o))).toEqual([]);
+
+    store.dispatch({ type: ActionTypes.AUTH_LOGOUT });
+    expect(store.getState()).toEqual(resetState());
+    expect(store.getState()).not.toBe(afterOne);
+    expect(declared).toEqual(declaredSnapshot);
+  });
+
+  it('a change made to the state after a reset never reaches the declared values', () => {
+    let state = busySession.reduce(rootReducer, undefined as RootState | undefined) as RootState;
+    state = rootReducer(state, { type: ActionTypes.AUTH_LOGOUT });
+    state.session.prescriptionCache.prescriptions.push({ key: 'leak' });
+    state.auth.drawerMenuOptions[6].show = true;
+    state.purchaseByApp.order.item[0].name = 'leak';
+    state.mapPartnerPharmacy.filterOptions.city.push('leak');
+
+    expect(declared).toEqual(declaredSnapshot);
+    expect(rootReducer(state, { type: ActionTypes.AUTH_LOGOUT })).toEqual(resetState());
+  });
+
+  it('a type that no slice handles changes nothing, and followers are still told', () => {
+    const store = createAppStore();
+    busySession.forEach((action) => store.dispatch(action));
+    const before = store.getState();
+    const follower = jest.fn(() => store.getState());
+    store.subscribe(follower);
+
+    store.dispatch({ type: ActionTypes.SESSION_FETCH_DATA });
+
+    expect(follower).toHaveBeenCalledTimes(1);
+    expect(follower).toHaveReturnedWith(before);
+    expect(store.getState()).toBe(before);
+  });
+
+  it('a handled action hands the unchanged slices on as they were', () => {
+    const store = createAppStore();
+    busySession.forEach((action) => store.dispatch(action));
+    const before = store.getState();
+    store.dispatch(SessionAction.setToken('other'));
+    const after = store.getState();
+    expect(after.session.token).toBe('other');
+    (Object.keys(declared) as (keyof RootState)[])
+      .filter((key) => key !== 'session')
+      .forEach((key) => expect(after[key]).toBe(before[key]));
+  });
+});
