@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { Platform, View } from 'react-native';
+
+import { getCameraPermission, requestCameraPermission } from '../../platform/camera';
+import { logger } from '../../platform/logger';
+import { CommonStyles } from '../widgets';
+import { EanCameraView, type EanCameraViewProps } from './EanCameraView';
+import { QrCodeReader, type QrCodeReaderProps } from './QrCodeReader';
+
+export type CameraReaderProps =
+  | ({ type: 'EAN' } & EanCameraViewProps & { bottomView?: unknown })
+  | ({ type?: string } & QrCodeReaderProps);
+
+function isEan(props: CameraReaderProps): props is Extract<CameraReaderProps, { type: 'EAN' }> {
+  return props.type === 'EAN';
+}
+
+/**
+ * Asks iOS for the camera once (when the user has not decided yet) and shows
+ * the barcode view for `type` "EAN", the QR-code reader otherwise.
+ */
+export function CameraReader(props: CameraReaderProps) {
+  // Starts the reader over once iOS grants the camera, so its picture begins.
+  const [readerKey, setReaderKey] = useState(0);
+
+  useEffect(() => {
+    if (Platform.OS !== 'ios') return;
+    let mounted = true;
+    (async () => {
+      const permission = await getCameraPermission();
+      if (permission.status !== 'undetermined' || !permission.canAskAgain) return;
+      const answer = await requestCameraPermission();
+      if (mounted && answer.status === 'granted') setReaderKey((key) => key + 1);
+    })().catch((error: unknown) => logger.log('Camera permission failed', error));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return (
+    <View style={CommonStyles.container}>
+      {isEan(props) ? (
+        <EanCameraView key={readerKey} {...props} />
+      ) : (
+        <QrCodeReader key={readerKey} {...props} />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { CameraPreview, type CodeReadEvent } from '../../platform/camera';
+import { OrvessaColor } from '../theme';
+import { askAndroidCameraPermission } from './cameraPermission';
+
+export interface QrCodeReaderProps {
+  title?: string;
+  onReadQrCode: (event: CodeReadEvent) => void;
+}
+
+/** Reads one QR code and hands the read event to `onReadQrCode`. */
+export function QrCodeReader({ title, onReadQrCode }: QrCodeReaderProps) {
+  const { width, height } = useWindowDimensions();
+  const [armed, setArmed] = useState(true);
+  const read = useRef(false);
+  const [cameraKey, setCameraKey] = useState(0);
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    let mounted = true;
+    askAndroidCameraPermission(() => {
+      if (mounted) setCameraKey((key) => key + 1);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const handleCodeRead = (event: CodeReadEvent) => {
+    if (read.current) return;
+    read.current = true;
+    setArmed(false);
+    onReadQrCode(event);
+  };
+
+  const side = width * 0.65;
+  return (
+    <CameraPreview
+      key={cameraKey}
+      style={[styles.camera, { height }]}
+      barcodeTypes={['qr']}
+      mute
+      onCodeRead={armed ? handleCodeRead : undefined}
+    >
+      <View style={styles.marker} pointerEvents="none">
+        <View style={[styles.shade, styles.top]}>
+          <Text style={styles.title}>{title}</Text>
+        </View>
+        <View style={[styles.row, { height: side }]}>
+          <View style={styles.shade} />
+          <View
+            testID="qrCodeReader.window"
+            style={[styles.window, { width: side, height: side, borderWidth: width * 0.005 }]}
+          />
+          <View style={styles.shade} />
+        </View>
+        <View style={styles.shade} />
+      </View>
+    </CameraPreview>
+  );
+}
+
+const styles = StyleSheet.create({
+  camera: {
+    alignSelf: 'stretch',
+    backgroundColor: 'black',
+  },
+  marker: {
+    flex: 1,
+  },
+  shade: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  top: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  title: {
+    color: 'white',
+    fontSize: 20,
+    textAlign: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+  },
+  window: {
+    borderColor: OrvessaColor.green,
+  },
+});

@@ -1,0 +1,15 @@
+import { ImagePreview, type PreviewData } from './ImagePreview';
+
+export interface ShowImageSceneProps {
+  /** The preview data when given as a plain property. */
+  data?: PreviewData;
+  /** The router hands scene properties over as route parameters. */
+  route?: { params?: { data?: PreviewData } };
+}
+
+/** The scene `show_image`: the preview of a picture. */
+export function ShowImageScene({ data, route }: ShowImageSceneProps) {
+  const preview = route?.params?.data ?? data;
+  if (!preview) return null;
+  return <ImagePreview data={preview} />;
+}

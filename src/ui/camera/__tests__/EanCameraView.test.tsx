@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { showAlert } from '../../../platform/alerts';
+import { getCameraPermission, requestCameraPermission, type CodeReadEvent } from '../../../platform/camera';
+import { EanCameraView } from '../EanCameraView';
+
+jest.mock('../../../platform/camera', () => ({
+  CameraPreview: require('./cameraMocks').MockCameraPreview,
+  getCameraPermission: jest.fn(),
+  requestCameraPermission: jest.fn(),
+}));
+jest.mock('@expo/vector-icons', () => ({ Ionicons: require('./cameraMocks').MockIcon }));
+jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/logger', () => ({ logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+
+const getPermission = jest.mocked(getCameraPermission);
+const requestPermission = jest.mocked(requestCameraPermission);
+const alert = jest.mocked(showAlert);
+
+function renderView() {
+  const onDone = jest.fn();
+  const onCancel = jest.fn();
+  render(
+    <EanCameraView
+      instructions="Aponte a camera para o código de barras do produto"
+      instructionsModal={false}
+      onDone={onDone}
+      onCancel={onCancel}
+    />,
+  );
+  const read = (...events: CodeReadEvent[]) =>
+    act(() => {
+      const { onCodeRead } = screen.getByTestId('cameraPreview').props;
+      events.forEach((event) => onCodeRead(event));
+    });
+  return { onDone, onCancel, read };
+}
+
+// Puts back the platform a test replaced.
+afterEach(() => jest.restoreAllMocks());
+
+describe('EanCameraView', () => {
+  it('shows the camera with its instruction bar and the cancel button once mounted', () => {
+    renderView();
+    expect(screen.getByTestId('cameraPreview')).toBeTruthy();
+    expect(screen.getByText('Aponte a camera para o código de barras do produto')).toBeTruthy();
+    expect(screen.queryByText('information-circle-outline')).toBeNull();
+    expect(screen.getByText('Cancelar')).toBeTruthy();
+    expect(screen.getByTestId('cameraPreview').props.barcodeTypes).toEqual(['ean13']);
+  });
+
+  it.each([
+    ['a QR code (Android)', { type: 'QR_CODE', data: 'https://example.com/nfce?p=1' }],
+    ['a QR code (iOS)', { type: 'org.iso.QRCode', data: '7891234567895' }],
+    ['an EAN-8 code', { type: 'EAN_8', data: '96385074' }],
+    ['a UPC-E code', { type: 'org.gs1.UPC-E', data: '01234565' }],
+    ['a UPC-A code', { type: 'UPC_A', data: '036000291452' }],
+  ])('ignores %s and keeps scanning', (_, event) => {
+    const { onDone, read } = renderView();
+    read(event);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(screen.getByTestId('cameraPreview')).toBeTruthy();
+    expect(screen.getByText('Cancelar')).toBeTruthy();
+  });
+
+  it.each(['EAN_13', 'org.gs1.EAN-13'])(
+    'accepts one %s code: onDone once with its digits, then camera and cancel button are gone',
+    (type) => {
+      const { onDone, read } = renderView();
+      read({ type, data: '7891234567895' }, { type, data: '7890000000001' });
+      expect(onDone).toHaveBeenCalledTimes(1);
+      expect(onDone).toHaveBeenCalledWith('7891234567895');
+      expect(screen.queryByTestId('cameraPreview')).toBeNull();
+      expect(screen.queryByText('Cancelar')).toBeNull();
+    },
+  );
+
+  it('reads the EAN-13 that follows codes it ignored', () => {
+    const { onDone, read } = renderView();
+    read({ type: 'QR_CODE', data: 'x' }, { type: 'EAN_8', data: '96385074' }, { type: 'EAN_13', data: '7891234567895' });
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(onDone).toHaveBeenCalledWith('7891234567895');
+  });
+
+  it('"Cancelar" calls onCancel and leaves the camera scanning', () => {
+    const { onDone, onCancel } = renderView();
+    fireEvent.press(screen.getByText('Cancelar'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(screen.getByTestId('cameraPreview')).toBeTruthy();
+    expect(screen.getByText('Cancelar')).toBeTruthy();
+  });
+
+  it('shows the header band and the information icon when asked to', () => {
+    render(
+      <EanCameraView
+        instructions="Aponte a camera"
+        instructionsModal
+        headerLabel="Produto"
+        onDone={jest.fn()}
+        onCancel={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('Produto')).toBeTruthy();
+    expect(screen.getByText('Aponte a camera')).toBeTruthy();
+    expect(screen.getByText('information-circle-outline')).toBeTruthy();
+  });
+});
+
+describe('EanCameraView camera permission on Android', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+
+  it.each([
+    ['granted', true, false],
+    ['undetermined', true, true],
+    ['denied', true, true],
+    ['denied', false, false],
+  ] as const)('permission %s (can ask again: %s) → prompt shown: %s', async (status, canAskAgain, prompted) => {
+    getPermission.mockResolvedValue({ status, canAskAgain });
+    renderView();
+    await waitFor(() => expect(getPermission).toHaveBeenCalled());
+    await act(async () => {});
+    if (!prompted) {
+      expect(alert).not.toHaveBeenCalled();
+      return;
+    }
+    expect(alert).toHaveBeenCalledWith(
+      'Permission to use camera',
+      'We need your permission to use your camera',
+      [expect.objectContaining({ text: 'Cancel' }), expect.objectContaining({ text: 'Ok' })],
+      expect.anything(),
+    );
+  });
+
+  it('asks the system on "Ok" and keeps the camera shown after the grant; "Cancel" asks nothing', async () => {
+    getPermission.mockResolvedValue({ status: 'undetermined', canAskAgain: true });
+    requestPermission.mockResolvedValue({ status: 'granted', canAskAgain: true });
+    renderView();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    const buttons = alert.mock.calls[0][2]!;
+
+    buttons.find((b) => b.text === 'Cancel')?.onPress?.();
+    expect(requestPermission).not.toHaveBeenCalled();
+
+    await act(async () => buttons.find((b) => b.text === 'Ok')?.onPress?.());
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('cameraPreview')).toBeTruthy();
+    expect(screen.getByText('Cancelar')).toBeTruthy();
+  });
+
+  it('keeps the view usable when the permission check fails', async () => {
+    getPermission.mockRejectedValue(new Error('no camera service'));
+    const { onCancel } = renderView();
+    await act(async () => {});
+    expect(alert).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Cancelar'));
+    expect(onCancel).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,17 @@
+// Stand-ins for the camera kit used by the reader tests: the preview shows
+// its overlay and exposes its `onCodeRead` so a test can feed read events.
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import type { CameraPreviewProps } from '../../../platform/camera';
+
+export function MockCameraPreview({ children, onCodeRead, barcodeTypes }: CameraPreviewProps) {
+  // The extra props let a test read what the reader gave the camera.
+  const props = { testID: 'cameraPreview', onCodeRead, barcodeTypes } as object;
+  return React.createElement(View, props, children);
+}
+
+/** Icon-font glyphs drawn as their names (the real font loads asynchronously). */
+export function MockIcon({ name }: { name: string }) {
+  return React.createElement(Text, null, name);
+}

@@ -1,0 +1,132 @@
+// The platform layer under the readers: read events as the readers expect
+// them, the camera's permission answers and the picked-picture pipeline.
+import { render, screen } from '@testing-library/react-native';
+import { Camera } from 'expo-camera';
+import { ImageManipulator } from 'expo-image-manipulator';
+import { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
+import { Platform, Text } from 'react-native';
+
+import { CameraPreview, getCameraPermission, toCodeReadEvent } from '../../../platform/camera';
+import { PickerCancelledError, pickFromGallery, takePhoto } from '../../../platform/imagePicker';
+
+jest.mock('expo-camera', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    CameraView: (props: object) => React.createElement(View, { testID: 'expoCamera', ...props }),
+    Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
+  };
+});
+jest.mock('expo-image-picker', () => ({
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+}));
+jest.mock('expo-image-manipulator', () => ({
+  ImageManipulator: { manipulate: jest.fn() },
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+}));
+
+// Puts back the platform a test replaced.
+afterEach(() => jest.restoreAllMocks());
+
+describe('read events', () => {
+  it.each([
+    ['android', 'ean13', '7891234567895', 'EAN_13', '7891234567895'],
+    ['android', 'qr', 'https://nfce.example/?p=1', 'QR_CODE', 'https://nfce.example/?p=1'],
+    ['android', 'ean8', '96385074', 'EAN_8', '96385074'],
+    ['ios', 'ean13', '7891234567895', 'org.gs1.EAN-13', '7891234567895'],
+    // iOS hands an EAN-13 that starts with 0 over without that 0.
+    ['ios', 'ean13', '036000291452', 'org.gs1.EAN-13', '0036000291452'],
+    ['ios', 'qr', '123456789012', 'org.iso.QRCode', '123456789012'],
+    ['ios', 'upc_e', '01234565', 'org.gs1.UPC-E', '01234565'],
+    ['web', 'ean13', '7891234567895', 'EAN_13', '7891234567895'],
+    ['android', 'code128', 'ABC-1', 'code128', 'ABC-1'],
+  ] as const)('%s %s %s → %s %s', (os, kitType, kitData, type, data) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(toCodeReadEvent({ type: kitType, data: kitData })).toEqual({ type, data });
+  });
+
+  it('scans only while a reader listens and draws the overlay over the picture', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const onCodeRead = jest.fn();
+    const { rerender } = render(
+      <CameraPreview barcodeTypes={['ean13']} flash mute onCodeRead={onCodeRead}>
+        <Text>mask</Text>
+      </CameraPreview>,
+    );
+    const camera = screen.getByTestId('expoCamera');
+    expect(camera.props).toMatchObject({ flash: 'on', mute: true, barcodeScannerSettings: { barcodeTypes: ['ean13'] } });
+    camera.props.onBarcodeScanned({ type: 'ean13', data: '7891234567895', cornerPoints: [], bounds: {} });
+    expect(onCodeRead).toHaveBeenCalledWith({ type: 'org.gs1.EAN-13', data: '7891234567895' });
+    expect(screen.getByText('mask')).toBeTruthy();
+
+    rerender(<CameraPreview barcodeTypes={['ean13']} />);
+    expect(screen.getByTestId('expoCamera').props.onBarcodeScanned).toBeUndefined();
+  });
+
+  it('reports the permission status and whether it may be asked again', async () => {
+    jest.mocked(Camera.getCameraPermissionsAsync).mockResolvedValue({
+      status: 'undetermined' as never,
+      granted: false,
+      canAskAgain: true,
+      expires: 'never',
+    });
+    await expect(getCameraPermission()).resolves.toEqual({ status: 'undetermined', canAskAgain: true });
+  });
+});
+
+describe('picked pictures', () => {
+  const saveAsync = jest.fn();
+  const resize = jest.fn();
+
+  /** A picture of `width` x `height` as the manipulator sees it. */
+  function pictureOf(width: number, height: number) {
+    const scaled = { width: 0, height: 0, saveAsync };
+    resize.mockImplementation(() => ({ renderAsync: async () => scaled }));
+    const original = { width, height, saveAsync };
+    jest.mocked(ImageManipulator.manipulate).mockImplementation(
+      () => ({ resize, renderAsync: async () => original }) as never,
+    );
+  }
+
+  beforeEach(() => {
+    saveAsync.mockResolvedValue({ uri: 'file:///cache/ImageManipulator/out.jpg', width: 960, height: 720 });
+    jest.mocked(requestCameraPermissionsAsync).mockResolvedValue({ granted: true } as never);
+  });
+
+  it.each([
+    [3000, 4000, { height: 960 }],
+    [1920, 1080, { width: 960 }],
+    [1200, 1200, { width: 960 }],
+    [960, 960, null],
+    [640, 480, null],
+  ])('a %sx%s crop is scaled to %j, keeping its shape', async (width, height, scale) => {
+    pictureOf(width, height);
+    jest.mocked(launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///picked/a.jpg', width, height }],
+    });
+    await expect(pickFromGallery()).resolves.toEqual({
+      path: 'file:///cache/ImageManipulator/out.jpg',
+      sourceURL: 'file:///picked/a.jpg',
+    });
+    if (scale) expect(resize).toHaveBeenCalledWith(scale);
+    else expect(resize).not.toHaveBeenCalled();
+    expect(launchImageLibraryAsync).toHaveBeenCalledWith(expect.objectContaining({ allowsEditing: true }));
+  });
+
+  it.each([
+    ['the gallery', pickFromGallery, launchImageLibraryAsync],
+    ['the camera', takePhoto, launchCameraAsync],
+  ] as const)('leaving %s without a picture throws', async (_, pick, launch) => {
+    jest.mocked(launch).mockResolvedValue({ canceled: true, assets: null });
+    await expect(pick()).rejects.toBeInstanceOf(PickerCancelledError);
+  });
+
+  it('does not open the camera without its permission', async () => {
+    jest.mocked(requestCameraPermissionsAsync).mockResolvedValue({ granted: false } as never);
+    await expect(takePhoto()).rejects.toThrow();
+    expect(launchCameraAsync).not.toHaveBeenCalled();
+  });
+});

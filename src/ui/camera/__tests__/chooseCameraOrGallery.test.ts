@@ -1,0 +1,83 @@
+import { Platform } from 'react-native';
+
+import { showAlert } from '../../../platform/alerts';
+import { pickFromGallery, takePhoto, type PickedFile } from '../../../platform/imagePicker';
+import { logger } from '../../../platform/logger';
+import { chooseCameraOrGallery } from '../chooseCameraOrGallery';
+
+jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/imagePicker', () => ({ pickFromGallery: jest.fn(), takePhoto: jest.fn() }));
+jest.mock('../../../platform/logger', () => ({ logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+
+const alert = jest.mocked(showAlert);
+const gallery = jest.mocked(pickFromGallery);
+const camera = jest.mocked(takePhoto);
+
+const GALLERY = 'Escolher imagem da galeria';
+const CAMERA = 'Usar câmera';
+
+/** Opens the chooser, presses `button` and waits for the picker to settle. */
+async function choose(button: string) {
+  const callback = jest.fn();
+  chooseCameraOrGallery(callback, 'Enviar receita', 'Selecionar receita');
+  const buttons = alert.mock.calls[0][2] ?? [];
+  buttons.find((b) => b.text === button)?.onPress?.();
+  await new Promise((resolve) => setImmediate(resolve));
+  return callback;
+}
+
+// Puts back the platform a test replaced.
+afterEach(() => jest.restoreAllMocks());
+
+describe('chooseCameraOrGallery', () => {
+  it('asks with the caller\'s title and message, gallery first, and can be dismissed', () => {
+    const callback = jest.fn();
+    chooseCameraOrGallery(callback, 'Tenha em mãos o cupom fiscal.', 'Selecione o cupom fiscal.');
+    expect(alert).toHaveBeenCalledWith(
+      'Tenha em mãos o cupom fiscal.',
+      'Selecione o cupom fiscal.',
+      [expect.objectContaining({ text: GALLERY }), expect.objectContaining({ text: CAMERA })],
+      { cancelable: true },
+    );
+    // Dismissing the alert presses no button: nothing is opened or called.
+    expect(gallery).not.toHaveBeenCalled();
+    expect(camera).not.toHaveBeenCalled();
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, 'ios' | 'android', PickedFile, string]>([
+    ['iOS: path without its first "file:"', 'ios', { path: 'file:///var/mobile/crop.jpg', sourceURL: 'file:///var/a.jpg' }, '///var/mobile/crop.jpg'],
+    ['iOS: only the first "file:" goes', 'ios', { path: 'file:/tmp/file:x.jpg' }, '/tmp/file:x.jpg'],
+    ['iOS: a plain path stays', 'ios', { path: '/private/var/crop.jpg', sourceURL: 'file:///var/a.jpg' }, '/private/var/crop.jpg'],
+    ['iOS: empty path → source URL without "file:"', 'ios', { path: '', sourceURL: 'file:///var/a.jpg' }, '///var/a.jpg'],
+    ['iOS: path "file:" only → source URL', 'ios', { path: 'file:', sourceURL: 'file:/var/a.jpg' }, '/var/a.jpg'],
+    ['Android: path as given', 'android', { path: 'file:///data/crop.jpg', sourceURL: 'content://media/1' }, 'file:///data/crop.jpg'],
+  ])('gallery, %s', async (_, os, file, expected) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    gallery.mockResolvedValue(file);
+    const callback = await choose(GALLERY);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith({ uri: expected, path: expected, filename: '' });
+  });
+
+  it.each(['ios', 'android'] as const)('camera on %s: the file path as given', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    camera.mockResolvedValue({ path: 'file:///tmp/photo.jpg', sourceURL: 'file:///tmp/raw.jpg' });
+    const callback = await choose(CAMERA);
+    expect(gallery).not.toHaveBeenCalled();
+    expect(callback).toHaveBeenCalledWith({ uri: 'file:///tmp/photo.jpg', path: 'file:///tmp/photo.jpg', filename: '' });
+  });
+
+  it.each([
+    [GALLERY, 'cancelled', () => gallery.mockRejectedValue(new Error('Image selection cancelled'))],
+    [GALLERY, 'failed', () => gallery.mockRejectedValue(new Error('no access to photos'))],
+    [CAMERA, 'cancelled', () => camera.mockRejectedValue(new Error('Image selection cancelled'))],
+    [CAMERA, 'failed', () => camera.mockRejectedValue(new Error('Camera permission not granted'))],
+  ])('%s %s: logs it and calls back once with nothing', async (button, _, arrange) => {
+    arrange();
+    const callback = await choose(button);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith(undefined);
+    expect(logger.log).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,34 @@
+import { getCameraPermission, requestCameraPermission } from '../../platform/camera';
+import { showAlert } from '../../platform/alerts';
+import { logger } from '../../platform/logger';
+
+/**
+ * Android: when the camera permission is missing but may still be asked
+ * for, explain why first and show the system prompt on "Ok". Calls
+ * `onGranted` once the user grants it.
+ */
+export function askAndroidCameraPermission(onGranted: () => void): void {
+  getCameraPermission()
+    .then((permission) => {
+      if (permission.status === 'granted' || !permission.canAskAgain) return;
+      showAlert(
+        'Permission to use camera',
+        'We need your permission to use your camera',
+        [
+          { text: 'Cancel', style: 'cancel' },
+          {
+            text: 'Ok',
+            onPress: () => {
+              requestCameraPermission()
+                .then((answer) => {
+                  if (answer.status === 'granted') onGranted();
+                })
+                .catch((error: unknown) => logger.log('Camera permission request failed', error));
+            },
+          },
+        ],
+        { cancelable: false },
+      );
+    })
+    .catch((error: unknown) => logger.log('Camera permission check failed', error));
+}
