@@ -16,6 +16,7 @@ const esmPackages = [
   'react-native-svg',
   'pubnub',
   'barcode-detector',
+  'cookie',
 ];
 
 module.exports = {
