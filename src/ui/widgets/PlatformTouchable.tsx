@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  TouchableNativeFeedback,
+  TouchableOpacity,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface PlatformTouchableProps {
+  onPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  children?: ReactNode;
+}
+
+// Chosen once, when this module loads.
+const useNativeFeedback = Platform.OS === 'android';
+
+/**
+ * The platform's touchable around one child: the ripple on Android, the
+ * fading opacity elsewhere.
+ */
+export function PlatformTouchable({ style, children, ...props }: PlatformTouchableProps) {
+  if (useNativeFeedback) {
+    // The ripple draws on its single child, which therefore carries the style.
+    return (
+      <TouchableNativeFeedback {...props}>
+        <View style={style}>{children}</View>
+      </TouchableNativeFeedback>
+    );
+  }
+  return (
+    <TouchableOpacity {...props} style={style}>
+      {children}
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,3 @@
+import { describeTouchables } from './touchableCases';
+
+describeTouchables('ios');

@@ -1,0 +1,12 @@
+export { FormInput, type FormInputProps } from './FormInput';
+export { MaskedFormInput, type MaskedFormInputProps } from './MaskedFormInput';
+export { applyMask, maskCnpj, maskCpf, maskMoney, moneyToNumber, onlyDigits, type MaskType } from './masks';
+export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { PlatformTouchable, type PlatformTouchableProps } from './PlatformTouchable';
+export { LoadingOverlay } from './LoadingOverlay';
+export { SeparatorLine, type SeparatorLineProps } from './SeparatorLine';
+export { CheckBoxInput, type CheckBoxInputProps } from './CheckBoxInput';
+export { DependentList, type DependentChoice, type DependentListProps } from './DependentList';
+export { CommonComponents, Header, HeaderPage } from './CommonComponents';
+export { ModalDialog, type ModalDialogProps } from './ModalDialog';
+export { CommonStyles } from './CommonStyles';
