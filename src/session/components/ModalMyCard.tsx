@@ -1,0 +1,133 @@
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+
+import type { MyCardState } from '../reducers/myCardReducer';
+import type { MyCardData } from '../actions/MyCardAction';
+import { formatCardName, formatCardNumber } from '../format';
+import type { AuthState } from '../types';
+import { Images } from '../../ui/Images';
+import { OrvessaColor, OrvessaFont } from '../../ui/theme';
+import { PlatformTouchable } from '../../ui/widgets';
+
+export interface ModalMyCardProps {
+  isVisible: boolean;
+  auth: AuthState;
+  myCard: MyCardState;
+  showMyCard: (data: MyCardData) => void;
+  closeIfOnlyHolder: () => void;
+}
+
+/**
+ * Closes the card: back to the list in a family of several members, out of the
+ * scene otherwise. Both leave the card's flag false.
+ */
+export function closeMyCard({ auth, showMyCard, closeIfOnlyHolder }: Pick<ModalMyCardProps, 'auth' | 'showMyCard' | 'closeIfOnlyHolder'>) {
+  const family = Array.isArray(auth.dependent) ? auth.dependent : [];
+  if (family.length > 1) showMyCard({ card: '', name: '', company: '' });
+  else closeIfOnlyHolder();
+}
+
+/** The virtual card, turned to read with the phone held sideways. */
+export function ModalMyCard(props: ModalMyCardProps) {
+  const { isVisible, myCard } = props;
+  const close = () => closeMyCard(props);
+
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="myCard.card">
+          <View style={styles.column}>
+            <View style={styles.turned}>
+              <Text style={styles.number}>{formatCardNumber(myCard.card)}</Text>
+              <Text style={styles.name}>{formatCardName(myCard.name)}</Text>
+              <Text style={styles.name}>{myCard.company}</Text>
+            </View>
+          </View>
+          <View style={styles.column}>
+            <View style={styles.turned}>
+              <Text style={styles.mark}>_</Text>
+              <Text style={styles.word}>beneficio</Text>
+              <Text style={styles.word}>medicamento</Text>
+            </View>
+          </View>
+          <View style={[styles.column, styles.lastColumn]}>
+            <PlatformTouchable testID="myCard.close" onPress={close} accessibilityLabel="Fechar">
+              <Image source={Images.icons.close} style={styles.close} />
+            </PlatformTouchable>
+            <View style={styles.logoBox}>
+              <Image source={Images.icons.white_logo} style={styles.logo} resizeMode="contain" />
+            </View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default ModalMyCard;
+
+const CARD_HEIGHT = 300;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    padding: 16,
+  },
+  card: {
+    flexDirection: 'row',
+    width: '100%',
+    maxWidth: 420,
+    height: CARD_HEIGHT,
+    borderRadius: 16,
+    backgroundColor: OrvessaColor.green,
+    overflow: 'hidden',
+  },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lastColumn: {
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+  },
+  turned: {
+    width: CARD_HEIGHT - 24,
+    transform: [{ rotate: '90deg' }],
+  },
+  number: {
+    color: OrvessaColor.white,
+    fontFamily: OrvessaFont.medium,
+    fontSize: 27,
+  },
+  name: {
+    color: OrvessaColor.white,
+    fontFamily: OrvessaFont.regular,
+    fontSize: 22,
+  },
+  mark: {
+    color: OrvessaColor.white,
+    fontFamily: OrvessaFont.bold,
+    fontSize: 20,
+    fontWeight: 'bold',
+  },
+  word: {
+    color: OrvessaColor.white,
+    fontFamily: OrvessaFont.regular,
+    fontSize: 16,
+  },
+  close: {
+    width: 32,
+    height: 32,
+  },
+  logoBox: {
+    transform: [{ rotate: '90deg' }],
+    marginBottom: 60,
+  },
+  logo: {
+    width: 180,
+    height: 50,
+  },
+});

@@ -1,0 +1,192 @@
+import type { ReactNode } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { showAlert } from '../../platform/alerts';
+import { Images } from '../../ui/Images';
+import { OrvessaColor } from '../../ui/theme';
+import { FormInput, MaskedFormInput, PrimaryButton } from '../../ui/widgets';
+import type { LoginInputKey } from '../actions/LoginAction';
+import type { LoginState } from '../reducers/loginReducer';
+
+export interface LoginFields {
+  card: string;
+  cpf: string;
+  password: string;
+}
+
+export type LoginCheckResult =
+  | { kind: 'alert'; title: string; message: string }
+  | { kind: 'loginStepOne'; card: string }
+  | { kind: 'doLogin'; fields: LoginFields; showPasswordField: boolean }
+  | { kind: 'none' };
+
+export const LoginFormMessages = {
+  emptyCard: 'Entre com o número do cartão.',
+  emptyCpf: 'Entre com o seu CPF.',
+  invalidCpf: 'CPF inválido.',
+  emptyPassword: 'Entre com a sua senha.',
+  passwordLoginUnavailable:
+    'O acesso com senha não está disponível neste aplicativo. Entre em contato com o atendimento.',
+  unexpected: 'Cartao ou CPF inválido',
+} as const;
+
+const warning = (message: string): LoginCheckResult => ({ kind: 'alert', title: 'Aviso', message });
+
+const isBlank = (text: string | undefined) => !text || text.trim().length === 0;
+
+/**
+ * What the form's button does with the form as it stands; the first rule that
+ * applies decides. This app has no sign-in by password, so a filled password
+ * gets a notice instead of a request that would do nothing.
+ */
+export function checkLoginForm(form: Pick<LoginState, 'card' | 'cpf' | 'password' | 'login'>): LoginCheckResult {
+  const { loginStep, showPasswordField } = form.login;
+  if (loginStep !== 1 && loginStep !== 2) return { kind: 'none' };
+  if (isBlank(form.card)) return warning(LoginFormMessages.emptyCard);
+  if (loginStep === 1) return { kind: 'loginStepOne', card: form.card };
+  if (!showPasswordField) {
+    if (isBlank(form.cpf)) return warning(LoginFormMessages.emptyCpf);
+    if (form.cpf.replace(/\D/g, '').length < 11) return warning(LoginFormMessages.invalidCpf);
+  } else if (isBlank(form.password)) {
+    return warning(LoginFormMessages.emptyPassword);
+  } else {
+    return warning(LoginFormMessages.passwordLoginUnavailable);
+  }
+  return {
+    kind: 'doLogin',
+    fields: { card: form.card, cpf: form.cpf, password: form.password },
+    showPasswordField,
+  };
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : String(error);
+}
+
+export interface LoginFormProps {
+  card: string;
+  login: LoginState;
+  changeInput: (key: LoginInputKey, value: string) => void;
+  loginStepOne: (card: string) => unknown;
+  doLogin: (fields: LoginFields, showPasswordField: boolean) => unknown;
+}
+
+/** The two-step sign-in form: card number, then the holder's CPF (or a password). */
+export function LoginForm({ card, login, changeInput, loginStepOne, doLogin }: LoginFormProps) {
+  const { width } = useWindowDimensions();
+  const { showCpfField, showPasswordField, loginStep } = login.login;
+  const rowWidth = { width: width * 0.8 };
+
+  const reportUnexpected = (error: unknown) => {
+    showAlert(undefined, errorText(error));
+    showAlert('Aviso', LoginFormMessages.unexpected);
+  };
+
+  const onSubmit = () => {
+    try {
+      const result = checkLoginForm(login);
+      let pending: unknown;
+      if (result.kind === 'alert') showAlert(result.title, result.message);
+      else if (result.kind === 'loginStepOne') pending = loginStepOne(result.card);
+      else if (result.kind === 'doLogin') pending = doLogin(result.fields, result.showPasswordField);
+      if (pending instanceof Promise) pending.catch(reportUnexpected);
+    } catch (error) {
+      reportUnexpected(error);
+    }
+  };
+
+  const title = loginStep === 1 ? 'PROXIMO' : loginStep === 2 ? 'ENTRAR' : undefined;
+
+  return (
+    <View style={styles.container}>
+      <FieldRow icon={Images.login.card} style={rowWidth}>
+        <FormInput
+          testID="login.card"
+          style={styles.input}
+          placeholder="Digite o número do cartão"
+          keyboardType="number-pad"
+          value={card}
+          onChangeText={(text: string) => changeInput('card', text)}
+        />
+      </FieldRow>
+      {showCpfField ? (
+        <FieldRow icon={Images.login.cpf} style={rowWidth}>
+          <MaskedFormInput
+            testID="login.cpf"
+            type="cpf"
+            style={styles.input}
+            placeholder="CPF do titular"
+            keyboardType="number-pad"
+            value={login.cpf}
+            onChangeText={(text: string) => changeInput('cpf', text)}
+          />
+        </FieldRow>
+      ) : showPasswordField ? (
+        <FieldRow icon={Images.login.lockerPassword} style={rowWidth}>
+          <FormInput
+            testID="login.password"
+            style={styles.input}
+            placeholder="Digite sua senha"
+            secureTextEntry
+            value={login.password}
+            onChangeText={(text: string) => changeInput('password', text)}
+          />
+        </FieldRow>
+      ) : null}
+      {title ? (
+        <PrimaryButton testID="login.submit" title={title} onPress={onSubmit} style={[styles.button, rowWidth]} />
+      ) : null}
+    </View>
+  );
+}
+
+function FieldRow({
+  icon,
+  style,
+  children,
+}: {
+  icon: ImageSourcePropType;
+  style: { width: number };
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.row, style]}>
+      <Image source={icon} style={styles.icon} resizeMode="contain" />
+      <View style={styles.field}>{children}</View>
+    </View>
+  );
+}
+
+export default LoginForm;
+
+const styles = StyleSheet.create({
+  container: {
+    alignItems: 'center',
+    paddingTop: 24,
+    paddingBottom: 24,
+    backgroundColor: OrvessaColor.white,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: OrvessaColor.gray,
+  },
+  icon: {
+    width: 28,
+    height: 24,
+    marginRight: 10,
+  },
+  field: {
+    flex: 1,
+  },
+  input: {
+    backgroundColor: 'transparent',
+    height: 40,
+  },
+  button: {
+    marginTop: 16,
+  },
+});

@@ -1,0 +1,198 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useEffect, useRef } from 'react';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Actions } from '../../app/navigation';
+import { showAlert } from '../../platform/alerts';
+import { addBackButtonListener, exitApp } from '../../platform/backButton';
+import { ErrorReporter } from '../../platform/errorReporter';
+import { logger } from '../../platform/logger';
+import { remoteConfig } from '../../platform/remoteConfig';
+import { deviceStorage } from '../../platform/storage';
+import type { AppStore } from '../../state/store';
+import { AppInfo } from '../../ui/constants/AppInfo';
+import { StorageKeys } from '../../ui/constants/StorageKeys';
+import { Images } from '../../ui/Images';
+import { OrvessaColor, OrvessaFont } from '../../ui/theme';
+import { LoadingOverlay } from '../../ui/widgets';
+import { AuthAction } from '../actions/AuthAction';
+import { useApn } from '../APNManager';
+
+/** How long the start-up screen shows before it decides where the member goes. */
+export const SPLASH_DECISION_DELAY_MS = 1500;
+
+export const REMOTE_CONFIG_DEFAULTS = { client_groups: [], legacy_client_code: [] };
+
+/** Scenes on which the back button asks before closing the application. */
+const EXIT_PROMPT_SCENES = ['Main', 'Login'];
+
+/**
+ * The company ids of the remote value `legacy_client_code`. A value that is
+ * not a JSON list counts as the empty list: a broken remote value must not
+ * sign every member out.
+ */
+export function readCompanyList(text: string | null | undefined): unknown[] {
+  if (!text) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed : [];
+  } catch {
+    logger.warn('legacy_client_code não é uma lista JSON; considerada vazia');
+    return [];
+  }
+}
+
+/** The hardware back button while the app runs: asks before closing on `Main` and `Login`. */
+export function handleBackPress(): boolean {
+  const scene = Actions.currentScene();
+  if (!scene || !EXIT_PROMPT_SCENES.includes(scene)) return false;
+  showAlert(
+    'Fechar o aplicativo',
+    'Deseja realmente sair do aplicativo?',
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: () => exitApp() },
+    ],
+    { cancelable: false },
+  );
+  return true;
+}
+
+/** Fetches and activates the remote configuration, then reads `legacy_client_code`. */
+export async function readLegacyClientCode(): Promise<string> {
+  try {
+    await remoteConfig.fetch(0);
+    const activated = await remoteConfig.activate();
+    if (!activated) logger.log('Fetched data not activated');
+  } catch (error) {
+    logger.warn('Falha ao buscar a configuração remota', error);
+  }
+  try {
+    return remoteConfig.getValue('legacy_client_code').asString();
+  } catch (error) {
+    logger.warn('Falha ao ler legacy_client_code', error);
+    return '';
+  }
+}
+
+interface StoredSession {
+  accountInfo?: { cpf?: unknown; card?: { number?: unknown } };
+  drawerMenuOptions?: unknown;
+}
+
+/** Where the member goes: `Login`, or the restored session after the refreshes. */
+export async function decideStartup(store: Pick<AppStore, 'dispatch' | 'getState'>): Promise<void> {
+  const dispatch = (action: unknown) => store.dispatch(action as UnknownAction);
+  const legacyClientCode = await readLegacyClientCode();
+  try {
+    const stored = await deviceStorage.getItem(StorageKeys.SESSION_AUTH);
+    if (!stored) {
+      dispatch(AuthAction.updateLoadingFromSession());
+      return;
+    }
+    const session = JSON.parse(stored) as StoredSession | null;
+    const cpf = session?.accountInfo?.cpf;
+    const card = session?.accountInfo?.card?.number;
+    if (!cpf || !card) {
+      dispatch(AuthAction.updateLoadingFromSession());
+      return;
+    }
+    const companies = readCompanyList(legacyClientCode);
+    const drawerEntries = session?.drawerMenuOptions;
+    if (!Array.isArray(drawerEntries) || drawerEntries.length === 0) {
+      throw new Error('Sessão gravada sem as opções do menu');
+    }
+    const refreshed = session as Parameters<typeof AuthAction.updateAuthBalanceInfo>[0];
+    if (store.getState().network.isConnected) {
+      dispatch(AuthAction.authUpdateCompanyMyBenefitDescription(refreshed));
+      dispatch(AuthAction.updateAuthBalanceInfo(refreshed));
+      dispatch(AuthAction.getDependentInfo(refreshed));
+      dispatch(AuthAction.updateMenuContent(refreshed, companies));
+    }
+    dispatch(AuthAction.checkLoginBySession());
+  } catch (error) {
+    dispatch(AuthAction.updateLoadingFromSession());
+    ErrorReporter.log(error, {
+      name: 'Login Scene error',
+      message: 'Erro ao carregar dados da session de login',
+      error: { className: 'LoginScene', fileName: 'LoginScene', functionName: '_session' },
+    });
+  }
+}
+
+/** The start-up screen: shows the logo, then decides where the member goes. */
+export function SplashScene() {
+  const store = useStore() as AppStore;
+  const { configure } = useApn();
+  const started = useRef(false);
+
+  useEffect(() => {
+    const subscription = addBackButtonListener(handleBackPress);
+    if (!started.current) {
+      started.current = true;
+      remoteConfig.setDefaults(REMOTE_CONFIG_DEFAULTS).catch((error: unknown) => {
+        logger.warn('Falha ao definir os padrões da configuração remota', error);
+      });
+      try {
+        configure();
+      } catch (error) {
+        logger.warn('Falha ao configurar as notificações', error);
+      }
+      // Not cancelled: the decision runs once per start of the application.
+      setTimeout(() => {
+        void decideStartup(store);
+      }, SPLASH_DECISION_DELAY_MS);
+    }
+    return () => subscription.remove();
+  }, [configure, store]);
+
+  // iOS shows only the wait layer; Android and the web show the logo and the version.
+  if (Platform.OS === 'ios') {
+    return (
+      <View style={styles.container}>
+        <LoadingOverlay />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.container}>
+      <View style={styles.logoArea}>
+        <Image source={Images.icons.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Orvessa" />
+      </View>
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>Powered by Orvessa Rizovi Ruzu</Text>
+        <Text style={styles.footerText}>{AppInfo.version_android}</Text>
+      </View>
+    </View>
+  );
+}
+
+export default SplashScene;
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: OrvessaColor.white,
+  },
+  logoArea: {
+    flex: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: {
+    width: 80,
+    height: 80,
+  },
+  footer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footerText: {
+    fontFamily: OrvessaFont.regular,
+    fontSize: 14,
+    color: OrvessaColor.darkGray,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,134 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithStore } from '../../../../test/renderWithStore';
+import { showAlert } from '../../../platform/alerts';
+import { AuthAction } from '../../actions/AuthAction';
+import { LoginScene } from '../LoginScene';
+import { checkLoginForm, LoginFormMessages } from '../LoginForm';
+
+jest.mock('../../../app/navigation', () => ({
+  Actions: { push: jest.fn(), pop: jest.fn(), reset: jest.fn(), jump: jest.fn(), currentScene: jest.fn() },
+}));
+jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));
+
+const mockIsPassword = jest.fn();
+jest.mock('../../services/LoginService', () => ({
+  LoginService: jest.fn().mockImplementation(() => ({ isPassword: mockIsPassword })),
+}));
+
+jest.mock('../../actions/AuthAction', () => ({
+  AuthAction: { doLogin: jest.fn(() => ({ type: 'TEST_DO_LOGIN' })) },
+}));
+
+const CARD = '60123456789012345';
+
+type FormCase = {
+  card?: string;
+  cpf?: string;
+  password?: string;
+  loginStep: number;
+  showCpfField?: boolean;
+  showPasswordField?: boolean;
+};
+
+function form({ card = '', cpf = '', password = '', loginStep, showCpfField = false, showPasswordField = false }: FormCase) {
+  return { card, cpf, password, login: { loginStep, showCpfField, showPasswordField } };
+}
+
+describe('the login button check, first rule wins', () => {
+  const warn = (message: string) => ({ kind: 'alert', title: 'Aviso', message });
+
+  it.each<[string, FormCase, unknown]>([
+    ['step 1, empty card', { loginStep: 1 }, warn(LoginFormMessages.emptyCard)],
+    ['step 1, blank card', { card: '   ', loginStep: 1 }, warn(LoginFormMessages.emptyCard)],
+    ['step 2, empty card comes before the CPF', { loginStep: 2, showCpfField: true }, warn(LoginFormMessages.emptyCard)],
+    ['step 1, remembered card with the CPF field', { card: CARD, cpf: '111.222.333-44', loginStep: 1, showCpfField: true }, { kind: 'loginStepOne', card: CARD }],
+    ['step 2, empty CPF', { card: CARD, loginStep: 2, showCpfField: true }, warn(LoginFormMessages.emptyCpf)],
+    ['step 2, no field shown asks for the CPF', { card: CARD, loginStep: 2 }, warn(LoginFormMessages.emptyCpf)],
+    ['step 2, CPF of nine digits', { card: CARD, cpf: '111.222.333', loginStep: 2, showCpfField: true }, warn(LoginFormMessages.invalidCpf)],
+    ['step 2, empty password', { card: CARD, loginStep: 2, showPasswordField: true }, warn(LoginFormMessages.emptyPassword)],
+    ['step 2, filled password: no sign-in by password', { card: CARD, password: 'segredo', loginStep: 2, showPasswordField: true }, warn(LoginFormMessages.passwordLoginUnavailable)],
+    [
+      'step 2, CPF of eleven digits with its mask',
+      { card: CARD, cpf: '111.222.333-44', loginStep: 2, showCpfField: true },
+      { kind: 'doLogin', fields: { card: CARD, cpf: '111.222.333-44', password: '' }, showPasswordField: false },
+    ],
+    ['another step does nothing', { card: CARD, loginStep: 3 }, { kind: 'none' }],
+  ])('%s', (_case, given, expected) => {
+    expect(checkLoginForm(form(given))).toEqual(expected);
+  });
+});
+
+describe('LoginScene', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    mockIsPassword.mockReset();
+  });
+
+  it('opens with a remembered card filled in and the CPF field shown, still on step 1', async () => {
+    await AsyncStorage.setItem('@card', CARD);
+    renderWithStore(<LoginScene />);
+
+    expect(await screen.findByDisplayValue(CARD)).toBeTruthy();
+    expect(screen.getByPlaceholderText('CPF do titular')).toBeTruthy();
+    expect(screen.getByText('PROXIMO')).toBeTruthy();
+  });
+
+  it('asks the type on "PROXIMO" and moves to "ENTRAR" with the CPF field', async () => {
+    mockIsPassword.mockResolvedValue({ authentication: { type: 1, firstAccess: false, status: 1 } });
+    const { store } = renderWithStore(<LoginScene />);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Digite o número do cartão'), CARD);
+    fireEvent.press(screen.getByText('PROXIMO'));
+
+    expect(await screen.findByText('ENTRAR')).toBeTruthy();
+    expect(mockIsPassword).toHaveBeenCalledWith(CARD);
+    expect(screen.getByPlaceholderText('CPF do titular')).toBeTruthy();
+    expect(store.getState().loginReducer.loading).toBe(false);
+  });
+
+  it.each([
+    ['the request fails', () => mockIsPassword.mockRejectedValue(new Error('Conexão rejeitada'))],
+    ['the answer holds no authentication type', () => mockIsPassword.mockResolvedValue({})],
+  ])('stays on step 1 without a message when %s', async (_case, answer) => {
+    answer();
+    const { store } = renderWithStore(<LoginScene />);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Digite o número do cartão'), CARD);
+    fireEvent.press(screen.getByText('PROXIMO'));
+
+    await waitFor(() => expect(mockIsPassword).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(store.getState().loginReducer.loading).toBe(false);
+    expect(store.getState().loginReducer.login.loginStep).toBe(1);
+    expect(screen.getByText('PROXIMO')).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('answers a filled password with a notice and sends nothing', async () => {
+    mockIsPassword.mockResolvedValue({ authentication: { type: 2, firstAccess: false } });
+    renderWithStore(<LoginScene />);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Digite o número do cartão'), CARD);
+    fireEvent.press(screen.getByText('PROXIMO'));
+    fireEvent.changeText(await screen.findByPlaceholderText('Digite sua senha'), 'segredo');
+    fireEvent.press(screen.getByText('ENTRAR'));
+
+    expect(showAlert).toHaveBeenCalledWith('Aviso', LoginFormMessages.passwordLoginUnavailable);
+    expect(AuthAction.doLogin).not.toHaveBeenCalled();
+  });
+
+  it('signs in with the card and the CPF as typed', async () => {
+    mockIsPassword.mockResolvedValue({ authentication: { type: 2, firstAccess: true } });
+    renderWithStore(<LoginScene />);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Digite o número do cartão'), CARD);
+    fireEvent.press(screen.getByText('PROXIMO'));
+    fireEvent.changeText(await screen.findByPlaceholderText('CPF do titular'), '111.222.333-44');
+    fireEvent.press(screen.getByText('ENTRAR'));
+
+    expect(AuthAction.doLogin).toHaveBeenCalledWith({ card: CARD, cpf: '111.222.333-44', password: '' }, false);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,201 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+
+import { renderWithStore } from '../../../../test/renderWithStore';
+import { Actions } from '../../../app/navigation';
+import { showAlert, type AlertButton } from '../../../platform/alerts';
+import { addBackButtonListener, exitApp } from '../../../platform/backButton';
+import { configure } from '../../../platform/push';
+import { createRecordingErrorReporter, setErrorReporter, type RecordingErrorReporter } from '../../../platform/errorReporter';
+import { createLocalRemoteConfig, setRemoteConfigService, type LocalRemoteConfig } from '../../../platform/remoteConfig';
+import { AuthAction } from '../../actions/AuthAction';
+import { handleBackPress, SplashScene } from '../SplashScene';
+import { drawerEntries, signedInAuth } from './sessionFixture';
+
+jest.mock('../../../app/navigation', () => ({
+  Actions: { push: jest.fn(), pop: jest.fn(), reset: jest.fn(), jump: jest.fn(), currentScene: jest.fn() },
+}));
+jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/push', () => ({ configure: jest.fn(), onNotificationOpened: jest.fn(() => () => undefined) }));
+jest.mock('../../../platform/backButton', () => ({
+  addBackButtonListener: jest.fn(() => ({ remove: jest.fn() })),
+  exitApp: jest.fn(),
+}));
+
+const SESSION_ACTIONS = [
+  'updateLoadingFromSession',
+  'checkLoginBySession',
+  'authUpdateCompanyMyBenefitDescription',
+  'updateAuthBalanceInfo',
+  'getDependentInfo',
+  'updateMenuContent',
+] as const;
+
+jest.mock('../../actions/AuthAction', () => {
+  const names = [
+    'updateLoadingFromSession',
+    'checkLoginBySession',
+    'authUpdateCompanyMyBenefitDescription',
+    'updateAuthBalanceInfo',
+    'getDependentInfo',
+    'updateMenuContent',
+  ];
+  return {
+    AuthAction: Object.fromEntries(names.map((name) => [name, jest.fn(() => ({ type: `TEST_${name}` }))])),
+  };
+});
+
+const mocked = AuthAction as unknown as Record<(typeof SESSION_ACTIONS)[number], jest.Mock>;
+
+/** The session actions dispatched, in the order of their creation. */
+function dispatchedInOrder(): string[] {
+  return SESSION_ACTIONS.flatMap((name) => mocked[name].mock.invocationCallOrder.map((order) => ({ name, order })))
+    .sort((a, b) => a.order - b.order)
+    .map((call) => call.name);
+}
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+
+const validSession = () => JSON.stringify(signedInAuth({ drawerMenuOptions: drawerEntries() }));
+const REFRESHES = ['authUpdateCompanyMyBenefitDescription', 'updateAuthBalanceInfo', 'getDependentInfo', 'updateMenuContent'];
+
+describe('SplashScene start-up decision', () => {
+  let reporter: RecordingErrorReporter;
+  let restoreReporter: () => void;
+  let remote: LocalRemoteConfig;
+  let restoreRemote: () => void;
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.clear();
+    reporter = createRecordingErrorReporter();
+    restoreReporter = setErrorReporter(reporter);
+    remote = createLocalRemoteConfig({ legacy_client_code: '[123]' });
+    restoreRemote = setRemoteConfigService(remote);
+  });
+
+  afterEach(() => {
+    restoreReporter();
+    restoreRemote();
+    jest.useRealTimers();
+  });
+
+  type Case = {
+    stored: string | null;
+    remoteValue?: string;
+    fetchFails?: boolean;
+    online?: boolean;
+    expected: string[];
+    reported: boolean;
+    companies?: unknown[];
+  };
+
+  it.each<[string, Case]>([
+    ['nothing stored goes to Login', { stored: null, expected: ['updateLoadingFromSession'], reported: false }],
+    [
+      'a session without CPF goes to Login',
+      { stored: JSON.stringify(signedInAuth({ accountInfo: { cpf: '' } })), expected: ['updateLoadingFromSession'], reported: false },
+    ],
+    [
+      'a session without card number goes to Login',
+      {
+        stored: JSON.stringify({ ...signedInAuth(), accountInfo: { ...signedInAuth().accountInfo, card: {} } }),
+        expected: ['updateLoadingFromSession'],
+        reported: false,
+      },
+    ],
+    [
+      'a session stored by the login alone (no drawer entries) goes to Login and is reported',
+      { stored: JSON.stringify({ ...signedInAuth(), drawerMenuOptions: undefined }), expected: ['updateLoadingFromSession'], reported: true },
+    ],
+    ['an unreadable "auth" goes to Login and is reported', { stored: '{"accountInfo":', expected: ['updateLoadingFromSession'], reported: true }],
+    [
+      'an unreadable remote value counts as no companies and the session is restored',
+      { stored: validSession(), remoteValue: 'not json', expected: [...REFRESHES, 'checkLoginBySession'], reported: false, companies: [] },
+    ],
+    [
+      'a failed remote fetch goes on with the default list',
+      { stored: validSession(), fetchFails: true, expected: [...REFRESHES, 'checkLoginBySession'], reported: false, companies: [] },
+    ],
+    ['offline restores the session without refreshes', { stored: validSession(), online: false, expected: ['checkLoginBySession'], reported: false }],
+    [
+      'a valid session sends the four refreshes, then restores it',
+      { stored: validSession(), expected: [...REFRESHES, 'checkLoginBySession'], reported: false, companies: [123] },
+    ],
+  ])('%s', async (_case, { stored, remoteValue, fetchFails, online = true, expected, reported, companies }) => {
+    if (stored !== null) await AsyncStorage.setItem('auth', stored);
+    if (remoteValue !== undefined) remote.setServerValues({ legacy_client_code: remoteValue });
+    if (fetchFails) remote.setFailure('fetch', new Error('sem rede'));
+
+    renderWithStore(<SplashScene />, { state: { network: { isConnected: online } } });
+    await flush();
+    act(() => jest.advanceTimersByTime(1499));
+    await flush();
+    expect(dispatchedInOrder()).toEqual([]);
+
+    act(() => jest.advanceTimersByTime(1));
+    await flush();
+
+    expect(dispatchedInOrder()).toEqual(expected);
+    if (companies) expect(mocked.updateMenuContent).toHaveBeenCalledWith(expect.objectContaining({ accountInfo: expect.anything() }), companies);
+    expect(reporter.reports).toHaveLength(reported ? 1 : 0);
+    if (reported) {
+      expect(reporter.reports[0].context).toEqual({
+        name: 'Login Scene error',
+        message: 'Erro ao carregar dados da session de login',
+        error: { className: 'LoginScene', fileName: 'LoginScene', functionName: '_session' },
+      });
+    }
+  });
+
+  it('stores the device token that the push library reports and never writes it to the console', async () => {
+    const consoleCalls = [jest.spyOn(console, 'log'), jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')];
+    renderWithStore(<SplashScene />);
+    const onRegister = (configure as jest.Mock).mock.calls[0][0] as (record: { os: string; token: string }) => void;
+
+    onRegister({ os: 'ios', token: 'device-token-4711' });
+    await flush();
+
+    expect(await AsyncStorage.getItem('@tokenDeviceForRegistration')).toBe('device-token-4711');
+    const written = consoleCalls.flatMap((spy) => spy.mock.calls.flat().map((arg) => JSON.stringify(arg) ?? String(arg)));
+    expect(written.some((text) => text.includes('device-token-4711'))).toBe(false);
+    consoleCalls.forEach((spy) => spy.mockRestore());
+  });
+
+  it('listens to the back button while it is shown', () => {
+    const { unmount } = renderWithStore(<SplashScene />);
+    expect(addBackButtonListener).toHaveBeenCalledWith(handleBackPress);
+    const subscription = (addBackButtonListener as jest.Mock).mock.results[0].value;
+    unmount();
+    expect(subscription.remove).toHaveBeenCalled();
+  });
+});
+
+describe('the back button', () => {
+  it.each(['Main', 'Login'])('on %s asks before closing the application', (scene) => {
+    (Actions.currentScene as jest.Mock).mockReturnValue(scene);
+
+    expect(handleBackPress()).toBe(true);
+
+    expect(showAlert).toHaveBeenCalledWith(
+      'Fechar o aplicativo',
+      'Deseja realmente sair do aplicativo?',
+      [expect.objectContaining({ text: 'Cancel' }), expect.objectContaining({ text: 'OK' })],
+      { cancelable: false },
+    );
+    const [cancel, ok] = (showAlert as jest.Mock).mock.calls[0][2] as AlertButton[];
+    cancel.onPress?.();
+    expect(exitApp).not.toHaveBeenCalled();
+    ok.onPress?.();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['myCard', 'Splash', undefined])('on %s is left to the router', (scene) => {
+    (Actions.currentScene as jest.Mock).mockReturnValue(scene);
+    expect(handleBackPress()).toBe(false);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});
