@@ -1,10 +1,19 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
-import { createElement } from 'react';
+import { AppRegistry } from 'react-native';
 
-// Placeholder entry; the app frame replaces it.
-function App() {
-  return createElement(View, null, createElement(Text, null, 'Orvessa'));
+import { App } from './src/app/App';
+import { registerBackgroundMessageTask } from './src/platform/backgroundTask';
+import { AppInfo } from './src/ui/constants/AppInfo';
+
+/**
+ * What the platform runs when the process starts: the background-message
+ * task, and the root component under the app's name. Expo starts the
+ * component registered as "main"; it is registered under `AppInfo.name` too.
+ */
+export function AppEntry(): void {
+  registerBackgroundMessageTask();
+  registerRootComponent(App);
+  AppRegistry.registerComponent(AppInfo.name, () => App);
 }
 
-registerRootComponent(App);
+AppEntry();

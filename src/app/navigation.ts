@@ -1,7 +1,52 @@
 /**
  * Navigation by scene key, usable from screens and from action creators.
- * (Placeholder: the router's real implementation replaces this file.)
+ *
+ * The scene keys live in several navigators (the root stack, the drawer's
+ * stack `rootMain` and five stacks nested in it); `scenePath` of ./sceneTree
+ * says which. Every operation works on the navigator that holds its key and,
+ * when that navigator is not open, opens it nested from the nearest open one
+ * (`push('myPurchaseDetail')` from `Main` pushes `sendPrescriptionStack` with
+ * `myPurchaseDetail` as its first scene).
+ *
+ * Scene properties travel as route parameters: a screen reads them from
+ * `route.params` (the router also hands them over as plain properties).
+ *
+ * `show_image` stands in three stacks; it always opens in the one that is
+ * open, and nowhere when none of the three is.
+ *
+ * `reset('Login')` and `reset('rootMain')` keep the start-up scene `Splash`
+ * (the same mounted route) at the bottom of the root stack, since it holds
+ * the back-button listener for the whole run; `pop()` never uncovers it.
+ * `prevScene()` on the first scene of a nested stack names the scene below
+ * that stack, where back leads.
+ *
+ * Calls made before the navigation container is ready are kept in order (at
+ * most 20) and run once it is (`onNavigationReady`); the two queries answer
+ * undefined until then.
  */
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  DrawerActions,
+  StackActions,
+  type NavigationAction,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  type Route,
+} from '@react-navigation/native';
+
+import { logger } from '../platform/logger';
+import {
+  DRAWER_ROUTE,
+  NESTED_STACKS,
+  ROOT_MAIN,
+  scenePath,
+  SHOW_IMAGE,
+  showImageHosts,
+  type NestedStackKey,
+} from './sceneTree';
+
 export type SceneProps = Record<string, unknown> | undefined;
 
 export interface SceneNavigator {
@@ -28,18 +73,323 @@ export interface SceneNavigator {
   closeDrawer(): void;
 }
 
-const notReady = () => undefined;
+/** Give this to the app's NavigationContainer as `ref`. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+const SPLASH = 'Splash';
+const MAIN = 'Main';
+const MAX_PENDING = 20;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = Route<string> & { state?: AnyState };
+
+// ---------------------------------------------------------------------------
+// Reading the state
+
+/** A navigator that has rendered: it has a key that actions can target. */
+function isBuilt(state: AnyState | undefined): state is NavigationState {
+  return state !== undefined && typeof state.key === 'string' && state.stale === false;
+}
+
+function focusedRoute(state: NavigationState): AnyRoute {
+  return state.routes[state.index] as AnyRoute;
+}
+
+/** The rendered navigators along the focused routes, root first. */
+function focusedChain(): NavigationState[] {
+  const chain: NavigationState[] = [];
+  let state: AnyState | undefined = navigationRef.getRootState();
+  while (isBuilt(state)) {
+    chain.push(state);
+    state = focusedRoute(state).state;
+  }
+  return chain;
+}
+
+/** True when the navigators on `path` above `depth` are the open ones. */
+function openAlong(chain: NavigationState[], path: readonly string[], depth: number): boolean {
+  if (!chain[depth]) return false;
+  for (let level = 0; level < depth; level += 1) {
+    if (focusedRoute(chain[level]).name !== path[level]) return false;
+  }
+  return true;
+}
+
+/** The key of the open leaf inside `route` (its own name when it holds no navigator). */
+function leafName(route: AnyRoute): string {
+  let current = route;
+  while (current.state && current.state.routes.length > 0) {
+    const { state } = current;
+    const index = state.index ?? state.routes.length - 1;
+    current = state.routes[index] as AnyRoute;
+  }
+  return current.name;
+}
+
+/** Where `key` lives; `show_image` in the open stack that holds one. */
+function pathFor(key: string, chain: NavigationState[]): readonly string[] | undefined {
+  if (key === SHOW_IMAGE) {
+    const names = chain.map((state) => focusedRoute(state).name);
+    const host = names[2] as NestedStackKey | undefined;
+    if (names[0] === DRAWER_ROUTE && names[1] === ROOT_MAIN && host && showImageHosts.includes(host)) {
+      return [DRAWER_ROUTE, ROOT_MAIN, host, SHOW_IMAGE];
+    }
+    logger.warn(`Navigation: "${SHOW_IMAGE}" opens only inside ${showImageHosts.join(', ')}`);
+    return undefined;
+  }
+  const path = scenePath(key);
+  if (!path) logger.warn(`Navigation: unknown scene "${key}"`);
+  return path;
+}
+
+// ---------------------------------------------------------------------------
+// Acting
+
+function dispatchTo(state: NavigationState, action: NavigationAction): void {
+  navigationRef.dispatch({ ...action, target: state.key });
+}
+
+/** Parameters that open `rest` (the routes below one route) with `props` at the end. */
+function nestedParams(rest: readonly string[], props: SceneProps): object | undefined {
+  if (rest.length === 0) return props;
+  return { screen: rest[0], params: nestedParams(rest.slice(1), props) };
+}
+
+/** Properties given to a stack key go to the stack's first scene. */
+function paramsFor(name: string, rest: readonly string[], props: SceneProps): object | undefined {
+  if (rest.length === 0 && props !== undefined && name in NESTED_STACKS) {
+    return { screen: NESTED_STACKS[name as NestedStackKey][0], params: props };
+  }
+  return nestedParams(rest, props);
+}
+
+/**
+ * Walks down the open navigators along `path`; where the path leaves them,
+ * pushes (or replaces the open route with) the next route of the path, with
+ * the rest of the path as nested parameters.
+ */
+function goTo(key: string, props: SceneProps, kind: 'push' | 'replace'): void {
+  const chain = focusedChain();
+  const path = pathFor(key, chain);
+  if (!path) return;
+  for (let depth = 0; depth < path.length; depth += 1) {
+    const state = chain[depth];
+    if (!state) return;
+    const name = path[depth];
+    const rest = path.slice(depth + 1);
+    const isLast = rest.length === 0;
+    if (!isLast && focusedRoute(state).name === name) {
+      if (chain[depth + 1]) continue;
+      // The nested navigator has not rendered yet: tell it where to start.
+      dispatchTo(state, CommonActions.navigate({ name, params: nestedParams(rest, props) }));
+      return;
+    }
+    const params = paramsFor(name, rest, props);
+    if (state.type !== 'stack') {
+      dispatchTo(state, CommonActions.navigate({ name, params }));
+    } else if (kind === 'push') {
+      dispatchTo(state, StackActions.push(name, params));
+    } else {
+      dispatchTo(state, StackActions.replace(name, params));
+    }
+    return;
+  }
+}
+
+interface Step {
+  state: NavigationState;
+  index: number;
+}
+
+/** The routes that already lead to `path` in the whole tree (open or not). */
+function existingSteps(path: readonly string[]): Step[] | undefined {
+  const steps: Step[] = [];
+  let state: AnyState | undefined = navigationRef.getRootState();
+  for (const name of path) {
+    if (!isBuilt(state)) return undefined;
+    const { routes }: NavigationState = state;
+    let index = -1;
+    for (let i = routes.length - 1; i >= 0; i -= 1) {
+      if (routes[i].name === name) {
+        index = i;
+        break;
+      }
+    }
+    if (index < 0) return undefined;
+    steps.push({ state, index });
+    state = (routes[index] as AnyRoute).state;
+  }
+  return steps;
+}
+
+/** Goes back to existing routes, deepest first, so that they become the open ones. */
+function backTo(steps: Step[], props: SceneProps): void {
+  for (let depth = steps.length - 1; depth >= 0; depth -= 1) {
+    const { state, index } = steps[depth];
+    const isLast = depth === steps.length - 1;
+    const name = state.routes[index].name;
+    const params = isLast ? props : undefined;
+    if (state.index === index && params === undefined) continue;
+    if (state.type === 'stack') {
+      dispatchTo(state, StackActions.popTo(name, params, { merge: true }));
+    } else {
+      dispatchTo(state, CommonActions.navigate({ name, params, merge: true }));
+    }
+  }
+}
+
+type PartialRoute = PartialState<NavigationState>['routes'][number];
+
+function freshRoute(path: readonly string[], props: SceneProps): PartialRoute {
+  const [name, ...rest] = path;
+  if (rest.length === 0) return { name, params: props };
+  return { name, state: { index: 0, routes: [freshRoute(rest, props)] } };
+}
+
+/**
+ * A new root: the route of `path` alone above `Splash`. The start-up scene
+ * stays at the bottom (with its route key, so it is not mounted again): it
+ * holds the back-button listener for the whole run.
+ */
+function resetRoot(path: readonly string[], props: SceneProps): void {
+  const root = navigationRef.getRootState();
+  if (!isBuilt(root)) return;
+  // The existing route, key and all, so that the screen stays mounted.
+  const splash = root.routes.find((route) => route.name === SPLASH) as PartialRoute | undefined;
+  let routes: PartialRoute[];
+  if (path[0] === SPLASH) {
+    routes = [splash ? { ...splash, params: props ?? splash.params } : { name: SPLASH, params: props }];
+  } else {
+    routes = splash ? [splash, freshRoute(path, props)] : [freshRoute(path, props)];
+  }
+  dispatchTo(root, CommonActions.reset({ index: routes.length - 1, routes }));
+}
+
+/** True when a pop would only uncover the start-up scene. */
+function wouldUncoverSplash(chain: NavigationState[]): boolean {
+  const root = chain[0];
+  if (!root || root.index !== 1 || root.routes[0].name !== SPLASH) return false;
+  return chain.slice(1).every((state) => state.type !== 'stack' || state.index === 0);
+}
+
+// ---------------------------------------------------------------------------
+// Before the container is ready
+
+const pending: (() => void)[] = [];
+
+function whenReady(run: () => void): void {
+  if (navigationRef.isReady()) {
+    run();
+    return;
+  }
+  if (pending.length >= MAX_PENDING) {
+    pending.shift();
+    logger.warn('Navigation: too many calls before the navigator was ready; the oldest was dropped');
+  }
+  pending.push(run);
+}
+
+/** Give this to the app's NavigationContainer as `onReady`: runs the calls kept until then. */
+export function onNavigationReady(): void {
+  while (pending.length > 0 && navigationRef.isReady()) {
+    const run = pending.shift();
+    run?.();
+  }
+}
+
+// ---------------------------------------------------------------------------
+
+function push(key: string, props?: SceneProps): void {
+  goTo(key, props, 'push');
+}
+
+function replace(key: string, props?: SceneProps): void {
+  goTo(key, props, 'replace');
+}
+
+function pop(): void {
+  const chain = focusedChain();
+  if (!navigationRef.canGoBack() || wouldUncoverSplash(chain)) return;
+  navigationRef.dispatch(StackActions.pop());
+}
+
+function popTo(key: string): void {
+  const chain = focusedChain();
+  const path = pathFor(key, chain);
+  if (!path) return;
+  const steps = existingSteps(path);
+  if (steps) {
+    backTo(steps, undefined);
+    return;
+  }
+  // Not in the tree: the open stack that holds the key puts it in place of its open scene.
+  const depth = path.length - 1;
+  if (openAlong(chain, path, depth)) {
+    dispatchTo(chain[depth], StackActions.popTo(key, undefined, { merge: true }));
+  } else {
+    logger.warn(`Navigation: popTo "${key}", whose stack is not open`);
+  }
+}
+
+function reset(key: string, props?: SceneProps): void {
+  const chain = focusedChain();
+  const found = pathFor(key, chain);
+  if (!found) return;
+  const path = key === ROOT_MAIN ? [...found, MAIN] : found;
+  const depth = path.length - 1;
+  if (depth === 0 || key === ROOT_MAIN || !openAlong(chain, path, depth)) {
+    resetRoot(path, props);
+  } else {
+    dispatchTo(chain[depth], CommonActions.reset({ index: 0, routes: [{ name: path[depth], params: props }] }));
+  }
+}
+
+function jump(key: string, props?: SceneProps): void {
+  const chain = focusedChain();
+  const path = pathFor(key, chain);
+  if (!path) return;
+  const steps = existingSteps(path);
+  if (steps) backTo(steps, props);
+  else push(key, props);
+}
+
+function refresh(props: Record<string, unknown>): void {
+  const chain = focusedChain();
+  const state = chain[chain.length - 1];
+  if (!state) return;
+  dispatchTo(state, { ...CommonActions.setParams(props), source: focusedRoute(state).key });
+}
+
+function currentScene(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+function prevScene(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const chain = focusedChain();
+  for (let depth = chain.length - 1; depth >= 0; depth -= 1) {
+    const state = chain[depth];
+    if (state.type === 'stack' && state.index > 0) return leafName(state.routes[state.index - 1] as AnyRoute);
+  }
+  return undefined;
+}
+
+function drawer(action: NavigationAction): void {
+  const state = focusedChain().find((navigator) => navigator.type === 'drawer');
+  if (state) dispatchTo(state, action);
+}
 
 export const Actions: SceneNavigator = {
-  push: notReady,
-  pop: notReady,
-  popTo: notReady,
-  replace: notReady,
-  reset: notReady,
-  jump: notReady,
-  refresh: notReady,
-  currentScene: notReady,
-  prevScene: notReady,
-  openDrawer: notReady,
-  closeDrawer: notReady,
+  push: (key, props) => whenReady(() => push(key, props)),
+  pop: () => whenReady(pop),
+  popTo: (key) => whenReady(() => popTo(key)),
+  replace: (key, props) => whenReady(() => replace(key, props)),
+  reset: (key, props) => whenReady(() => reset(key, props)),
+  jump: (key, props) => whenReady(() => jump(key, props)),
+  refresh: (props) => whenReady(() => refresh(props)),
+  currentScene,
+  prevScene,
+  openDrawer: () => whenReady(() => drawer(DrawerActions.openDrawer())),
+  closeDrawer: () => whenReady(() => drawer(DrawerActions.closeDrawer())),
 };

@@ -1,0 +1,64 @@
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startServer } from '../backend/src/server';
+import { startStaticServer } from './lib/staticServer';
+import { exportWebBuild } from './lib/webBuild';
+
+/*
+ * `npm run test:e2e`: exports the web build, serves it beside the local
+ * stand-in services, runs the browser tests (e2e/*.e2e.ts) with Node's test
+ * runner, stops everything and exits with the runner's code. The build calls
+ * the services at their default address, so they take port 4010; the page
+ * gets a free port.
+ */
+
+const API_PORT = 4010;
+const E2E_DIR = 'e2e';
+
+function testFiles(): string[] {
+  return readdirSync(E2E_DIR)
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .sort()
+    .map((name) => join(E2E_DIR, name));
+}
+
+function runTests(files: string[], env: Record<string, string>): Promise<number> {
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', ...files], {
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    child.once('error', fail);
+    child.once('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
+  });
+}
+
+async function main(): Promise<number> {
+  const files = testFiles();
+  if (files.length === 0) {
+    console.error(`No browser tests in ${E2E_DIR}/`);
+    return 1;
+  }
+  await exportWebBuild();
+  const api = await startServer({ port: API_PORT });
+  try {
+    const web = await startStaticServer({ port: 0 });
+    try {
+      return await runTests(files, { E2E_BASE_URL: web.url, E2E_API_URL: api.url });
+    } finally {
+      await web.close();
+    }
+  } finally {
+    await api.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error('The browser tests could not run:', error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

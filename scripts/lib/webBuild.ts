@@ -1,0 +1,20 @@
+import { spawn } from 'node:child_process';
+
+/**
+ * Exports the web build into dist/ through `npm run build:web` (the project's
+ * one definition of it: the files the page serves itself, then
+ * `EXPO_OFFLINE=1 CI=1 expo export -p web`). Rejects when the export fails.
+ */
+export function exportWebBuild(): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn('npm', ['run', '--silent', 'build:web'], {
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    });
+    child.once('error', fail);
+    child.once('exit', (code, signal) => {
+      if (code === 0) done();
+      else fail(new Error(`The web export failed (${signal ?? `exit code ${code}`})`));
+    });
+  });
+}

@@ -1,0 +1,34 @@
+import { startServer } from '../backend/src/server';
+import { DEMO_MEMBER } from '../backend/src/seed';
+import { startStaticServer } from './lib/staticServer';
+import { exportWebBuild } from './lib/webBuild';
+
+/* `npm run preview`: builds the web app and serves it beside the local stand-in services. */
+
+const API_PORT = 4010;
+const WEB_PORT = 8081;
+
+async function main(): Promise<void> {
+  await exportWebBuild();
+  const api = await startServer({ port: API_PORT });
+  const web = await startStaticServer({ port: WEB_PORT });
+
+  // The demo login is made-up seed data, printed so that it can be typed into the app.
+  console.log('');
+  console.log(`Orvessa Card (web):   ${web.url}`);
+  console.log(`Local services:       ${api.url}`);
+  console.log(`Demo card number:     ${DEMO_MEMBER.card}`);
+  console.log(`Demo CPF:             ${DEMO_MEMBER.cpf}`);
+  console.log('Press Ctrl+C to stop.');
+
+  const stop = () => {
+    Promise.allSettled([web.close(), api.close()]).then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('The preview could not start:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

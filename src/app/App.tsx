@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AlertHost } from '../platform/AlertHost';
+import { useAppFonts } from '../platform/fonts';
+import { startReachability } from '../platform/reachability';
+import { store } from '../state/store';
+import { AppRouter } from './AppRouter';
+
+/** How long the app waits for its faces before it draws with the system face. */
+export const FONT_WAIT_MS = 4000;
+
+let reachabilityStarted = false;
+
+/** Feeds the network flag for the life of the process; a second call does nothing. */
+function startReachabilityOnce(): void {
+  if (reachabilityStarted) return;
+  reachabilityStarted = true;
+  startReachability(store.dispatch);
+}
+
+/** True once the faces are loaded, failed, or took longer than FONT_WAIT_MS. */
+function useFontsOrTimeout(): boolean {
+  const fontsReady = useAppFonts();
+  const [waitedEnough, setWaitedEnough] = useState(false);
+  useEffect(() => {
+    if (fontsReady) return undefined;
+    const timer = setTimeout(() => setWaitedEnough(true), FONT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [fontsReady]);
+  return fontsReady || waitedEnough;
+}
+
+/** The root component: the store's provider around the router, and the page's alerts on the web. */
+export function App() {
+  const ready = useFontsOrTimeout();
+  useEffect(startReachabilityOnce, []);
+  if (!ready) return null;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <AppRouter />
+          <AlertHost />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,164 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactElement } from 'react';
+import { Image, Platform, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { showAlert } from '../platform/alerts';
+import { logger } from '../platform/logger';
+import { deviceStorage } from '../platform/storage';
+import { Images } from '../ui/Images';
+import { StorageKeys } from '../ui/constants/StorageKeys';
+import { OrvessaColor } from '../ui/theme';
+import { Actions } from './navigation';
+
+/** The target of `goToScene` that closes the application instead. */
+export const EXIT_TARGET = ':exit';
+const ROOT_TAG = 1;
+const EXIT_FAILED = 'Houve um erro tente novamente mais tarde.';
+const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/**
+ * Hands the open scene the request to close the application: the properties
+ * `sair` and `rootTag`. The root tag is 1 on Android; elsewhere it comes from
+ * the stored initial properties when there are any.
+ */
+export async function exitRN(): Promise<void> {
+  let rootTag: unknown = ROOT_TAG;
+  if (Platform.OS !== 'android') {
+    try {
+      const stored = await deviceStorage.getItem(StorageKeys.INITIAL_PROPERTIES);
+      if (stored != null) {
+        const properties = JSON.parse(stored) as { rootTag?: unknown };
+        rootTag = properties.rootTag ?? ROOT_TAG;
+      }
+    } catch (error) {
+      logger.warn('The stored initial properties could not be read', error instanceof Error ? error.message : '');
+      showAlert(undefined, EXIT_FAILED);
+      return;
+    }
+  }
+  Actions.refresh({ sair: true, rootTag });
+}
+
+/** ":exit" closes the application; any other key pops back to that scene. */
+export function goToScene(target: string): void {
+  if (target === EXIT_TARGET) {
+    void exitRN();
+    return;
+  }
+  Actions.popTo(target);
+}
+
+/** The menu image: opens the drawer. */
+export function drawerButton(): ReactElement {
+  return (
+    <TouchableOpacity
+      testID="header.drawer"
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      hitSlop={HIT_SLOP}
+      onPress={() => Actions.openDrawer()}
+      style={styles.button}
+    >
+      <Image source={Images.icons.menu_burguer} style={styles.image} />
+    </TouchableOpacity>
+  );
+}
+
+/** The home image: pops back to `Main`. */
+export function mosaicButton(): ReactElement {
+  return (
+    <TouchableOpacity
+      testID="header.home"
+      accessibilityRole="button"
+      accessibilityLabel="Início"
+      hitSlop={HIT_SLOP}
+      onPress={() => Actions.popTo('Main')}
+      style={styles.button}
+    >
+      <Image source={Images.icons.home_ico} style={styles.image} />
+    </TouchableOpacity>
+  );
+}
+
+/** A plus icon that pushes the scene of `target`. */
+export function addBtn(target: string): ReactElement {
+  return (
+    <TouchableOpacity
+      testID="header.add"
+      accessibilityRole="button"
+      accessibilityLabel="Adicionar"
+      hitSlop={HIT_SLOP}
+      onPress={() => Actions.push(target)}
+      style={styles.button}
+    >
+      <Ionicons name="add" size={30} color={OrvessaColor.white} />
+    </TouchableOpacity>
+  );
+}
+
+/** A green back arrow that goes to `target` through `goToScene`. */
+export function voltarBtn(target: string): ReactElement {
+  return (
+    <TouchableOpacity
+      testID="header.voltar"
+      accessibilityRole="button"
+      accessibilityLabel="Voltar"
+      hitSlop={HIT_SLOP}
+      onPress={() => goToScene(target)}
+      style={styles.button}
+    >
+      <Ionicons name="arrow-back" size={26} color={OrvessaColor.green} />
+    </TouchableOpacity>
+  );
+}
+
+/** A back arrow that runs `exitRN`. */
+export function exitButton(): ReactElement {
+  return (
+    <TouchableOpacity
+      testID="header.exit"
+      accessibilityRole="button"
+      accessibilityLabel="Sair"
+      hitSlop={HIT_SLOP}
+      onPress={() => void exitRN()}
+      style={styles.button}
+    >
+      <Ionicons name="arrow-back" size={26} color={OrvessaColor.white} />
+    </TouchableOpacity>
+  );
+}
+
+/** The home image without an action. */
+export function exitBtn(): ReactElement {
+  return <Image testID="header.exitImage" source={Images.icons.home_ico} style={[styles.image, styles.button]} />;
+}
+
+/** The back arrow of the scenes marked "back": one scene back. */
+export function backArrow(): ReactElement {
+  return (
+    <TouchableOpacity
+      testID="header.back"
+      accessibilityRole="button"
+      accessibilityLabel="Voltar"
+      hitSlop={HIT_SLOP}
+      onPress={() => Actions.pop()}
+      style={styles.button}
+    >
+      <Ionicons name="arrow-back" size={26} color={OrvessaColor.white} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  image: {
+    width: 32,
+    height: 32,
+    resizeMode: 'contain',
+    tintColor: 'rgba(0, 0, 0, 0.2)',
+  },
+});

@@ -1,0 +1,36 @@
+import { buildSceneStack, type StackScene } from '../app/buildSceneStack';
+import { backArrow } from '../app/headerButtons';
+import { hiddenBar, shownBar, type SceneStack, type StackButtonMakers } from '../app/sceneBars';
+import { ShowImageScene } from '../ui/camera';
+
+export interface DigitalizarScenesOptions extends StackButtonMakers {
+  calledScene: Record<string, never>;
+  /** Handed to `lista` as a fixed property. */
+  permiteEnvioReceita?: boolean;
+}
+
+/**
+ * The stack `sendPrescriptionStack`: one purchase's details and its
+ * prescription images. Its own bar shows; every scene hides its bar, the
+ * declared left buttons going back to the scene before it in the flow.
+ */
+export function digitalizarScenes({ voltarBtn, permiteEnvioReceita }: DigitalizarScenesOptions): SceneStack {
+  const scene = (key: string, title: string, backTo: string, extra: Partial<StackScene> = {}): StackScene => ({
+    key,
+    title,
+    options: { ...hiddenBar(title), headerLeft: () => voltarBtn(backTo) },
+    ...extra,
+  });
+  return buildSceneStack({
+    key: 'sendPrescriptionStack',
+    title: 'Detalhe de compras',
+    options: shownBar('Detalhe de compras', { left: backArrow }),
+    scenes: [
+      scene('myPurchaseDetail', 'Detalhes da compra', 'myExtract'),
+      scene('lista', '', 'myPurchaseDetail', { initialParams: { permiteEnvioReceita, loading: true } }),
+      scene('digitalizar', '', 'lista'),
+      scene('gallery', 'Galeria', 'digitalizar'),
+      scene('show_image', 'Image', 'gallery', { component: ShowImageScene }),
+    ],
+  });
+}

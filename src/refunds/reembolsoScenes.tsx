@@ -1,0 +1,60 @@
+import { buildSceneStack, type StackScene } from '../app/buildSceneStack';
+import { backArrow } from '../app/headerButtons';
+import { hiddenBar, shownBar, type SceneStack, type StackButtonMakers } from '../app/sceneBars';
+import { ShowImageScene } from '../ui/camera';
+
+export interface ReembolsoScenesOptions extends StackButtonMakers {
+  /** Handed to most scenes as properties. */
+  defaultProps: { initialScene: string } & Record<string, unknown>;
+}
+
+/** The scenes that do not receive `defaultProps`. */
+const WITHOUT_DEFAULTS = new Set(['novoReembolso', 'detalheReembolso', 'show_image']);
+/** Where the declared back arrows of the module lead (the bars are hidden, so none is drawn). */
+const BACK_TO = 'reembolsos';
+
+/**
+ * The stack `Reembolso`: the refund module. Its own bar shows, with a back
+ * arrow and the right button that `exitBtn` makes; every scene hides its bar
+ * and draws what it shows itself.
+ */
+export function reembolsoScenes({ defaultProps, exitBtn, exitButton, voltarBtn }: ReembolsoScenesOptions): SceneStack {
+  const scene = (key: string, title = '', extra: Partial<StackScene> = {}): StackScene => ({
+    key,
+    title,
+    options: {
+      ...hiddenBar(title),
+      headerLeft: key === 'reembolsos' ? () => exitButton() : () => voltarBtn(BACK_TO),
+    },
+    initialParams: WITHOUT_DEFAULTS.has(key) ? undefined : { ...defaultProps },
+    ...extra,
+  });
+  return buildSceneStack({
+    key: 'Reembolso',
+    title: 'Reembolso',
+    options: shownBar('Reembolso', { left: backArrow, right: exitBtn }),
+    scenes: [
+      scene('inicializaReembolso'),
+      scene('usuariosReembolso', 'Solicitação de reembolso'),
+      scene('reembolsos'),
+      scene('novoReembolso'),
+      scene('stepsRefund'),
+      scene('motivo', 'Solicitação de Reembolso'),
+      scene('fotografarCupomFiscal', 'Solicitação de Reembolso'),
+      scene('fotografarReceita', 'Solicitação de Reembolso'),
+      scene('cadastroDeReceita', 'Cadastro de receita'),
+      scene('vincularProdutosNaReceita', 'Cadastro de receita'),
+      scene('detalheReembolso'),
+      scene('termosReembolso'),
+      scene('chooseState'),
+      scene('chooseCity'),
+      scene('viewPhoto'),
+      scene('productsSelection', 'Cadastro de produtos'),
+      scene('establishment', 'Dados da farmácia'),
+      scene('conferirSolicitacao', 'Conferir solicitação de receita'),
+      scene('couponFromQRCode', 'Dados do estabelecimento'),
+      scene('productFromEanCode', 'Dados do produto'),
+      scene('show_image', 'Selecionar imagem', { component: ShowImageScene }),
+    ],
+  });
+}
