@@ -1,0 +1,161 @@
+import { EnvironmentConfig } from '../api/EnvironmentConfig';
+import { services } from './appConfig';
+
+/**
+ * The publish/subscribe service's push channels: which channels deliver push
+ * messages to a device. Each call reports whether the service accepted it.
+ */
+
+export interface PushChannelRequest {
+  channels: string[];
+  /** The device's push token. */
+  device: string;
+  /** The push gateway, "gcm" for Firebase Cloud Messaging. */
+  gateway: string;
+}
+
+export interface PubNubPushResult {
+  error: boolean;
+}
+
+export interface PubNubPushService {
+  addPushChannels(request: PushChannelRequest): Promise<PubNubPushResult>;
+  removePushChannels(request: PushChannelRequest): Promise<PubNubPushResult>;
+}
+
+// ---------------------------------------------------------------------------
+// Local stand-in: keeps the channels of each device in memory and records
+// every call. `failNext` makes the next call report an error.
+
+export interface PubNubCall extends PushChannelRequest {
+  operation: 'add' | 'remove';
+}
+
+export interface LocalPubNubPushService extends PubNubPushService {
+  readonly calls: PubNubCall[];
+  /** The channels the service holds for a device, in the order they were added. */
+  channelsOf(device: string): string[];
+  failNext(): void;
+  reset(): void;
+}
+
+export function createLocalPubNubService(): LocalPubNubPushService {
+  const calls: PubNubCall[] = [];
+  const byDevice = new Map<string, string[]>();
+  let failures = 0;
+
+  const answer = (): PubNubPushResult => {
+    if (failures > 0) {
+      failures -= 1;
+      return { error: true };
+    }
+    return { error: false };
+  };
+
+  return {
+    calls,
+    channelsOf: (device) => [...(byDevice.get(device) ?? [])],
+    failNext() {
+      failures += 1;
+    },
+    reset() {
+      calls.length = 0;
+      byDevice.clear();
+      failures = 0;
+    },
+    async addPushChannels(request) {
+      calls.push({ operation: 'add', ...request, channels: [...request.channels] });
+      const result = answer();
+      if (!result.error) {
+        const held = byDevice.get(request.device) ?? [];
+        for (const channel of request.channels) if (!held.includes(channel)) held.push(channel);
+        byDevice.set(request.device, held);
+      }
+      return result;
+    },
+    async removePushChannels(request) {
+      calls.push({ operation: 'remove', ...request, channels: [...request.channels] });
+      const result = answer();
+      if (!result.error) {
+        const held = (byDevice.get(request.device) ?? []).filter((channel) => !request.channels.includes(channel));
+        if (held.length > 0) byDevice.set(request.device, held);
+        else byDevice.delete(request.device);
+      }
+      return result;
+    },
+  };
+}
+
+// ---------------------------------------------------------------------------
+// The PubNub SDK (v11). Its name for the Firebase gateway is "fcm"; the
+// app's older name "gcm" means the same gateway.
+
+type PubNubConstructor = typeof import('pubnub');
+type PubNubClient = InstanceType<PubNubConstructor>;
+
+function sdkGateway(gateway: string): 'fcm' {
+  if (gateway !== 'gcm' && gateway !== 'fcm') {
+    throw new Error(`Unsupported push gateway: ${gateway}`);
+  }
+  return 'fcm';
+}
+
+export function createPubNubSdkService(): PubNubPushService {
+  let client: PubNubClient | undefined;
+  const connect = (): PubNubClient => {
+    if (!client) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const loaded = require('pubnub') as PubNubConstructor & { default?: PubNubConstructor };
+      const Constructor = loaded.default ?? loaded;
+      client = new Constructor({
+        publishKey: EnvironmentConfig.pubNub_PublishKey,
+        subscribeKey: EnvironmentConfig.pubNub_SubKey,
+        userId: `${EnvironmentConfig.bundleId}.push`,
+      });
+    }
+    return client;
+  };
+
+  const run = (operation: 'addChannels' | 'removeChannels', request: PushChannelRequest) =>
+    new Promise<PubNubPushResult>((resolve) => {
+      try {
+        const pushGateway = sdkGateway(request.gateway);
+        connect().push[operation]({ channels: request.channels, device: request.device, pushGateway }, (status) =>
+          resolve({ error: Boolean(status.error) }),
+        );
+      } catch {
+        resolve({ error: true });
+      }
+    });
+
+  return {
+    addPushChannels: (request) => run('addChannels', request),
+    removePushChannels: (request) => run('removeChannels', request),
+  };
+}
+
+// ---------------------------------------------------------------------------
+
+export const localPubNubService: LocalPubNubPushService = createLocalPubNubService();
+
+let current: PubNubPushService | undefined;
+
+function selected(): PubNubPushService {
+  if (!current) {
+    const useSdk = services.pubnub !== 'local' && services.pubnub !== 'recording';
+    current = useSdk ? createPubNubSdkService() : localPubNubService;
+  }
+  return current;
+}
+
+/** Replaces the service (tests); returns a function that restores the previous one. */
+export function setPubNubService(next: PubNubPushService): () => void {
+  const previous = current;
+  current = next;
+  return () => {
+    current = previous;
+  };
+}
+
+export const addPushChannels = (request: PushChannelRequest) => selected().addPushChannels(request);
+export const removePushChannels = (request: PushChannelRequest) => selected().removePushChannels(request);

@@ -1,0 +1,322 @@
+import { Platform } from 'react-native';
+
+import { services } from './appConfig';
+import { logger } from './logger';
+
+/**
+ * Push messages: the device token, the Android channel, received, opened and
+ * launch notifications, the removal of a delivered notification and the
+ * registration events. Notifications reach callers in one shape whatever the
+ * platform: { notification: { data, title, body, notificationId } }.
+ */
+
+export interface PushNotificationContent {
+  /** The message's data members; `payload` holds the screen code on iOS. */
+  data: Record<string, unknown>;
+  title?: string | null;
+  body?: string | null;
+  notificationId?: string;
+}
+
+export interface PushNotification {
+  notification: PushNotificationContent;
+}
+
+export interface PushChannel {
+  id: string;
+  name: string;
+  importance: 'high';
+  description: string;
+}
+
+/** What the registration callback receives. */
+export interface PushTokenRecord {
+  os: string;
+  token: string;
+}
+
+export type RemoveListener = () => void;
+
+export interface PushService {
+  /** The FCM token on Android, the APNs token on iOS; null when the device has none. */
+  getDeviceToken(): Promise<string | null>;
+  createChannel(channel: PushChannel): Promise<void>;
+  /** Notifications received while the app is in the foreground. */
+  onNotificationReceived(listener: (notification: PushNotification) => void): RemoveListener;
+  /** Notifications the user tapped while the app runs. */
+  onNotificationOpened(listener: (notification: PushNotification) => void): RemoveListener;
+  /** The notification whose tap launched the app, if any. */
+  getInitialNotification(): Promise<PushNotification | null>;
+  /** Removes a delivered notification from the tray. */
+  dismissNotification(notificationId: string): Promise<void>;
+  onRegistrationError(listener: (error: unknown) => void): RemoveListener;
+  /** Asks for the device's registration and reports it (now and whenever the token changes). */
+  configure(onRegister: (token: PushTokenRecord) => void): RemoveListener;
+  /** Removes every "register" and "registration error" listener added so far. */
+  removeRegistrationListeners(): void;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function tokenText(data: unknown): string | null {
+  return typeof data === 'string' && data !== '' ? data : null;
+}
+
+/** A set of listeners whose removal functions also forget them. */
+function listenerSet<T>() {
+  const listeners = new Set<(value: T) => void>();
+  return {
+    add(listener: (value: T) => void): RemoveListener {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    emit(value: T) {
+      for (const listener of [...listeners]) listener(value);
+    },
+    clear() {
+      listeners.clear();
+    },
+    get size() {
+      return listeners.size;
+    },
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Local stand-in: used on the web, in development and in tests. It records
+// what it was asked and can be fed notifications, a token and errors.
+
+export interface LocalPushService extends PushService {
+  readonly channels: PushChannel[];
+  readonly dismissed: string[];
+  /** Sets the token that getDeviceToken and configure report (null: none). */
+  setDeviceToken(token: string | null): void;
+  setInitialNotification(notification: PushNotification | null): void;
+  deliverReceived(notification: PushNotification): void;
+  deliverOpened(notification: PushNotification): void;
+  failRegistration(error: unknown): void;
+  readonly listenerCounts: { received: number; opened: number; register: number; registrationError: number };
+  /** Forgets everything it recorded and every listener. */
+  reset(): void;
+}
+
+export function createLocalPushService(): LocalPushService {
+  let token: string | null = null;
+  let initial: PushNotification | null = null;
+  const channels: PushChannel[] = [];
+  const dismissed: string[] = [];
+  const received = listenerSet<PushNotification>();
+  const opened = listenerSet<PushNotification>();
+  const register = listenerSet<PushTokenRecord>();
+  const registrationError = listenerSet<unknown>();
+
+  return {
+    channels,
+    dismissed,
+    setDeviceToken(next) {
+      token = next;
+      if (next) register.emit({ os: Platform.OS, token: next });
+    },
+    setInitialNotification(next) {
+      initial = next;
+    },
+    deliverReceived: (notification) => received.emit(notification),
+    deliverOpened: (notification) => opened.emit(notification),
+    failRegistration: (error) => registrationError.emit(error),
+    get listenerCounts() {
+      return {
+        received: received.size,
+        opened: opened.size,
+        register: register.size,
+        registrationError: registrationError.size,
+      };
+    },
+    reset() {
+      token = null;
+      initial = null;
+      channels.length = 0;
+      dismissed.length = 0;
+      received.clear();
+      opened.clear();
+      register.clear();
+      registrationError.clear();
+    },
+    getDeviceToken: async () => token,
+    async createChannel(channel) {
+      channels.push({ ...channel });
+    },
+    onNotificationReceived: (listener) => received.add(listener),
+    onNotificationOpened: (listener) => opened.add(listener),
+    getInitialNotification: async () => initial,
+    async dismissNotification(notificationId) {
+      dismissed.push(notificationId);
+    },
+    onRegistrationError: (listener) => registrationError.add(listener),
+    configure(onRegister) {
+      const remove = register.add(onRegister);
+      if (token) onRegister({ os: Platform.OS, token });
+      return remove;
+    },
+    removeRegistrationListeners() {
+      register.clear();
+      registrationError.clear();
+    },
+  };
+}
+
+// ---------------------------------------------------------------------------
+// expo-notifications. Loaded only when selected: importing it outside a
+// development build (Expo Go on Android) throws.
+
+type ExpoNotifications = typeof import('expo-notifications');
+type ExpoNotification = import('expo-notifications').Notification;
+
+function loadExpoNotifications(): ExpoNotifications {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-notifications') as ExpoNotifications;
+}
+
+/** Turns expo-notifications' notification into the shape callers read. */
+export function normalizeExpoNotification(notification: ExpoNotification): PushNotification {
+  const request = notification.request;
+  const content = request.content;
+  const data: Record<string, unknown> = isRecord(content.data) ? { ...content.data } : {};
+  // On iOS the remote message's members (among them `payload`) also arrive in the trigger.
+  const trigger: unknown = request.trigger;
+  if (!('payload' in data) && isRecord(trigger) && isRecord(trigger.payload) && 'payload' in trigger.payload) {
+    data.payload = trigger.payload.payload;
+  }
+  return {
+    notification: { data, title: content.title, body: content.body, notificationId: request.identifier },
+  };
+}
+
+export function createExpoPushService(): PushService {
+  const Notifications = loadExpoNotifications();
+  const registrationSubscriptions = new Set<{ remove(): void }>();
+  const errorListeners = listenerSet<unknown>();
+
+  const track = (subscription: { remove(): void }): RemoveListener => {
+    registrationSubscriptions.add(subscription);
+    return () => {
+      subscription.remove();
+      registrationSubscriptions.delete(subscription);
+    };
+  };
+
+  const getDeviceToken = async (): Promise<string | null> => {
+    try {
+      const token = await Notifications.getDevicePushTokenAsync();
+      return tokenText(token.data);
+    } catch (error) {
+      errorListeners.emit(error);
+      return null;
+    }
+  };
+
+  return {
+    getDeviceToken,
+    async createChannel(channel) {
+      if (Platform.OS !== 'android') return;
+      await Notifications.setNotificationChannelAsync(channel.id, {
+        name: channel.name,
+        importance: Notifications.AndroidImportance.HIGH,
+        description: channel.description,
+      });
+    },
+    onNotificationReceived(listener) {
+      const subscription = Notifications.addNotificationReceivedListener((notification) =>
+        listener(normalizeExpoNotification(notification)),
+      );
+      return () => subscription.remove();
+    },
+    onNotificationOpened(listener) {
+      const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+        listener(normalizeExpoNotification(response.notification)),
+      );
+      return () => subscription.remove();
+    },
+    async getInitialNotification() {
+      const response = Notifications.getLastNotificationResponse();
+      return response ? normalizeExpoNotification(response.notification) : null;
+    },
+    async dismissNotification(notificationId) {
+      await Notifications.dismissNotificationAsync(notificationId);
+    },
+    onRegistrationError(listener) {
+      return errorListeners.add(listener);
+    },
+    configure(onRegister) {
+      const remove = track(
+        Notifications.addPushTokenListener((token) => {
+          const text = tokenText(token.data);
+          if (text) onRegister({ os: Platform.OS, token: text });
+        }),
+      );
+      void (async () => {
+        try {
+          const permission = await Notifications.requestPermissionsAsync();
+          if (!permission.granted) {
+            logger.warn('Push: permissão de notificações negada');
+            return;
+          }
+        } catch (error) {
+          errorListeners.emit(error);
+          return;
+        }
+        const token = await getDeviceToken();
+        if (token) onRegister({ os: Platform.OS, token });
+      })();
+      return remove;
+    },
+    removeRegistrationListeners() {
+      for (const subscription of registrationSubscriptions) subscription.remove();
+      registrationSubscriptions.clear();
+      errorListeners.clear();
+    },
+  };
+}
+
+// ---------------------------------------------------------------------------
+
+/** The stand-in every build uses unless the configuration selects the real library. */
+export const localPushService: LocalPushService = createLocalPushService();
+
+let current: PushService | undefined;
+
+function selected(): PushService {
+  if (!current) {
+    const useLibrary = Platform.OS !== 'web' && services.push !== 'local' && services.push !== 'recording';
+    current = useLibrary ? createExpoPushService() : localPushService;
+  }
+  return current;
+}
+
+export function getPushService(): PushService {
+  return selected();
+}
+
+/** Replaces the push service (tests); returns a function that restores the previous one. */
+export function setPushService(next: PushService): () => void {
+  const previous = current;
+  current = next;
+  return () => {
+    current = previous;
+  };
+}
+
+export const getDeviceToken = () => selected().getDeviceToken();
+export const createChannel = (channel: PushChannel) => selected().createChannel(channel);
+export const onNotificationReceived = (listener: (notification: PushNotification) => void) =>
+  selected().onNotificationReceived(listener);
+export const onNotificationOpened = (listener: (notification: PushNotification) => void) =>
+  selected().onNotificationOpened(listener);
+export const getInitialNotification = () => selected().getInitialNotification();
+export const dismissNotification = (notificationId: string) => selected().dismissNotification(notificationId);
+export const onRegistrationError = (listener: (error: unknown) => void) => selected().onRegistrationError(listener);
+export const configure = (onRegister: (token: PushTokenRecord) => void) => selected().configure(onRegister);
+export const removeRegistrationListeners = () => selected().removeRegistrationListeners();

@@ -1,0 +1,344 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { DEMO_MEMBER } from '../../../backend/src/seed';
+import { aSessionRecord, anAccountInfo } from '../../../test/builders';
+import { standInTransport, startStandIn, type StandIn } from '../../../test/standIn';
+import { Actions } from '../../app/navigation';
+import { setHttpTransport, type HttpFetch } from '../../platform/http';
+import { addPushChannels, localPubNubService } from '../../platform/pubnub';
+import { ActionTypes } from '../../state/ActionTypes';
+import { PlatformFlags } from '../../ui/constants/PlatformFlags';
+import { AuthAction } from '../actions/AuthAction';
+import { answering, captureLogs, eventually, recordingStore, seedStorage, settle, storageNow, withHeader } from './kit';
+
+jest.mock('../../app/navigation', () => ({
+  Actions: { push: jest.fn(), pop: jest.fn(), reset: jest.fn(), replace: jest.fn(), jump: jest.fn() },
+}));
+jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../../ui/constants/PlatformFlags', () => ({ PlatformFlags: { isIOS: false, isAndroid: true } }));
+jest.mock('../../platform/deviceInfo', () => ({
+  deviceInfo: {
+    getBuildNumber: () => '176',
+    getSystemVersion: () => '14',
+    getDeviceName: () => 'Pixel de Teste',
+    getSystemName: () => 'Android',
+  },
+}));
+
+const flags = PlatformFlags as { isIOS: boolean; isAndroid: boolean };
+const reset = Actions.reset as jest.Mock;
+const DEVICE_TOKEN = 'device-token-session-0002';
+
+let standIn: StandIn;
+let restoreTransport: (() => void) | undefined;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+beforeEach(async () => {
+  standIn.reset();
+  localPubNubService.reset();
+  flags.isIOS = false;
+  flags.isAndroid = true;
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  restoreTransport?.();
+  restoreTransport = undefined;
+  jest.restoreAllMocks();
+});
+
+function useTransport(transport: HttpFetch) {
+  restoreTransport = setHttpTransport(transport);
+}
+
+const demoAccount = anAccountInfo({
+  card: { number: DEMO_MEMBER.card, info: { balance: 0, limit: 0, renovation: '' } },
+  cpf: DEMO_MEMBER.cpf,
+});
+
+/** A signed-in store whose session is also stored, as after the dashboard's first save. */
+async function signedIn() {
+  const recording = recordingStore();
+  recording.store.dispatch(AuthAction.auth(aSessionRecord({ accountInfo: demoAccount })));
+  await seedStorage({ auth: JSON.stringify(recording.store.getState().auth) });
+  recording.actions.length = 0;
+  return recording;
+}
+
+describe('getRefundDetail', () => {
+  it('reads token, plant id, account and parameters in turn, dispatches them together and saves the session', async () => {
+    const logs = captureLogs();
+    const { store, types } = await signedIn();
+    const before = Date.now();
+
+    await store.dispatch(AuthAction.getRefundDetail(store.getState().auth, { card: DEMO_MEMBER.card, cpf: DEMO_MEMBER.cpf }));
+
+    const refundPaths = standIn.requests.map((request) => request.path.replace('/OrvessaPlant.Reembolso.WebAPI/', ''));
+    const state = store.getState().auth;
+    const plantId = state.modules.refund.orvessaPlantId;
+    expect(refundPaths).toEqual([
+      'api/Acesso/LoginBeneficiario',
+      `api/Beneficiario?Cartao=${DEMO_MEMBER.card}`,
+      `api/ContaPagamento/${plantId}`,
+      'api/ParametrosTela',
+    ]);
+    expect(types()).toEqual([
+      ActionTypes.VALIDATING_AUTH,
+      ActionTypes.AUTH_PLANT_ID,
+      ActionTypes.AUTH_REFUND_DETAIL,
+      ActionTypes.AUTH_REFUND_DETAIL_WINDOW_PARAMETER,
+      ActionTypes.AUTH_REFUND_DETAIL_ACCOUNT,
+      ActionTypes.AUTH_UPDATE_SESSION,
+    ]);
+
+    const refund = state.modules.refund;
+    expect(typeof plantId).toBe('number');
+    expect(refund).toMatchObject({ isEnabled: true, requireAccountToPay: true });
+    expect(refund.token).toEqual(expect.any(String));
+    expect(refund.token).not.toBe('');
+    const expiry = new Date(refund.expiresIn as Date).getTime();
+    const lead = (refund.ttl - 1000) * 1000;
+    expect(expiry).toBeGreaterThanOrEqual(before + lead);
+    expect(expiry).toBeLessThanOrEqual(Date.now() + lead);
+    expect(state.accountInfo.refundInfo).toMatchObject({ bank: '341', cpf: DEMO_MEMBER.cpf });
+    expect(state.loading).toBe(false);
+
+    // Device storage gets everything but the token and its expiry.
+    const stored = JSON.parse(storageNow().auth);
+    expect(stored.modules.refund).toMatchObject({ orvessaPlantId: plantId, isEnabled: true, token: '', expiresIn: null });
+    expect(stored.accountInfo.refundInfo.bank).toBe('341');
+    expect(JSON.stringify(storageNow())).not.toContain(refund.token);
+    expect(logs.text()).not.toContain(refund.token);
+  });
+
+  it.each([
+    ['an empty plant list', () => answering(standInTransport(standIn.url), '/api/Beneficiario', 200, [])],
+    ['a rejected token (401)', () => withHeader(standInTransport(standIn.url), 'Authorization', 'Bearer forged')],
+    ['a refused refund login (400)', () => answering(standInTransport(standIn.url), '/LoginBeneficiario', 400, {})],
+  ])('ends with AUTH_FAILED and leaves the refund fields for %s', async (_label, transport) => {
+    captureLogs();
+    const { store, types } = await signedIn();
+    const storedBefore = storageNow().auth;
+    const refundBefore = store.getState().auth.modules.refund;
+    useTransport(transport());
+
+    await store.dispatch(AuthAction.getRefundDetail(store.getState().auth, { card: DEMO_MEMBER.card, cpf: DEMO_MEMBER.cpf }));
+
+    expect(types()).toEqual([ActionTypes.VALIDATING_AUTH, ActionTypes.AUTH_FAILED]);
+    expect(store.getState().auth.modules.refund).toEqual(refundBefore);
+    expect(store.getState().auth.loading).toBe(false);
+    expect(storageNow().auth).toBe(storedBefore);
+  });
+});
+
+describe('authUpdateSession', () => {
+  it('rewrites the stored session with the given object, without the refund token, and puts it in the slice', async () => {
+    const { store, actions } = await signedIn();
+    const state = store.getState().auth;
+    const session = {
+      ...state,
+      modules: { ...state.modules, refund: { ...state.modules.refund, token: 'refund-token-9', expiresIn: new Date() } },
+    };
+
+    await store.dispatch(AuthAction.authUpdateSession(session));
+
+    expect(actions).toEqual([{ type: ActionTypes.AUTH_UPDATE_SESSION, payload: session }]);
+    expect(store.getState().auth.modules.refund.token).toBe('refund-token-9');
+    const stored = JSON.parse(storageNow().auth);
+    expect(stored.drawerMenuOptions).toEqual(JSON.parse(JSON.stringify(state.drawerMenuOptions)));
+    expect(stored.modules.refund).toMatchObject({ token: '', expiresIn: null });
+  });
+
+  it('writes nothing once the session is gone', async () => {
+    const { store, actions } = recordingStore();
+
+    await store.dispatch(AuthAction.authUpdateSession(aSessionRecord()));
+
+    expect(storageNow()).toEqual({});
+    expect(actions).toEqual([]);
+  });
+
+  it.each([
+    ['authUpdateSession', () => AuthAction.authUpdateSession(aSessionRecord())],
+    ['updateAuthModuleNotificationSession', () => AuthAction.updateAuthModuleNotificationSession(false)],
+  ])('%s does not write the session back when the member logs out meanwhile', async (_label, save) => {
+    captureLogs();
+    const { store } = await signedIn();
+    // The save has read the session; its continuation runs only after the logout cleared the storage.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async (key: string) => {
+      const value = storageNow()[key] ?? null;
+      await gate;
+      return value;
+    });
+
+    const saving = store.dispatch(save());
+    await store.dispatch(AuthAction.doLogout());
+    await eventually(() => expect(storageNow().auth).toBeUndefined());
+    release();
+    await saving;
+    await settle();
+
+    expect(storageNow().auth).toBeUndefined();
+  });
+});
+
+describe('updateAuthModuleNotificationSession', () => {
+  it('rewrites only the notification flag of the stored session', async () => {
+    const { store, actions } = await signedIn();
+    const storedBefore = JSON.parse(storageNow().auth);
+
+    await store.dispatch(AuthAction.updateAuthModuleNotificationSession(false));
+
+    const stored = JSON.parse(storageNow().auth);
+    expect(stored).toEqual({
+      ...storedBefore,
+      modules: { ...storedBefore.modules, notification: { enableNotification: false } },
+    });
+    expect(actions).toEqual([{ type: ActionTypes.CONFIGURATION_UPDATE_AUTH_NOTIFICATION_MODULE_SESSION, payload: false }]);
+    expect(store.getState().auth.modules.notification.enableNotification).toBe(false);
+  });
+
+  it('never leaves a refund token that an older save stored', async () => {
+    const { store } = await signedIn();
+    const old = JSON.parse(storageNow().auth);
+    old.modules.refund.token = 'old-refund-token';
+    await seedStorage({ auth: JSON.stringify(old) });
+
+    await store.dispatch(AuthAction.updateAuthModuleNotificationSession(true));
+
+    expect(storageNow().auth).not.toContain('old-refund-token');
+  });
+
+  it('writes nothing once the session is gone', async () => {
+    const { store, actions } = recordingStore();
+
+    await store.dispatch(AuthAction.updateAuthModuleNotificationSession(true));
+
+    expect(storageNow()).toEqual({});
+    expect(actions).toEqual([]);
+  });
+
+  it('fails the session when the stored session cannot be read', async () => {
+    const { store, types } = await signedIn();
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
+
+    await store.dispatch(AuthAction.updateAuthModuleNotificationSession(true));
+
+    expect(types()).toEqual([ActionTypes.AUTH_FAILED]);
+  });
+});
+
+describe('doLogout', () => {
+  const KEPT = {
+    '@card': DEMO_MEMBER.card,
+    '@NotificationManager': JSON.stringify({ screenRedirect: '3', additional: {} }),
+    '@deviceRegister': JSON.stringify({ userCode: DEMO_MEMBER.card }),
+    initialProperties: JSON.stringify({ rootTag: 1 }),
+    '@ios_force_logout': 'true',
+    acceptedTerms_5101: '1',
+    'lembrete/api/Lembrete/Conteudo': JSON.stringify({ data: [], expiredIn: 0 }),
+  };
+  const REMOVED = {
+    haveRegister: JSON.stringify({ status: 'OK' }),
+    auth: JSON.stringify(aSessionRecord()),
+    acceptedTermsMyProducts: '1',
+    Receitas: '[]',
+    openTutorial: 'true',
+    okThankYou: '1',
+    purchasedCanceled: 'true',
+    updatedAt: 'x',
+    permiteEnvioReceita: 'x',
+    '@tokenDeviceForRegistration': DEVICE_TOKEN,
+    '@PushNotification_Channels_Prd': JSON.stringify(['General-a']),
+    '@haveRegisterInNewPushServerPrd': '1.7.6',
+  };
+  const QUEUED = ['@Prescription_77_3_05-03-2021', '@Prescription_78_1_06-03-2021'];
+
+  it.each([
+    ['with two purchases queued', { '@queuePrescription': JSON.stringify(QUEUED.map((key) => ({ key }))), [QUEUED[0]]: '{}', [QUEUED[1]]: '{}' }],
+    ['without a prescription queue', {}],
+  ])('resets the store, clears the session keys %s and keeps the others', async (_label, queue) => {
+    captureLogs();
+    const { store, types } = await signedIn();
+    await seedStorage({ ...KEPT, ...REMOVED, ...queue });
+
+    await store.dispatch(AuthAction.doLogout());
+
+    expect(types().slice(0, 2)).toEqual([ActionTypes.AUTH_LOGOUT, ActionTypes.LOGIN_SET_LOGOUT_STATE]);
+    expect(store.getState().auth.accountInfo.cpf).toBe('');
+    expect(reset).toHaveBeenCalledWith('Login');
+    await eventually(() => expect(storageNow()).toEqual(KEPT));
+    expect(types()).not.toContain(ActionTypes.AUTH_FAILED);
+  });
+
+  it('unregisters the device from the legacy push server and removes its push channels', async () => {
+    const logs = captureLogs();
+    const { store } = await signedIn();
+    await seedStorage({ '@tokenDeviceForRegistration': DEVICE_TOKEN });
+    await store.dispatch(AuthAction.registerInPushserver(DEMO_MEMBER.card));
+    const channels = ['General-x', `Customer-${DEMO_MEMBER.card}-x`];
+    await addPushChannels({ channels, device: DEVICE_TOKEN, gateway: 'gcm' });
+    await seedStorage({ '@PushNotification_Channels_Prd': JSON.stringify(channels) });
+    expect((await standIn.inspect<{ registrations: unknown[] }>('push')).registrations).toHaveLength(1);
+
+    await store.dispatch(AuthAction.doLogout());
+
+    await eventually(async () => {
+      expect((await standIn.inspect<{ registrations: unknown[] }>('push')).registrations).toEqual([]);
+    });
+    await eventually(() => expect(localPubNubService.channelsOf(DEVICE_TOKEN)).toEqual([]));
+    expect(localPubNubService.calls[localPubNubService.calls.length - 1]).toEqual({
+      operation: 'remove',
+      channels,
+      device: DEVICE_TOKEN,
+      gateway: 'gcm',
+    });
+    expect(logs.text()).not.toContain(DEVICE_TOKEN);
+  });
+
+  it('sends nothing to any push service when nothing was registered', async () => {
+    const { store } = await signedIn();
+
+    await store.dispatch(AuthAction.doLogout());
+    await settle();
+
+    expect(standIn.requests).toEqual([]);
+    expect(localPubNubService.calls).toEqual([]);
+  });
+
+  it('leaves the publish/subscribe service alone on iOS, where channels are only stored', async () => {
+    flags.isIOS = true;
+    flags.isAndroid = false;
+    const { store } = await signedIn();
+    await seedStorage({ '@tokenDeviceForRegistration': DEVICE_TOKEN, '@PushNotification_Channels_Prd': '["General-x"]' });
+
+    await store.dispatch(AuthAction.doLogout());
+    await settle();
+
+    expect(localPubNubService.calls).toEqual([]);
+  });
+
+  it('clears the storage all the same and fails when the stored registration cannot be read', async () => {
+    captureLogs();
+    const { store, types } = await signedIn();
+    await seedStorage({ haveRegister: '{broken', '@card': DEMO_MEMBER.card });
+
+    await store.dispatch(AuthAction.doLogout());
+
+    expect(types()).toContain(ActionTypes.AUTH_FAILED);
+    expect(reset).toHaveBeenCalledWith('Login');
+    await eventually(() => expect(storageNow()).toEqual({ '@card': DEMO_MEMBER.card }));
+    expect(standIn.requests).toEqual([]);
+  });
+});

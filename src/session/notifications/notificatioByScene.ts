@@ -1,0 +1,43 @@
+import { ActionsIndex } from '../../state/ActionsIndex';
+import type { PushRedirect } from '../types';
+
+/** Takes the purchase keys of a tapped notification; gives the action to dispatch, or nothing. */
+export type NotificationEntry = (additional: PushRedirect['additional']) => unknown;
+
+/**
+ * The creator of that name in the action index, looked up when a notification
+ * is opened: the purchase and upload creators belong to other features, and
+ * until one is there its screen code opens nothing.
+ */
+function creator(name: string): ((...args: unknown[]) => unknown) | undefined {
+  const found = (ActionsIndex as Record<string, unknown>)[name];
+  return typeof found === 'function' ? (found as (...args: unknown[]) => unknown) : undefined;
+}
+
+const openPurchase: NotificationEntry = (additional) =>
+  creator('openMyExtractDetailFromPushNotification')?.({
+    authorizationNumber: additional.authorizationNumber,
+    sequencialNumber: additional.sequencialNumber,
+    datePurchase: additional.purchaseDate,
+    cardNumber: additional.cardNumber,
+  });
+
+const openUpload: NotificationEntry = () => creator('openUploadScene')?.();
+
+const nothing: NotificationEntry = () => undefined;
+
+/**
+ * Screen code of a notification → what opens it. Codes come from outside, so
+ * the table has no prototype: "constructor" or "toString" find nothing.
+ */
+export const notificatioByScene: Readonly<Record<string, NotificationEntry>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, NotificationEntry>, {
+    PURCHASE: openPurchase,
+    REMINDER_PRESCRIPTION: nothing,
+    PURCHASE_DETAIL: openPurchase,
+    PRESCRIPTION_BEFORE: openUpload,
+    REMINDER: nothing,
+    GENERAL: nothing,
+    CLIENT: nothing,
+  }),
+);

@@ -1,0 +1,214 @@
+import { ApiClient } from '../../api/ApiClient';
+import { encodePathSegment, encodeQueryValue } from '../../api/encode';
+import { ServiceNames } from '../../api/ServiceNames';
+import { logger } from '../../platform/logger';
+import type { AccountInfo, DependentEntry, SessionModules, SessionRecord } from '../types';
+import { isEmptyAnswer, isRecord, member } from './answers';
+
+/** The card's authentication type, as the login form reads it. */
+export interface AuthenticationTypeRecord {
+  authentication?: {
+    type: unknown;
+    firstAccess: unknown;
+    statusMessage: unknown;
+    status: unknown;
+  };
+}
+
+/** The refund API's access: an empty record when the login answered nothing. */
+export interface RefundAccessRecord {
+  isEnabled?: boolean;
+  token?: string;
+  /** Lifetime of the token, in seconds. */
+  ttl?: number;
+}
+
+export interface PlantEntry {
+  idPlant: number;
+}
+
+export interface CardAndCpf {
+  card: string;
+  cpf: string;
+}
+
+/**
+ * The mobile API's login reads (authentication type, card, family group) and
+ * the refund API's login and beneficiary id. Make a fresh object for each
+ * operation: the refund operations switch this object to the refund API.
+ */
+export class LoginService extends ApiClient {
+  constructor() {
+    super();
+    this.setService(ServiceNames.MOBILE_SERVICE);
+  }
+
+  async isPassword(card: string): Promise<AuthenticationTypeRecord> {
+    const answer = await this.send('GET', `Acesso/TipoAutenticacao?numCartao=${encodeQueryValue(card)}`);
+    return LoginService.parseAuthenticationType(answer);
+  }
+
+  async doLoginCpf({ card, cpf }: CardAndCpf): Promise<SessionRecord | null> {
+    const keys = `${encodePathSegment(card)}/${encodePathSegment(cpf)}`;
+    const cardAnswer = await this.send('GET', `Beneficiario/GetCartao/${keys}`);
+    const family = await this.send('GET', `Beneficiario/GetCartoesGrupoFamiliaTitular/${keys}`);
+    return LoginService.parseLogin(cardAnswer, LoginService.parseDependentList(family));
+  }
+
+  async getDependent({ card, cpf }: CardAndCpf): Promise<DependentEntry[]> {
+    const keys = `${encodePathSegment(card)}/${encodePathSegment(cpf)}`;
+    const family = await this.send('GET', `Beneficiario/GetCartoesGrupoFamiliaTitular/${keys}`);
+    return LoginService.parseDependentList(family);
+  }
+
+  async checkRefundModule({ card, cpf }: CardAndCpf): Promise<RefundAccessRecord | undefined> {
+    this.setService(ServiceNames.REFUND_SERVICE);
+    this.body = JSON.stringify({ NumeroDoCartao: card, CPF: cpf, Origem: 2 });
+    const answer = await this.send('POST', 'api/Acesso/LoginBeneficiario');
+    return LoginService.parseRefundAuthentication(answer);
+  }
+
+  async getIdPlant({ card, token }: { card: string; token: string }): Promise<PlantEntry[]> {
+    this.setService(ServiceNames.REFUND_SERVICE);
+    this.setParams({ ...this.params, token });
+    this.setToken(token);
+    const answer = await this.send('GET', `api/Beneficiario?Cartao=${encodeQueryValue(card)}`);
+    return LoginService.parsePlantInformation(answer);
+  }
+
+  /** The session record from the card answer and the converted family group; null when it cannot be built. */
+  static parseLogin(cardAnswer: unknown, dependent: DependentEntry[]): SessionRecord | null {
+    if (!cardAnswer) return null;
+    const client = member(cardAnswer, 'InformacoesCliente');
+    const group = member(client, 'InformacoesGrupoCliente');
+    if (!isRecord(client) || !isRecord(group)) {
+      logger.error('erro no parse: ', 'resposta do cartão sem as informações do cliente');
+      return null;
+    }
+    const read = (key: string) => member(cardAnswer, key);
+
+    const accountInfo = {
+      name: read('Nome'),
+      card: {
+        number: read('CodigoCartao'),
+        info: { balance: read('Saldo'), limit: read('Limite'), renovation: client.DataRenovacaoCiclo },
+      },
+      cpf: read('Cpf'),
+      firstAccess: read('PrimeiroAcesso'),
+      number: read('NumeroDependente'),
+      companyInfo: {
+        name: client.NomeCliente,
+        companyId: client.CodigoCliente,
+        billingCycle: client.NumeroCiclo,
+        aboutMyBenefit: group.DescricaoMeuBeneficio,
+      },
+      personalInfo: {
+        cellphone: read('CelularApp'),
+        email: read('EmailApp'),
+        healthPlan: read('planosSaude'),
+        patientProgram: read('programasAcesso'),
+      },
+    } as AccountInfo;
+
+    const modules = {
+      refund: {
+        isEnabled: false,
+        token: '',
+        orvessaPlantId: 0,
+        enableEditAccountToPay: false,
+        enableHolderEditAccountToPay: false,
+        requireAccountToPay: false,
+        ttl: 0,
+        expiresIn: null,
+      },
+      reminder: { isEnabled: true },
+      cardInfo: {
+        checkBalance: client.VisualizaSaldo,
+        checkLimit: client.VisualizaLimite,
+        checkRenovation: client.VisualizaRenovacaoCiclo,
+      },
+      notification: { enableNotification: read('RecebeNotificacoes') },
+      prescription: { enabledByClient: client.ClientePossuiModuloReceita, enabled: group.NovaApiReceita },
+      plant: { enabled: group.IsPlant },
+    } as SessionModules;
+
+    return { accountInfo, dependent, modules };
+  }
+
+  /** One entry per member of the family group, in the server's order; not a list gives an empty list. */
+  static parseDependentList(answer: unknown): DependentEntry[] {
+    if (!Array.isArray(answer)) {
+      logger.error('erro no parse: ', 'o grupo familiar não veio como lista');
+      return [];
+    }
+    return answer.map(
+      (element) =>
+        ({
+          dependentAccountInfo: {
+            name: member(element, 'Nome'),
+            cpf: member(element, 'Cpf'),
+            card: { number: member(element, 'CodigoCartao') },
+            dependentId: member(element, 'NumeroDependente'),
+          },
+        }) as DependentEntry,
+    );
+  }
+
+  static parseAuthenticationType(answer: unknown): AuthenticationTypeRecord {
+    if (answer === null || answer === undefined) {
+      logger.error('erro no parse: ', 'sem resposta do tipo de autenticação');
+      return {};
+    }
+    return {
+      authentication: {
+        type: member(answer, 'TipoAutenticacao'),
+        firstAccess: member(answer, 'PrimeiroAcesso'),
+        statusMessage: member(answer, 'StatusMessage'),
+        status: member(answer, 'Status'),
+      },
+    };
+  }
+
+  /**
+   * The refund login: an empty record for an empty answer, {isEnabled false,
+   * token ""} for the false of an unexpected status, no result for nothing.
+   */
+  static parseRefundAuthentication(answer: unknown): RefundAccessRecord | undefined {
+    if (answer === null || answer === undefined) return undefined;
+    if (answer === false) return { isEnabled: false, token: '' };
+    if (isEmptyAnswer(answer)) return {};
+    return {
+      isEnabled: true,
+      token: member(answer, 'access_token') as string,
+      ttl: member(answer, 'expires_in') as number,
+    };
+  }
+
+  static parsePlantInformation(answer: unknown): PlantEntry[] {
+    if (!Array.isArray(answer)) {
+      logger.error('erro no parse: ', 'a lista de beneficiários do reembolso não veio como lista');
+      return [];
+    }
+    return answer.map((element) => ({ idPlant: member(element, 'Id') as number }));
+  }
+
+  parseLogin(cardAnswer: unknown, dependent: DependentEntry[]): SessionRecord | null {
+    return LoginService.parseLogin(cardAnswer, dependent);
+  }
+
+  parseDependentList(answer: unknown): DependentEntry[] {
+    return LoginService.parseDependentList(answer);
+  }
+
+  parseAuthenticationType(answer: unknown): AuthenticationTypeRecord {
+    return LoginService.parseAuthenticationType(answer);
+  }
+
+  parseRefundAuthentication(answer: unknown): RefundAccessRecord | undefined {
+    return LoginService.parseRefundAuthentication(answer);
+  }
+
+  parsePlantInformation(answer: unknown): PlantEntry[] {
+    return LoginService.parsePlantInformation(answer);
+  }
+}

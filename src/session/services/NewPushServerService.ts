@@ -1,0 +1,61 @@
+import { ApiClient } from '../../api/ApiClient';
+import { EnvironmentConfig } from '../../api/EnvironmentConfig';
+import { ServiceNames } from '../../api/ServiceNames';
+import { isEmptyAnswer, member } from './answers';
+import { PROJECT_CODE } from './PushServerService';
+
+export interface NewPushToken {
+  success: unknown;
+  token: unknown;
+}
+
+/** What the device tells the new push server. */
+export interface NewPushDeviceRecord {
+  userCode: string;
+  registrationId: string;
+  deviceName: string;
+  appVersionCode: string;
+  appVersion: string;
+  deviceOs: string;
+  /** The channel list as JSON text. */
+  channels: string;
+  /** The token of "/auth/". */
+  apiToken: unknown;
+  deviceToken: string;
+}
+
+/** The new push server. One object serves both steps of a registration. */
+export class NewPushServerService extends ApiClient {
+  constructor() {
+    super();
+    this.setService(ServiceNames.NEW_PUSHSERVER_SERVICE);
+  }
+
+  async authNewPushServer(): Promise<NewPushToken> {
+    this.body = JSON.stringify({ Key: EnvironmentConfig.apiFunctionKey });
+    return this.parseToken(await this.send('POST', '/auth/'));
+  }
+
+  parseToken(reply: unknown): NewPushToken {
+    if (isEmptyAnswer(reply)) return { success: false, token: '' };
+    return { token: member(reply, 'token'), success: member(reply, 'success') };
+  }
+
+  /** The reply as decoded: `error` is set on failure, `message` tells why. */
+  async registerDevice(device: NewPushDeviceRecord): Promise<unknown> {
+    const apiToken = device.apiToken;
+    this.setHeader('ApiKey', typeof apiToken === 'string' ? apiToken : '');
+    this.body = JSON.stringify({
+      projectCode: PROJECT_CODE,
+      card: device.userCode,
+      userEmail: device.userCode,
+      deviceId: device.deviceToken,
+      deviceName: device.deviceName,
+      deviceOs: device.deviceOs,
+      appVersionCode: device.appVersionCode,
+      appVersion: device.appVersion,
+      channels: device.channels,
+    });
+    return this.send('POST', '/device/');
+  }
+}

@@ -1,0 +1,62 @@
+import { ApiClient } from '../../api/ApiClient';
+import { encodePathSegment } from '../../api/encode';
+import type { AccountType, PaymentAccount } from '../types';
+import { member } from './answers';
+
+/** The account type of an answer that names none. */
+export const DEFAULT_ACCOUNT_TYPE: AccountType[] = [{ description: 'CONTA CORRENTE', key: 'CR' }];
+
+/**
+ * The bank account to which refunds are paid, on the refund API. Give the
+ * object its parameters first (`setParams`): `token` always, `userId` for a
+ * read, the write body's fields for `set`.
+ */
+export class PaymentAccountService extends ApiClient {
+  /** Reads the account of `userId`; without one, the account of the token's member. */
+  async get(): Promise<PaymentAccount> {
+    const params = this.params ?? {};
+    this.setToken(params.token);
+    const userId = params.userId;
+    const id = userId === undefined || userId === null || userId === '' ? '' : encodePathSegment(userId);
+    const answer = await this.send('GET', `api/ContaPagamento/${id}`);
+    return this.parseResponse(answer);
+  }
+
+  /** Sends the account; the answer as received. */
+  async set(): Promise<unknown> {
+    const params = this.params ?? {};
+    this.setToken(params.token);
+    this.body = JSON.stringify({
+      Id: params.id,
+      IdBeneficiario: params.beneficiaryId,
+      Documento: params.cpf,
+      Nome: params.name,
+      Banco: params.bankCode,
+      Agencia: params.agencyNumber,
+      DigitoAgencia: params.agencyDigit,
+      Conta: params.bankAccountNumber,
+      DigitoConta: params.bankDigitAccount,
+      TipoDocumento: params.documentType,
+      TipoConta: params.accountType,
+    });
+    return this.send('POST', 'api/ContaPagamento');
+  }
+
+  parseResponse(answer: unknown): PaymentAccount {
+    const read = (key: string) => member(answer, key);
+    const bank = read('Banco');
+    const accountType = read('TipoConta');
+    return {
+      accountId: read('Id') as number,
+      bank: bank ? String(bank) : '',
+      agency: read('Agencia'),
+      agencyDigit: read('DigitoAgencia'),
+      number: read('Conta'),
+      numberDigit: read('DigitoConta'),
+      cpf: read('Documento') as string,
+      name: read('Nome') as string,
+      documentType: read('TipoDocumento'),
+      accountType: accountType ? accountType : DEFAULT_ACCOUNT_TYPE.map((type) => ({ ...type })),
+    };
+  }
+}

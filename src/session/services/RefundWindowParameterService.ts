@@ -1,0 +1,26 @@
+import { ApiClient } from '../../api/ApiClient';
+import { member } from './answers';
+
+/** Whether the company requires a bank account for refunds, and who may edit it. */
+export interface RefundWindowParameters {
+  requireAccountToPay: unknown;
+  enableEditAccountToPay: unknown;
+  enableHolderEditAccountToPay: unknown;
+}
+
+/** The company's refund-screen parameters, on the refund API. Give it `token` with `setParams` first. */
+export class RefundWindowParameterService extends ApiClient {
+  async get(): Promise<RefundWindowParameters> {
+    this.setToken((this.params ?? {}).token);
+    const answer = await this.send('GET', 'api/ParametrosTela');
+    return this.parseResponse(answer);
+  }
+
+  parseResponse(answer: unknown): RefundWindowParameters {
+    return {
+      requireAccountToPay: member(answer, 'ExigirContaPagamento'),
+      enableEditAccountToPay: member(answer, 'PermitirEdicaoContaPagamento'),
+      enableHolderEditAccountToPay: member(answer, 'PermitirEdicaoTitularContaPagamento'),
+    };
+  }
+}

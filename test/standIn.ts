@@ -1,0 +1,231 @@
+/**
+ * The local stand-in back-end for tests: a real server on a free port, and a
+ * transport that sends the app's requests for its default address there over
+ * real HTTP. Jest's environment replaces `fetch` with the app runtime's, so
+ * the transport speaks HTTP through Node's `http` module itself.
+ */
+import { readFileSync } from 'node:fs';
+import http from 'node:http';
+
+import { startServer, type RunningServer } from '../backend/src/server';
+import { setHttpTransport, type HttpFetch } from '../src/platform/http';
+
+/** The address the app's default environment gives every service. */
+export const APP_BACKEND_ORIGIN = 'http://localhost:4010';
+
+export interface RecordedRequest {
+  method: string;
+  /** The path and query, as the app sent them (still percent-encoded). */
+  path: string;
+  headers: Record<string, string>;
+  body: string | undefined;
+}
+
+export interface StandIn {
+  url: string;
+  server: RunningServer;
+  /** Every request the app sent, in order. */
+  requests: RecordedRequest[];
+  /** GET of one of the stand-in's /__inspect routes ("push"), as JSON. */
+  inspect<T = unknown>(path: string): Promise<T>;
+  /** Puts the seeded data back (a named scenario, the default when none) and forgets the requests. */
+  reset(scenario?: string): void;
+  /** Restores the previous transport and stops the server. */
+  close(): Promise<void>;
+}
+
+interface WireRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body?: Buffer;
+}
+
+interface WireResponse {
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+  body: Buffer;
+}
+
+function send({ method, url, headers, body }: WireRequest): Promise<WireResponse> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const flat: Record<string, string> = {};
+        for (const [name, value] of Object.entries(response.headers)) {
+          if (value !== undefined) flat[name] = Array.isArray(value) ? value.join(', ') : value;
+        }
+        resolve({
+          status: response.statusCode ?? 0,
+          statusText: response.statusMessage ?? '',
+          headers: flat,
+          body: Buffer.concat(chunks),
+        });
+      });
+      response.on('error', reject);
+    });
+    request.on('error', (error) => reject(new TypeError(`Network request failed: ${error.message}`)));
+    if (body) request.write(body);
+    request.end();
+  });
+}
+
+function headerRecord(headers: RequestInit['headers']): Record<string, string> {
+  const record: Record<string, string> = {};
+  if (!headers) return record;
+  if (Array.isArray(headers)) {
+    for (const [name, value] of headers) record[name] = value;
+  } else if (typeof (headers as Headers).forEach === 'function') {
+    (headers as Headers).forEach((value, name) => {
+      record[name] = value;
+    });
+  } else {
+    Object.assign(record, headers);
+  }
+  return record;
+}
+
+interface FilePart {
+  uri: string;
+  name?: string;
+  type?: string;
+}
+
+function isFilePart(value: unknown): value is FilePart {
+  return typeof value === 'object' && value !== null && typeof (value as FilePart).uri === 'string';
+}
+
+function fileBytes(uri: string): Buffer {
+  const data = /^data:[^,]*?(;base64)?,(.*)$/s.exec(uri);
+  if (data) return data[1] ? Buffer.from(data[2], 'base64') : Buffer.from(decodeURIComponent(data[2]));
+  const path = uri.startsWith('file://') ? uri.slice('file://'.length) : uri;
+  try {
+    return readFileSync(path);
+  } catch {
+    return Buffer.from(uri);
+  }
+}
+
+/** The form's fields as [name, value] pairs: React Native's FormData parts or standard entries. */
+async function formFields(form: FormData): Promise<[string, string | { bytes: Buffer; name: string; type: string }][]> {
+  const fields: [string, string | { bytes: Buffer; name: string; type: string }][] = [];
+  const parts = (form as unknown as { getParts?: () => Record<string, unknown>[] }).getParts?.();
+  if (parts) {
+    for (const part of parts) {
+      const name = String(part.fieldName);
+      if (typeof part.string === 'string') fields.push([name, part.string]);
+      else if (isFilePart(part)) {
+        fields.push([name, { bytes: fileBytes(part.uri), name: part.name ?? 'file', type: part.type ?? 'application/octet-stream' }]);
+      }
+    }
+    return fields;
+  }
+  for (const [name, value] of (form as unknown as { entries(): Iterable<[string, unknown]> }).entries()) {
+    if (typeof value === 'string') fields.push([name, value]);
+    else if (isFilePart(value)) {
+      fields.push([name, { bytes: fileBytes(value.uri), name: value.name ?? 'file', type: value.type ?? 'application/octet-stream' }]);
+    } else if (value && typeof (value as Blob).arrayBuffer === 'function') {
+      const blob = value as Blob & { name?: string };
+      fields.push([
+        name,
+        { bytes: Buffer.from(await blob.arrayBuffer()), name: blob.name ?? 'file', type: blob.type || 'application/octet-stream' },
+      ]);
+    }
+  }
+  return fields;
+}
+
+async function multipart(form: FormData): Promise<{ body: Buffer; contentType: string }> {
+  const boundary = `----standIn${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
+  const chunks: Buffer[] = [];
+  for (const [name, value] of await formFields(form)) {
+    if (typeof value === 'string') {
+      chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+    } else {
+      chunks.push(
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.name}"\r\n` +
+            `Content-Type: ${value.type}\r\n\r\n`,
+        ),
+        value.bytes,
+        Buffer.from('\r\n'),
+      );
+    }
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+function isFormData(body: unknown): body is FormData {
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    (typeof (body as { getParts?: unknown }).getParts === 'function' ||
+      (typeof FormData !== 'undefined' && body instanceof FormData))
+  );
+}
+
+/** A transport that sends requests for `APP_BACKEND_ORIGIN` to `target` and refuses every other address. */
+export function standInTransport(target: string, requests: RecordedRequest[] = []): HttpFetch {
+  return async (url, init) => {
+    if (!url.startsWith(`${APP_BACKEND_ORIGIN}/`)) {
+      // The origin only: paths and queries carry card numbers and CPFs.
+      throw new TypeError(`Network request failed: no test server for ${new URL(url).origin}`);
+    }
+    const path = url.slice(APP_BACKEND_ORIGIN.length);
+    const method = (init.method ?? 'GET').toUpperCase();
+    const headers = headerRecord(init.headers);
+
+    let body: Buffer | undefined;
+    let recordedBody: string | undefined;
+    if (isFormData(init.body)) {
+      const form = await multipart(init.body);
+      for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+      headers['Content-Type'] = form.contentType;
+      body = form.body;
+      recordedBody = form.body.toString('latin1');
+    } else if (typeof init.body === 'string') {
+      body = Buffer.from(init.body);
+      recordedBody = init.body;
+    } else if (init.body !== undefined && init.body !== null) {
+      throw new TypeError('standInTransport: unsupported request body');
+    }
+    if (body) headers['Content-Length'] = String(body.length);
+
+    requests.push({ method, path, headers: { ...headers }, body: recordedBody });
+    const answer = await send({ method, url: target + path, headers, body });
+    const hasBody = answer.status !== 204 && answer.status !== 304 && method !== 'HEAD';
+    return new Response(hasBody ? answer.body.toString('utf8') : null, {
+      status: answer.status,
+      statusText: answer.statusText,
+      headers: answer.headers,
+    });
+  };
+}
+
+/** Starts the stand-in on a free port and points the app's HTTP transport at it. */
+export async function startStandIn(): Promise<StandIn> {
+  const server = await startServer({ port: 0 });
+  const requests: RecordedRequest[] = [];
+  const restore = setHttpTransport(standInTransport(server.url, requests));
+  return {
+    url: server.url,
+    server,
+    requests,
+    async inspect<T>(path: string): Promise<T> {
+      const answer = await send({ method: 'GET', url: `${server.url}/__inspect/${path.replace(/^\/+/, '')}`, headers: {} });
+      return JSON.parse(answer.body.toString('utf8')) as T;
+    },
+    reset(scenario) {
+      server.resetData(scenario);
+      requests.length = 0;
+    },
+    async close() {
+      restore();
+      await server.close();
+    },
+  };
+}
