@@ -61,6 +61,16 @@ let sessionGeneration = 0;
 
 const warn = (text: string) => (error: unknown) => logger.warn(text, failureText(error));
 
+/** What the push servers are told of this device. */
+function deviceDetails() {
+  return {
+    deviceName: deviceInfo.getDeviceName(),
+    appVersionCode: deviceInfo.getSystemVersion(),
+    appVersion: deviceInfo.getBuildNumber(),
+    deviceOs: deviceInfo.getSystemName(),
+  };
+}
+
 function appVersion(): string {
   return PlatformFlags.isAndroid ? AppInfo.version_android : AppInfo.version_ios;
 }
@@ -122,21 +132,10 @@ const registerInPushserver =
     dispatch({ type: ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER_IN_PROGRESS });
     try {
       if (await deviceStorage.getItem(StorageKeys.HAVE_REGISTER_PUSHSERVER_LEGACY)) return;
-      const appBuild = deviceInfo.getBuildNumber();
-      const systemVersion = deviceInfo.getSystemVersion();
-      const deviceName = deviceInfo.getDeviceName();
       const token = await deviceStorage.getItem(StorageKeys.DEVICE_TOKEN);
-      const systemName = deviceInfo.getSystemName();
       if (!token) return;
 
-      const device: LegacyDeviceRecord = {
-        userCode: card,
-        registrationId: token,
-        deviceName,
-        appVersionCode: systemVersion,
-        appVersion: appBuild,
-        deviceOs: systemName,
-      };
+      const device: LegacyDeviceRecord = { userCode: card, registrationId: token, ...deviceDetails() };
       await deviceStorage.setItem(StorageKeys.DEVICE_REGISTER_IN_PUSHSERVER, JSON.stringify(device));
       const registration = await new PushServerService().register(device);
       await deviceStorage.setItem(StorageKeys.HAVE_REGISTER_PUSHSERVER_LEGACY, JSON.stringify(registration));
@@ -154,20 +153,14 @@ const authRegisterNewPushServer =
     try {
       const version = appVersion();
       if ((await deviceStorage.getItem(StorageKeys.HAVE_REGISTER_PUSHSERVER_NEW)) === version || !channels) return;
-      const appBuild = deviceInfo.getBuildNumber();
-      const systemVersion = deviceInfo.getSystemVersion();
-      const deviceName = deviceInfo.getDeviceName();
-      const systemName = deviceInfo.getSystemName();
+      const details = deviceDetails();
 
       const service = new NewPushServerService();
       const access = await service.authNewPushServer();
       const reply = await service.registerDevice({
         userCode: card,
         registrationId: token,
-        deviceName,
-        appVersionCode: systemVersion,
-        appVersion: appBuild,
-        deviceOs: systemName,
+        ...details,
         channels: JSON.stringify(channels),
         apiToken: access.token,
         deviceToken: token,
