@@ -92,8 +92,11 @@ export class ApiClient {
    */
   lastStatus: number | undefined = undefined;
 
-  /** A non-empty argument selects the mobile API with its key; none, the refund API. */
-  constructor(arg?: string) {
+  /**
+   * A non-empty argument ("ApiMobile", or any truthy flag) selects the mobile
+   * API with its key; none, the refund API.
+   */
+  constructor(arg?: string | boolean) {
     if (arg) {
       this.urlApi = EnvironmentConfig.apiUrl;
       this.headers.ApiKey = EnvironmentConfig.apiKey;
@@ -118,8 +121,9 @@ export class ApiClient {
         this.headers.ApiKey = EnvironmentConfig.apiKey;
         break;
       case ServiceNames.UPLOAD_SERVICE:
-        // The upload helper sends tokenUpload itself, as its Authorization header.
+        // No service selects it: the upload helper sends tokenUpload itself, as its Authorization header.
         this.urlApi = EnvironmentConfig.apiUpload;
+        this.headers.ApiKey = EnvironmentConfig.tokenUpload;
         break;
       case ServiceNames.PUSHSERVER_SERVICE:
         this.urlApi = EnvironmentConfig.apiPushServerUrl;
@@ -214,13 +218,17 @@ export class ApiClient {
   async send(method: HttpMethod, path: string, _unused?: unknown, textMarker?: unknown): Promise<any> {
     this.lastStatus = undefined;
     const cached = method === 'GET' && whitelist.includes(path);
+    // The base, headers and body as they stand when the call starts, also
+    // when the cache lookup below takes a moment.
+    const url = this.urlApi + path;
+    const init = this.requestInit(method);
 
     if (cached) {
       const entry = await this.hasCache(path);
       if (entry) return entry.data;
     }
 
-    const response = await httpFetch(this.urlApi + path, this.requestInit(method));
+    const response = await httpFetch(url, init);
     this.lastStatus = response.status;
 
     let result: unknown;

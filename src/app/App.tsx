@@ -19,7 +19,7 @@ let reachabilityStarted = false;
 function startReachabilityOnce(): void {
   if (reachabilityStarted) return;
   reachabilityStarted = true;
-  startReachability(store.dispatch);
+  startReachability(store);
 }
 
 /** True once the faces are loaded, failed, or took longer than FONT_WAIT_MS. */

@@ -185,10 +185,14 @@ export function normalizeExpoNotification(notification: ExpoNotification): PushN
   const request = notification.request;
   const content = request.content;
   const data: Record<string, unknown> = isRecord(content.data) ? { ...content.data } : {};
-  // On iOS the remote message's members (among them `payload`) also arrive in the trigger.
+  // On iOS a remote message's own members (`payload`, the purchase keys) arrive
+  // only in the trigger: the library fills `data` from an Expo-style "body".
+  // Members already in `data` win; the system's `aps` record is no data.
   const trigger: unknown = request.trigger;
-  if (!('payload' in data) && isRecord(trigger) && isRecord(trigger.payload) && 'payload' in trigger.payload) {
-    data.payload = trigger.payload.payload;
+  if (isRecord(trigger) && isRecord(trigger.payload)) {
+    for (const [key, value] of Object.entries(trigger.payload)) {
+      if (key !== 'aps' && !(key in data)) data[key] = value;
+    }
   }
   return {
     notification: { data, title: content.title, body: content.body, notificationId: request.identifier },
@@ -206,6 +210,14 @@ export function createExpoPushService(): PushService {
       subscription.remove();
       registrationSubscriptions.delete(subscription);
     };
+  };
+
+  const clearLastResponse = () => {
+    try {
+      Notifications.clearLastNotificationResponse();
+    } catch (error) {
+      logger.warn('Push: não foi possível esquecer a última notificação aberta', String(error));
+    }
   };
 
   const getDeviceToken = async (): Promise<string | null> => {
@@ -235,13 +247,19 @@ export function createExpoPushService(): PushService {
       return () => subscription.remove();
     },
     onNotificationOpened(listener) {
-      const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-        listener(normalizeExpoNotification(response.notification)),
-      );
+      const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+        listener(normalizeExpoNotification(response.notification));
+        // Handled: a later mount in this process must not take it for the launch tap.
+        clearLastResponse();
+      });
       return () => subscription.remove();
     },
     async getInitialNotification() {
       const response = Notifications.getLastNotificationResponse();
+      // The library keeps the last tap for the whole process; once read it is
+      // forgotten, so a remount (Android's back button, then the launcher) does
+      // not open the same target again.
+      clearLastResponse();
       return response ? normalizeExpoNotification(response.notification) : null;
     },
     async dismissNotification(notificationId) {

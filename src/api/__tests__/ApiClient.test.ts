@@ -123,6 +123,18 @@ describe('ApiClient.send request', () => {
     });
   });
 
+  it('takes the base and headers as they stood when the call started, also while the cache is looked up', async () => {
+    const calls = answer({ status: 200, body: '[]' });
+    const client = new ApiClient();
+    client.setService(ServiceNames.REMINDER_SERVICE);
+    const sending = client.send('GET', CONTENTS);
+    client.setHeader('Authorization', 'Bearer another-call');
+    client.urlApi = 'http://elsewhere.test/';
+    await sending;
+    expect(calls[0].url).toBe(`${EnvironmentConfig.apiReminderUrl}${CONTENTS}`);
+    expect(calls[0].init.headers).toMatchObject({ Authorization: EnvironmentConfig.TokenReminder });
+  });
+
   it('a GET carries no body, even one left from an earlier call', async () => {
     const calls = answer({ status: 200, body: '{}' });
     const client = new ApiClient();
@@ -272,6 +284,8 @@ describe('ApiClient base and headers', () => {
     ['an argument: the mobile API with its key', 'ApiMobile', EnvironmentConfig.apiUrl, { ApiKey: EnvironmentConfig.apiKey }],
     ['no argument: the refund API, no credential', undefined, EnvironmentConfig.apiReembolsoUrl, {}],
     ['an empty argument: the refund API', '', EnvironmentConfig.apiReembolsoUrl, {}],
+    ['a true flag: the mobile API with its key', true, EnvironmentConfig.apiUrl, { ApiKey: EnvironmentConfig.apiKey }],
+    ['a false flag: the refund API', false, EnvironmentConfig.apiReembolsoUrl, {}],
   ])('constructor with %s', (_label, arg, url, extra) => {
     const client = new ApiClient(arg);
     expect(client.urlApi).toBe(url);
@@ -285,7 +299,7 @@ describe('ApiClient base and headers', () => {
     [ServiceNames.REFUND_SERVICE, EnvironmentConfig.apiReembolsoUrl, {}],
     [ServiceNames.MOBILE_SERVICE, EnvironmentConfig.apiUrl, { ApiKey: EnvironmentConfig.apiKey }],
     ['mobile_service', EnvironmentConfig.apiUrl, { ApiKey: EnvironmentConfig.apiKey }],
-    [ServiceNames.UPLOAD_SERVICE, EnvironmentConfig.apiUpload, {}],
+    [ServiceNames.UPLOAD_SERVICE, EnvironmentConfig.apiUpload, { ApiKey: EnvironmentConfig.tokenUpload }],
     [ServiceNames.PUSHSERVER_SERVICE, EnvironmentConfig.apiPushServerUrl, { Authorization: EnvironmentConfig.tokenPushserver }],
     [ServiceNames.NEW_PUSHSERVER_SERVICE, EnvironmentConfig.apiNewPushServer, {}],
     [ServiceNames.CONTACT_US_SERVICE, EnvironmentConfig.urlContactUs, {}],

@@ -29,7 +29,19 @@ const localServices = {
 
 describe('EnvironmentConfig', () => {
   it('has the 23 keys', () => {
-    expect(Object.keys(defaults)).toHaveLength(23);
+    expect(Object.keys(defaults).sort()).toEqual(
+      [
+        'apiUrl', 'apiReembolsoUrl', 'apiReminderUrl', 'apiPushServerUrl', 'apiNewPushServer', 'apiUpload',
+        'urlReceitaProd', 'urlReceitaDev', 'urlContactUs', 'apiCovid', 'apiKey', 'TokenReminder', 'apiFunctionKey',
+        'tokenPushserver', 'tokenUpload', 'securityWord', 'pubNub_PublishKey', 'pubNub_SubKey', 'secretKey',
+        'bundleId', 'enviromentPush', 'use_mock', 'logRequests',
+      ].sort(),
+    );
+  });
+
+  it('keeps the fixed values: the push environment, the function key equal to the reminder token, both flags off', () => {
+    expect(defaults).toMatchObject({ enviromentPush: 'production', use_mock: false, logRequests: false });
+    expect(defaults.apiFunctionKey).toBe(defaults.TokenReminder);
   });
 
   it.each([

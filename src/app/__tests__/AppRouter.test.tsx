@@ -102,9 +102,18 @@ describe('AppRouter', () => {
 
   it.each([
     ['Main', 'Olá, ANA', 'header.drawer', undefined],
+    ['myProducts', 'Meus Produtos', 'header.back', 'header.home'],
+    ['productCodeBar', 'Localizar Por Código De Barras', 'header.back', 'header.home'],
     ['myCard', 'Meus Cartões', 'header.back', 'header.home'],
-    ['about', 'A Orvessa', 'header.drawer', 'header.home'],
     ['myReminder', 'Criar Lembrete', 'header.back', 'header.add'],
+    ['newReminder', 'Novo Lembrete', 'header.back', 'header.home'],
+    ['myExtract', 'Extrato', 'header.back', 'header.home'],
+    ['myExtractDependent', 'Extrato', 'header.back', 'header.home'],
+    ['about', 'A Orvessa', 'header.drawer', 'header.home'],
+    ['myBenefit', 'Meu Benefício', 'header.drawer', 'header.home'],
+    ['configuration', 'Configurações', 'header.drawer', 'header.home'],
+    ['contact', 'Fale Conosco', 'header.drawer', 'header.home'],
+    ['myProfile', 'Meu Perfil', 'header.back', 'header.home'],
     ['uploadPrescriptionStack', 'Enviar Receitas', 'header.back', undefined],
   ])('shows the bar of %s: %p, left %p, right %p', (key, title, left, right) => {
     signIn('ANA');

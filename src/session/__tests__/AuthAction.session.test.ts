@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DEMO_MEMBER } from '../../../backend/src/seed';
+import { DEMO_MEMBER, SOLO_MEMBER } from '../../../backend/src/seed';
 import { aSessionRecord, anAccountInfo } from '../../../test/builders';
 import { standInTransport, startStandIn, type StandIn } from '../../../test/standIn';
 import { Actions } from '../../app/navigation';
@@ -9,7 +9,18 @@ import { addPushChannels, localPubNubService } from '../../platform/pubnub';
 import { ActionTypes } from '../../state/ActionTypes';
 import { PlatformFlags } from '../../ui/constants/PlatformFlags';
 import { AuthAction } from '../actions/AuthAction';
-import { answering, captureLogs, eventually, recordingStore, seedStorage, settle, storageNow, withHeader } from './kit';
+import { buildChannelList } from '../notifications/channels';
+import {
+  answering,
+  captureLogs,
+  eventually,
+  holding,
+  recordingStore,
+  seedStorage,
+  settle,
+  storageNow,
+  withHeader,
+} from './kit';
 
 jest.mock('../../app/navigation', () => ({
   Actions: { push: jest.fn(), pop: jest.fn(), reset: jest.fn(), replace: jest.fn(), jump: jest.fn() },
@@ -135,6 +146,98 @@ describe('getRefundDetail', () => {
     expect(store.getState().auth.modules.refund).toEqual(refundBefore);
     expect(store.getState().auth.loading).toBe(false);
     expect(storageNow().auth).toBe(storedBefore);
+  });
+
+  it('ends without a word and asks nothing more when the refund login gives no answer at all', async () => {
+    captureLogs();
+    const { store, types } = await signedIn();
+    useTransport(answering(standInTransport(standIn.url), '/LoginBeneficiario', 200, null));
+
+    await store.dispatch(AuthAction.getRefundDetail(store.getState().auth, { card: DEMO_MEMBER.card, cpf: DEMO_MEMBER.cpf }));
+
+    expect(types()).toEqual([ActionTypes.VALIDATING_AUTH]);
+    // The login was answered here; nothing after it reached the server.
+    expect(standIn.requests).toEqual([]);
+    expect(store.getState().auth.modules.refund.expiresIn).toBeNull();
+  });
+});
+
+describe('work that is still running when the member logs out', () => {
+  const nextMember = aSessionRecord({
+    accountInfo: anAccountInfo({
+      name: 'CARLOS PEREIRA',
+      card: { number: SOLO_MEMBER.card, info: { balance: 0, limit: 0, renovation: '' } },
+      cpf: SOLO_MEMBER.cpf,
+    }),
+  });
+  const demoSession = aSessionRecord({ accountInfo: demoAccount });
+  const demoKeys = { card: DEMO_MEMBER.card, cpf: DEMO_MEMBER.cpf };
+
+  it.each([
+    ['getRefundDetail', 'api/ParametrosTela', () => AuthAction.getRefundDetail(demoSession, demoKeys)],
+    ['updateAuthBalanceInfo', 'GetCartoesGrupoFamiliaTitular', () => AuthAction.updateAuthBalanceInfo(demoSession)],
+    ['getDependentInfo', 'GetCartoesGrupoFamiliaTitular', () => AuthAction.getDependentInfo(demoSession)],
+    ['updateMenuContent', 'GetCartoesGrupoFamiliaTitular', () => AuthAction.updateMenuContent(demoSession, [1203])],
+    [
+      'authUpdateCompanyMyBenefitDescription',
+      'GetCartoesGrupoFamiliaTitular',
+      () => AuthAction.authUpdateCompanyMyBenefitDescription(demoSession),
+    ],
+  ])('%s puts nothing of the member who left into the next session', async (_label, fragment, start) => {
+    captureLogs();
+    const { store, types } = await signedIn();
+    const hold = holding(standInTransport(standIn.url), fragment);
+    useTransport(hold.transport);
+
+    const running = store.dispatch(start());
+    await eventually(() => expect(hold.held()).toBe(1));
+    await store.dispatch(AuthAction.doLogout());
+    store.dispatch(AuthAction.auth(nextMember));
+    const next = store.getState().auth;
+    const seen = types().length;
+    hold.release();
+    await running;
+    await settle();
+
+    expect(types().slice(seen)).toEqual([]);
+    expect(store.getState().auth).toBe(next);
+    expect(storageNow().auth).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'the legacy registration is taken back',
+      'push/register',
+      () => AuthAction.registerInPushserver(DEMO_MEMBER.card),
+      'haveRegister',
+    ],
+    [
+      'the new push server marker is not set',
+      '/device/',
+      () => AuthAction.authRegisterNewPushServer(DEMO_MEMBER.card, DEVICE_TOKEN, buildChannelList([DEMO_MEMBER.card], 1203)),
+      '@haveRegisterInNewPushServerPrd',
+    ],
+  ])('a push registration answered after the logout: %s', async (_label, fragment, start, marker) => {
+    captureLogs();
+    const { store, types } = await signedIn();
+    await seedStorage({ '@tokenDeviceForRegistration': DEVICE_TOKEN });
+    const hold = holding(standInTransport(standIn.url), fragment);
+    useTransport(hold.transport);
+
+    const registering = store.dispatch(start());
+    await eventually(() => expect(hold.held()).toBe(1));
+    await store.dispatch(AuthAction.doLogout());
+    const seen = types().length;
+    hold.release();
+    await registering;
+    await settle();
+
+    // The next login registers again, for its own card.
+    await eventually(() => expect(storageNow()[marker]).toBeUndefined());
+    expect(types().slice(seen)).not.toContain(ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER);
+    await eventually(async () => {
+      expect((await standIn.inspect<{ registrations: unknown[] }>('push')).registrations).toEqual([]);
+    });
   });
 });
 

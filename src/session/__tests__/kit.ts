@@ -104,3 +104,24 @@ export function answering(inner: HttpFetch, fragment: string, status: number, bo
 export const failingTransport: HttpFetch = async () => {
   throw new TypeError('Network request failed');
 };
+
+/**
+ * A transport that sends every request through `inner` but holds back the
+ * answer of those whose URL contains `fragment` until `release()`: the server
+ * has done its work, the app has not heard of it yet.
+ */
+export function holding(inner: HttpFetch, fragment: string) {
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  let held = 0;
+  const transport: HttpFetch = async (url, init) => {
+    if (!url.includes(fragment)) return inner(url, init);
+    const answer = await inner(url, init);
+    held += 1;
+    await gate;
+    return answer;
+  };
+  return { transport, release: () => open(), held: () => held };
+}

@@ -14,6 +14,7 @@ const mockNotifications = {
   addNotificationReceivedListener: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(),
   getLastNotificationResponse: jest.fn(),
+  clearLastNotificationResponse: jest.fn(),
   setNotificationChannelAsync: jest.fn(),
   dismissNotificationAsync: jest.fn(),
 };
@@ -58,6 +59,14 @@ describe('normalizeExpoNotification', () => {
       { DataCompra: '05/03/2021', payload: { tela: '3' } },
     ],
     [
+      'an iOS message sent straight to APNs, every member in the trigger',
+      expoNotification(
+        {},
+        { type: 'push', payload: { aps: { alert: 'Compra' }, payload: { tela: 'PURCHASE' }, NumeroAutorizacao: '77', CodigoCartao: '6099' } },
+      ),
+      { payload: { tela: 'PURCHASE' }, NumeroAutorizacao: '77', CodigoCartao: '6099' },
+    ],
+    [
       'an iOS message whose data already holds payload',
       expoNotification({ data: { payload: { tela: 'GENERAL' } } }, { type: 'push', payload: { payload: { tela: 'OTHER' } } }),
       { payload: { tela: 'GENERAL' } },
@@ -91,6 +100,33 @@ describe('createExpoPushService', () => {
     expect(received).toEqual([{ notification: { data: { tela: 'PURCHASE' }, title: 'T', body: 'B', notificationId: 'id-1' } }]);
     expect(remove).toHaveBeenCalled();
     expect(await service.getInitialNotification()).toMatchObject({ notification: { data: { tela: 'CLIENT' } } });
+  });
+
+  it('gives a tap as the launch notification only once, and never one already handled while running', async () => {
+    // The library keeps the last tap for the whole process, as the native side does.
+    let last: unknown = { notification: expoNotification({ data: { tela: 'CLIENT' } }) };
+    let opened: ((response: unknown) => void) | undefined;
+    mockNotifications.getLastNotificationResponse.mockImplementation(() => last);
+    mockNotifications.clearLastNotificationResponse.mockImplementation(() => {
+      last = null;
+    });
+    mockNotifications.addNotificationResponseReceivedListener.mockImplementation((listener) => {
+      opened = (response) => {
+        last = response;
+        listener(response);
+      };
+      return { remove: jest.fn() };
+    });
+
+    const atLaunch = createExpoPushService();
+    expect(await atLaunch.getInitialNotification()).toMatchObject({ notification: { data: { tela: 'CLIENT' } } });
+    const taps: unknown[] = [];
+    atLaunch.onNotificationOpened((notification) => taps.push(notification));
+    opened?.({ notification: expoNotification({ data: { tela: 'PURCHASE' } }) });
+
+    // The router mounts again in the same process.
+    expect(await createExpoPushService().getInitialNotification()).toBeNull();
+    expect(taps).toHaveLength(1);
   });
 
   it.each([

@@ -55,9 +55,13 @@ interface LoginForm {
   password?: string;
 }
 
-// Raised by each logout. A save that started before a logout compares it
-// before writing, so a session the member just left is never written back.
+// Raised by each logout. Work that started before a logout compares it
+// before it writes or dispatches, so nothing of the member who just left is
+// written back or put into the store of the next one.
 let sessionGeneration = 0;
+
+/** True while no logout happened since `generation` was taken. */
+const sameSession = (generation: number) => generation === sessionGeneration;
 
 const warn = (text: string) => (error: unknown) => logger.warn(text, failureText(error));
 
@@ -129,6 +133,7 @@ const authUpdatePersonalInfoByMyProfile = ({ cellphone, email }: { cellphone: st
 const registerInPushserver =
   (card: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const generation = sessionGeneration;
     dispatch({ type: ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER_IN_PROGRESS });
     try {
       if (await deviceStorage.getItem(StorageKeys.HAVE_REGISTER_PUSHSERVER_LEGACY)) return;
@@ -138,6 +143,14 @@ const registerInPushserver =
       const device: LegacyDeviceRecord = { userCode: card, registrationId: token, ...deviceDetails() };
       await deviceStorage.setItem(StorageKeys.DEVICE_REGISTER_IN_PUSHSERVER, JSON.stringify(device));
       const registration = await new PushServerService().register(device);
+      if (!sameSession(generation)) {
+        // The member signed out meanwhile: the registration is taken back, not
+        // kept for whoever signs in next.
+        new PushServerService()
+          .unregister(registration)
+          .catch(warn('Não foi possível remover o dispositivo do servidor de push'));
+        return;
+      }
       await deviceStorage.setItem(StorageKeys.HAVE_REGISTER_PUSHSERVER_LEGACY, JSON.stringify(registration));
       dispatch({ type: ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER });
     } catch (error) {
@@ -150,6 +163,7 @@ const registerInPushserver =
 const authRegisterNewPushServer =
   (card: string, token: string, channels?: string[] | null): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const generation = sessionGeneration;
     try {
       const version = appVersion();
       if ((await deviceStorage.getItem(StorageKeys.HAVE_REGISTER_PUSHSERVER_NEW)) === version || !channels) return;
@@ -169,6 +183,7 @@ const authRegisterNewPushServer =
       const registered =
         isRecord(reply) &&
         (!reply.error || reply.message === PushServerMessages.registerPushServerApi.deviceAlreadyExists);
+      if (!sameSession(generation)) return;
       if (registered) await deviceStorage.setItem(StorageKeys.HAVE_REGISTER_PUSHSERVER_NEW, version);
       dispatch({ type: ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER });
     } catch (error) {
@@ -277,8 +292,10 @@ const cardAndCpf = (session: SessionLike) => ({
 const authUpdateCompanyMyBenefitDescription =
   (session: SessionLike): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const generation = sessionGeneration;
     try {
       const record = await new LoginService().doLoginCpf(cardAndCpf(session));
+      if (!sameSession(generation)) return;
       if (record) dispatch({ type: ActionTypes.AUTH_UPDATE_COMPANY_MY_BENEFIT, payload: record });
     } catch (error) {
       logger.warn('Não foi possível atualizar a descrição do benefício', failureText(error));
@@ -288,8 +305,10 @@ const authUpdateCompanyMyBenefitDescription =
 const updateAuthBalanceInfo =
   (session: SessionLike): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const generation = sessionGeneration;
     try {
       const record = await new LoginService().doLoginCpf(cardAndCpf(session));
+      if (!sameSession(generation)) return;
       if (!record) {
         dispatch(authError(BALANCE_UPDATE_FAILED_MESSAGE));
         return;
@@ -297,27 +316,30 @@ const updateAuthBalanceInfo =
       dispatch({ type: ActionTypes.AUTH_UPDATE_BALANCE_INFO, payload: record.accountInfo.card });
     } catch (error) {
       logger.warn('Não foi possível atualizar o saldo', failureText(error));
-      dispatch(authError(BALANCE_UPDATE_FAILED_MESSAGE));
+      if (sameSession(generation)) dispatch(authError(BALANCE_UPDATE_FAILED_MESSAGE));
     }
   };
 
 const getDependentInfo =
   (session: SessionLike): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const generation = sessionGeneration;
     dispatch({ type: ActionTypes.AUTH_FETCHING_DEPENDENT_INFO });
     try {
       const family: DependentEntry[] = await new LoginService().getDependent(cardAndCpf(session));
-      dispatch({ type: ActionTypes.AUTH_GET_DEPENDENT_INFO, payload: family });
+      if (sameSession(generation)) dispatch({ type: ActionTypes.AUTH_GET_DEPENDENT_INFO, payload: family });
     } catch (error) {
-      dispatch(dependentInfoError(error));
+      if (sameSession(generation)) dispatch(dependentInfoError(error));
     }
   };
 
 const updateMenuContent =
   (session: SessionLike, remoteConfig?: unknown): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const generation = sessionGeneration;
     try {
       const record = await new LoginService().doLoginCpf(cardAndCpf(session));
+      if (!sameSession(generation)) return;
       if (record) dispatch({ type: ActionTypes.AUTH_UPDATE_MENU_CONTENT, payload: { res: record, remoteConfig } });
     } catch (error) {
       logger.warn('Não foi possível atualizar o menu', failureText(error));
@@ -336,6 +358,7 @@ const updateMenuContent =
 const getRefundDetail =
   (_authSlice: unknown, { card, cpf }: { card: string; cpf: string }): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    const generation = sessionGeneration;
     dispatch({ type: ActionTypes.VALIDATING_AUTH });
     try {
       const access = await new LoginService().checkRefundModule({ card, cpf });
@@ -355,6 +378,8 @@ const getRefundDetail =
       const parametersService = new RefundWindowParameterService();
       parametersService.setParams({ token });
       const parameters = await parametersService.get();
+      // After a logout the answers belong to the member who left.
+      if (!sameSession(generation)) return;
 
       dispatch(setIdPlant(plants));
       dispatch(refundDetail(access));
@@ -384,7 +409,7 @@ const getRefundDetail =
       await dispatch(authUpdateSession(session));
     } catch (error) {
       logger.warn('Não foi possível obter o acesso ao reembolso', failureText(error));
-      dispatch(authError(error));
+      if (sameSession(generation)) dispatch(authError(error));
     }
   };
 
@@ -395,9 +420,9 @@ const authUpdateSession =
     const generation = sessionGeneration;
     try {
       const stored = await deviceStorage.getItem(StorageKeys.SESSION_AUTH);
-      if (!stored || generation !== sessionGeneration) return;
+      if (!stored || !sameSession(generation)) return;
       await deviceStorage.removeItem(StorageKeys.SESSION_AUTH);
-      if (generation !== sessionGeneration) return;
+      if (!sameSession(generation)) return;
       await writeSession(session);
       dispatch({ type: ActionTypes.AUTH_UPDATE_SESSION, payload: session });
     } catch (error) {
@@ -412,7 +437,7 @@ const updateAuthModuleNotificationSession =
     const generation = sessionGeneration;
     try {
       const stored = await deviceStorage.getItem(StorageKeys.SESSION_AUTH);
-      if (!stored || generation !== sessionGeneration) return;
+      if (!stored || !sameSession(generation)) return;
       const session = JSON.parse(stored);
       session.modules = session.modules ?? {};
       session.modules.notification = { ...session.modules.notification, enableNotification };
@@ -454,7 +479,8 @@ async function readPushChannels(): Promise<{ channels: string[]; device: string 
 
 /** Stops the publish/subscribe service from pushing the member's channels to this device. */
 function removeDeviceChannels({ channels, device }: { channels: string[]; device: string | null }) {
-  if (!PlatformFlags.isAndroid || !device || channels.length === 0) return;
+  // setPubNub only stores the list on iOS; everywhere else it added the channels.
+  if (PlatformFlags.isIOS || !device || channels.length === 0) return;
   removePushChannels({ channels, device, gateway: PUSH_GATEWAY })
     .then((status) => {
       if (status.error) logger.warn('Os canais de notificação não foram removidos');
