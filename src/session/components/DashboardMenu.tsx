@@ -118,7 +118,7 @@ export function DashboardMenu({ auth, havePrescriptionNotSent }: DashboardMenuPr
   return (
     <View style={styles.grid}>
       {rows.map((row, index) => (
-        <View key={index} style={styles.row}>
+        <View key={index} style={[styles.row, { width: tileSize * 2 }]}>
           {row.map((tile) => (
             <View
               key={tile.key}
@@ -160,9 +160,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 16,
   },
+  // Two columns; a tile alone in its row stands in the left one.
   row: {
     flexDirection: 'row',
-    justifyContent: 'center',
+    justifyContent: 'flex-start',
   },
   touchable: {
     flex: 1,

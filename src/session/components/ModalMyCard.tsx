@@ -2,7 +2,7 @@ import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import type { MyCardState } from '../reducers/myCardReducer';
 import type { MyCardData } from '../actions/MyCardAction';
-import { formatCardName, formatCardNumber } from '../format';
+import { fittedFontSize, formatCardName, formatCardNumber } from '../format';
 import type { AuthState } from '../types';
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
@@ -30,6 +30,9 @@ export function closeMyCard({ auth, showMyCard, closeIfOnlyHolder }: Pick<ModalM
 export function ModalMyCard(props: ModalMyCardProps) {
   const { isVisible, myCard } = props;
   const close = () => closeMyCard(props);
+  const number = formatCardNumber(myCard.card);
+  const name = formatCardName(myCard.name);
+  const company = myCard.company;
 
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={close}>
@@ -37,9 +40,9 @@ export function ModalMyCard(props: ModalMyCardProps) {
         <View style={styles.card} testID="myCard.card">
           <View style={styles.column}>
             <View style={styles.turned}>
-              <Text style={styles.number}>{formatCardNumber(myCard.card)}</Text>
-              <Text style={styles.name}>{formatCardName(myCard.name)}</Text>
-              <Text style={styles.name}>{myCard.company}</Text>
+              <Text style={[styles.number, { fontSize: fittedFontSize(number, NUMBER_SIZE, TURNED_LINE) }]}>{number}</Text>
+              <Text style={[styles.name, { fontSize: fittedFontSize(name, NAME_SIZE, TURNED_LINE) }]}>{name}</Text>
+              <Text style={[styles.name, { fontSize: fittedFontSize(company, NAME_SIZE, TURNED_LINE) }]}>{company}</Text>
             </View>
           </View>
           <View style={styles.column}>
@@ -66,6 +69,10 @@ export function ModalMyCard(props: ModalMyCardProps) {
 export default ModalMyCard;
 
 const CARD_HEIGHT = 300;
+/** Length of a line of the turned texts: the card's height less a margin at each end. */
+const TURNED_LINE = CARD_HEIGHT - 24;
+const NUMBER_SIZE = 27;
+const NAME_SIZE = 22;
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -94,18 +101,18 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   turned: {
-    width: CARD_HEIGHT - 24,
+    width: TURNED_LINE,
     transform: [{ rotate: '90deg' }],
   },
   number: {
     color: OrvessaColor.white,
     fontFamily: OrvessaFont.medium,
-    fontSize: 27,
+    fontSize: NUMBER_SIZE,
   },
   name: {
     color: OrvessaColor.white,
     fontFamily: OrvessaFont.regular,
-    fontSize: 22,
+    fontSize: NAME_SIZE,
   },
   mark: {
     color: OrvessaColor.white,

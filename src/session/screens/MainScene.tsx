@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
 import { Image, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -154,12 +154,29 @@ async function checkNotificationManager({ dispatch, getState, addCleanup }: Moun
   addCleanup(() => clearTimeout(timer));
 }
 
+/**
+ * The router's own listener keeps every tapped target for the next mount of
+ * the dashboard. A tap handled here at once must not open again then, so the
+ * kept copy of this very target is forgotten.
+ */
+async function forgetKeptCopy(redirect: PushRedirect) {
+  try {
+    const kept = await deviceStorage.getItem(StorageKeys.NOTIFICATION_MANAGER);
+    if (kept !== null && kept === JSON.stringify(redirect)) {
+      await deviceStorage.removeItem(StorageKeys.NOTIFICATION_MANAGER);
+    }
+  } catch (error) {
+    logger.warn('Não foi possível descartar a notificação guardada', error);
+  }
+}
+
 function notificationOpenedListener({ dispatch, getState, addCleanup }: MountContext) {
   try {
     const unsubscribe = onNotificationOpened((opened: unknown) => {
       try {
         const redirect = new NotificationManager().extractDataFromNotification(opened as never) as PushRedirect;
         dispatchOpening(dispatch, _checkPushData(redirect, getState().auth));
+        void forgetKeptCopy(redirect);
       } catch (error) {
         logger.warn('Não foi possível abrir a notificação', error);
       }
@@ -344,7 +361,7 @@ export function MainScene() {
     <SafeAreaView style={styles.container} edges={['bottom', 'left', 'right']}>
       {havePendingUpload ? (
         <View style={[styles.pendingBar, { width }]} testID="main.pendingUpload">
-          <Ionicons name="alert-circle" size={24} color={OrvessaColor.white} />
+          <MaterialCommunityIcons name="alert" size={24} color={OrvessaColor.white} />
           <Text style={styles.pendingText} numberOfLines={2}>
             Existem receitas pendentes de envio, estamos tentando realizar o envio para você!
           </Text>

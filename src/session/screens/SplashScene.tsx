@@ -128,12 +128,15 @@ export function SplashScene() {
   const started = useRef(false);
 
   useEffect(() => {
-    const subscription = addBackButtonListener(handleBackPress);
-    if (!started.current) {
-      started.current = true;
+    const firstRun = !started.current;
+    started.current = true;
+    if (firstRun) {
       remoteConfig.setDefaults(REMOTE_CONFIG_DEFAULTS).catch((error: unknown) => {
         logger.warn('Falha ao definir os padrões da configuração remota', error);
       });
+    }
+    const subscription = addBackButtonListener(handleBackPress);
+    if (firstRun) {
       try {
         configure();
       } catch (error) {

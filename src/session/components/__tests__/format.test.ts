@@ -1,4 +1,4 @@
-import { formatCardName, formatCardNumber, lastFourDigits } from '../../format';
+import { fittedFontSize, formatCardName, formatCardNumber, lastFourDigits, MIN_CARD_FONT_SIZE } from '../../format';
 import { formatRenewal } from '../CardInfoFooter';
 
 describe('virtual card texts', () => {
@@ -25,6 +25,32 @@ describe('virtual card texts', () => {
 
   it('keeps only the last four digits of a card for reports', () => {
     expect(lastFourDigits('6012 3456 7890 1234 5')).toBe('2345');
+  });
+});
+
+describe('font size of the turned card texts', () => {
+  const LINE = 276;
+
+  it.each([
+    ['a usual name keeps its size', 'Maria Souza Lima', 22, 22],
+    ['a 17-digit number keeps its size', '6012 3456 7890 1234 5', 27, 27],
+    ['an empty text keeps its size', '', 22, 22],
+  ])('%s', (_case, text, size, expected) => {
+    expect(fittedFontSize(text, size, LINE)).toBe(expected);
+  });
+
+  it.each([
+    ['a long company name in capitals', 'EMPRESA DEMONSTRACAO LTDA', 22],
+    ['a long name', 'Maria Aparecida Dos Santos Oliveira', 22],
+    ['a number with extra digits', '6012 3456 7890 1234 5678', 27],
+  ])('%s is drawn smaller', (_case, text, size) => {
+    const fitted = fittedFontSize(text, size, LINE);
+    expect(fitted).toBeLessThan(size);
+    expect(fitted).toBeGreaterThanOrEqual(MIN_CARD_FONT_SIZE);
+  });
+
+  it('never goes below the smallest size', () => {
+    expect(fittedFontSize('COMPANHIA '.repeat(10), 22, LINE)).toBe(MIN_CARD_FONT_SIZE);
   });
 });
 

@@ -119,6 +119,26 @@ describe('LoginScene', () => {
     expect(AuthAction.doLogin).not.toHaveBeenCalled();
   });
 
+  it.each<[string, () => unknown]>([
+    ['throws', () => { throw new Error('Falha inesperada'); }],
+    ['fails later', () => async () => { throw new Error('Falha inesperada'); }],
+  ])('shows the failure and then the warning when the sign-in %s', async (_case, failure) => {
+    mockIsPassword.mockResolvedValue({ authentication: { type: 1, firstAccess: false } });
+    (AuthAction.doLogin as jest.Mock).mockImplementationOnce(failure);
+    renderWithStore(<LoginScene />);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Digite o número do cartão'), CARD);
+    fireEvent.press(screen.getByText('PROXIMO'));
+    fireEvent.changeText(await screen.findByPlaceholderText('CPF do titular'), '111.222.333-44');
+    fireEvent.press(screen.getByText('ENTRAR'));
+
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
+    expect((showAlert as jest.Mock).mock.calls).toEqual([
+      [undefined, 'Falha inesperada'],
+      ['Aviso', LoginFormMessages.unexpected],
+    ]);
+  });
+
   it('signs in with the card and the CPF as typed', async () => {
     mockIsPassword.mockResolvedValue({ authentication: { type: 2, firstAccess: true } });
     renderWithStore(<LoginScene />);

@@ -268,6 +268,26 @@ describe('MainScene', () => {
     expect(table.PURCHASE_DETAIL).toHaveBeenCalledTimes(1);
   });
 
+  it('does not open a tap again at the next mount once it was opened at once', async () => {
+    const target = redirect('PURCHASE_DETAIL');
+    const first = mount();
+    await flush();
+
+    // The router's listener keeps the tap for a later mount before this screen's listener runs.
+    await AsyncStorage.setItem('@NotificationManager', JSON.stringify(target));
+    act(() => mockOpenedListeners.forEach((listener) => listener(target)));
+    await flush();
+    expect(table.PURCHASE_DETAIL).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem('@NotificationManager')).toBeNull();
+
+    first.unmount();
+    mount();
+    await flush();
+    act(() => jest.advanceTimersByTime(1000));
+    await flush();
+    expect(table.PURCHASE_DETAIL).toHaveBeenCalledTimes(1);
+  });
+
   const runningVersion = Platform.OS === 'android' ? AppInfo.version_android : AppInfo.version_ios;
 
   it.each<[string, { marker?: string; stored?: string; fromLibrary?: string | null }, string | undefined]>([
