@@ -39,6 +39,29 @@ export async function exitRN(): Promise<void> {
   Actions.refresh({ sair: true, rootTag });
 }
 
+interface HeaderButtonProps {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  children: ReactElement;
+}
+
+/** The touchable every header button is drawn in. */
+function HeaderButton({ testID, label, onPress, children }: HeaderButtonProps): ReactElement {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={styles.button}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
 /** ":exit" closes the application; any other key pops back to that scene. */
 export function goToScene(target: string): void {
   if (target === EXIT_TARGET) {
@@ -51,80 +74,45 @@ export function goToScene(target: string): void {
 /** The menu image: opens the drawer. */
 export function drawerButton(): ReactElement {
   return (
-    <TouchableOpacity
-      testID="header.drawer"
-      accessibilityRole="button"
-      accessibilityLabel="Menu"
-      hitSlop={HIT_SLOP}
-      onPress={() => Actions.openDrawer()}
-      style={styles.button}
-    >
+    <HeaderButton testID="header.drawer" label="Menu" onPress={() => Actions.openDrawer()}>
       <Image source={Images.icons.menu_burguer} style={styles.image} />
-    </TouchableOpacity>
+    </HeaderButton>
   );
 }
 
 /** The home image: pops back to `Main`. */
 export function mosaicButton(): ReactElement {
   return (
-    <TouchableOpacity
-      testID="header.home"
-      accessibilityRole="button"
-      accessibilityLabel="Início"
-      hitSlop={HIT_SLOP}
-      onPress={() => Actions.popTo('Main')}
-      style={styles.button}
-    >
+    <HeaderButton testID="header.home" label="Início" onPress={() => Actions.popTo('Main')}>
       <Image source={Images.icons.home_ico} style={styles.image} />
-    </TouchableOpacity>
+    </HeaderButton>
   );
 }
 
 /** A plus icon that pushes the scene of `target`. */
 export function addBtn(target: string): ReactElement {
   return (
-    <TouchableOpacity
-      testID="header.add"
-      accessibilityRole="button"
-      accessibilityLabel="Adicionar"
-      hitSlop={HIT_SLOP}
-      onPress={() => Actions.push(target)}
-      style={styles.button}
-    >
+    <HeaderButton testID="header.add" label="Adicionar" onPress={() => Actions.push(target)}>
       <Ionicons name="add" size={30} color={OrvessaColor.white} />
-    </TouchableOpacity>
+    </HeaderButton>
   );
 }
 
 /** A green back arrow that goes to `target` through `goToScene`. */
 export function voltarBtn(target: string): ReactElement {
   return (
-    <TouchableOpacity
-      testID="header.voltar"
-      accessibilityRole="button"
-      accessibilityLabel="Voltar"
-      hitSlop={HIT_SLOP}
-      onPress={() => goToScene(target)}
-      style={styles.button}
-    >
+    <HeaderButton testID="header.voltar" label="Voltar" onPress={() => goToScene(target)}>
       <Ionicons name="arrow-back" size={26} color={OrvessaColor.green} />
-    </TouchableOpacity>
+    </HeaderButton>
   );
 }
 
 /** A back arrow that runs `exitRN`. */
 export function exitButton(): ReactElement {
   return (
-    <TouchableOpacity
-      testID="header.exit"
-      accessibilityRole="button"
-      accessibilityLabel="Sair"
-      hitSlop={HIT_SLOP}
-      onPress={() => void exitRN()}
-      style={styles.button}
-    >
+    <HeaderButton testID="header.exit" label="Sair" onPress={() => void exitRN()}>
       <Ionicons name="arrow-back" size={26} color={OrvessaColor.white} />
-    </TouchableOpacity>
+    </HeaderButton>
   );
 }
 
@@ -136,16 +124,9 @@ export function exitBtn(): ReactElement {
 /** The back arrow of the scenes marked "back": one scene back. */
 export function backArrow(): ReactElement {
   return (
-    <TouchableOpacity
-      testID="header.back"
-      accessibilityRole="button"
-      accessibilityLabel="Voltar"
-      hitSlop={HIT_SLOP}
-      onPress={() => Actions.pop()}
-      style={styles.button}
-    >
+    <HeaderButton testID="header.back" label="Voltar" onPress={() => Actions.pop()}>
       <Ionicons name="arrow-back" size={26} color={OrvessaColor.white} />
-    </TouchableOpacity>
+    </HeaderButton>
   );
 }
 
