@@ -1,3 +1,5 @@
+import { spawn } from 'node:child_process';
+
 import { startServer } from '../backend/src/server';
 import { DEMO_MEMBER } from '../backend/src/seed';
 import { startStaticServer } from './lib/staticServer';
@@ -7,6 +9,17 @@ import { exportWebBuild } from './lib/webBuild';
 
 const API_PORT = 4010;
 const WEB_PORT = 8081;
+
+/** Opens the address in the desktop's browser, where there is one; the address is printed either way. */
+function openInBrowser(url: string): void {
+  if (process.env.CI || process.env.NO_OPEN) return;
+  const opener =
+    process.platform === 'darwin' ? 'open' : process.platform === 'win32' ? 'explorer' : 'xdg-open';
+  if (process.platform === 'linux' && !process.env.DISPLAY && !process.env.WAYLAND_DISPLAY) return;
+  const child = spawn(opener, [url], { stdio: 'ignore', detached: true });
+  child.once('error', () => undefined);
+  child.unref();
+}
 
 async function main(): Promise<void> {
   await exportWebBuild();
@@ -20,6 +33,7 @@ async function main(): Promise<void> {
   console.log(`Demo card number:     ${DEMO_MEMBER.card}`);
   console.log(`Demo CPF:             ${DEMO_MEMBER.cpf}`);
   console.log('Press Ctrl+C to stop.');
+  openInBrowser(web.url);
 
   const stop = () => {
     Promise.allSettled([web.close(), api.close()]).then(() => process.exit(0));
