@@ -1,24 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Native and vendor libraries are reached only through src/platform.
-const platformOnly = [
-  '@react-native-async-storage/async-storage',
-  '@react-native-community/netinfo',
-  'pubnub',
-  'expo-notifications',
-  'expo-camera',
-  'expo-image-picker',
-  'expo-image-manipulator',
-  'expo-device',
-  'expo-application',
-  'expo-crypto',
-  'expo-linking',
-  'expo-constants',
-  'expo-task-manager',
-  'barcode-detector',
-  'barcode-detector/*',
-];
+// Native and vendor libraries, every expo-* package among them, are reached only through src/platform.
+const platformOnlyPackages = ['@react-native-async-storage/async-storage', '@react-native-community/netinfo', 'pubnub'];
+const platformOnlyPatterns = ['expo-*', 'barcode-detector', 'barcode-detector/*'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -27,10 +12,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: platformOnly.filter((p) => !p.endsWith('/*')), patterns: platformOnly.filter((p) => p.endsWith('/*')) },
-      ],
+      'no-restricted-imports': ['error', { paths: platformOnlyPackages, patterns: platformOnlyPatterns }],
     },
   },
   {

@@ -4,17 +4,16 @@ import { join } from 'node:path';
 
 import { startServer } from '../backend/src/server';
 import { startStaticServer } from './lib/staticServer';
-import { exportWebBuild } from './lib/webBuild';
+import { exportWebBuild, LOCAL_API_PORT } from './lib/webBuild';
 
 /*
  * `npm run test:e2e`: exports the web build, serves it beside the local
  * stand-in services, runs the browser tests (e2e/*.e2e.ts) with Node's test
  * runner, stops everything and exits with the runner's code. The build calls
- * the services at their default address, so they take port 4010; the page
+ * the services at their default address, so they take that port; the page
  * gets a free port.
  */
 
-const API_PORT = 4010;
 const E2E_DIR = 'e2e';
 
 function testFiles(): string[] {
@@ -42,7 +41,7 @@ async function main(): Promise<number> {
     return 1;
   }
   await exportWebBuild();
-  const api = await startServer({ port: API_PORT });
+  const api = await startServer({ port: LOCAL_API_PORT });
   try {
     const web = await startStaticServer({ port: 0 });
     try {

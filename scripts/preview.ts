@@ -3,11 +3,10 @@ import { spawn } from 'node:child_process';
 import { startServer } from '../backend/src/server';
 import { DEMO_MEMBER } from '../backend/src/seed';
 import { startStaticServer } from './lib/staticServer';
-import { exportWebBuild } from './lib/webBuild';
+import { exportWebBuild, LOCAL_API_PORT } from './lib/webBuild';
 
 /* `npm run preview`: builds the web app and serves it beside the local stand-in services. */
 
-const API_PORT = 4010;
 const WEB_PORT = 8081;
 
 /** Opens the address in the desktop's browser, where there is one; the address is printed either way. */
@@ -23,7 +22,7 @@ function openInBrowser(url: string): void {
 
 async function main(): Promise<void> {
   await exportWebBuild();
-  const api = await startServer({ port: API_PORT });
+  const api = await startServer({ port: LOCAL_API_PORT });
   const web = await startStaticServer({ port: WEB_PORT });
 
   // The demo login is made-up seed data, printed so that it can be typed into the app.

@@ -98,6 +98,12 @@ function isFilePart(value: unknown): value is FilePart {
   return typeof value === 'object' && value !== null && typeof (value as FilePart).uri === 'string';
 }
 
+type FormField = [string, string | { bytes: Buffer; name: string; type: string }];
+
+function fileField(name: string, part: FilePart): FormField {
+  return [name, { bytes: fileBytes(part.uri), name: part.name ?? 'file', type: part.type ?? 'application/octet-stream' }];
+}
+
 function fileBytes(uri: string): Buffer {
   const data = /^data:[^,]*?(;base64)?,(.*)$/s.exec(uri);
   if (data) return data[1] ? Buffer.from(data[2], 'base64') : Buffer.from(decodeURIComponent(data[2]));
@@ -110,24 +116,21 @@ function fileBytes(uri: string): Buffer {
 }
 
 /** The form's fields as [name, value] pairs: React Native's FormData parts or standard entries. */
-async function formFields(form: FormData): Promise<[string, string | { bytes: Buffer; name: string; type: string }][]> {
-  const fields: [string, string | { bytes: Buffer; name: string; type: string }][] = [];
+async function formFields(form: FormData): Promise<FormField[]> {
+  const fields: FormField[] = [];
   const parts = (form as unknown as { getParts?: () => Record<string, unknown>[] }).getParts?.();
   if (parts) {
     for (const part of parts) {
       const name = String(part.fieldName);
       if (typeof part.string === 'string') fields.push([name, part.string]);
-      else if (isFilePart(part)) {
-        fields.push([name, { bytes: fileBytes(part.uri), name: part.name ?? 'file', type: part.type ?? 'application/octet-stream' }]);
-      }
+      else if (isFilePart(part)) fields.push(fileField(name, part));
     }
     return fields;
   }
   for (const [name, value] of (form as unknown as { entries(): Iterable<[string, unknown]> }).entries()) {
     if (typeof value === 'string') fields.push([name, value]);
-    else if (isFilePart(value)) {
-      fields.push([name, { bytes: fileBytes(value.uri), name: value.name ?? 'file', type: value.type ?? 'application/octet-stream' }]);
-    } else if (value && typeof (value as Blob).arrayBuffer === 'function') {
+    else if (isFilePart(value)) fields.push(fileField(name, value));
+    else if (value && typeof (value as Blob).arrayBuffer === 'function') {
       const blob = value as Blob & { name?: string };
       fields.push([
         name,

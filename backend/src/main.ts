@@ -1,5 +1,4 @@
 import { loadConfig } from './config';
-import { DEMO_MEMBER, PASSWORD_MEMBER, SOLO_MEMBER } from './seed';
 import { startServer } from './server';
 
 /* The local services for the browser preview and manual runs: `npm run backend`. */
@@ -7,11 +6,9 @@ import { startServer } from './server';
 async function main(): Promise<void> {
   const config = loadConfig();
   const running = await startServer({ config, logRequest: (line) => console.log(line) });
-  // Demo logins are made-up seed data, printed so a developer can type them into the app.
+  // No card number or CPF goes to the console, not even a made-up one: the demo logins are in the README.
   console.log(`Orvessa local services listening on ${running.url}`);
-  console.log(`Demo member: card ${DEMO_MEMBER.card}, CPF ${DEMO_MEMBER.cpf}`);
-  console.log(`Member without dependants: card ${SOLO_MEMBER.card}, CPF ${SOLO_MEMBER.cpf}`);
-  console.log(`Password card: ${PASSWORD_MEMBER.card}`);
+  console.log('Demo logins: see backend/README.md');
 
   const stop = () => {
     running.close().then(

@@ -1,5 +1,10 @@
 import { spawn } from 'node:child_process';
 
+import environmentDefaults from '../../src/api/environment.defaults.json';
+
+/** The port of the local services in the addresses the build calls by default. */
+export const LOCAL_API_PORT = Number(new URL(environmentDefaults.apiUrl).port);
+
 /**
  * Exports the web build into dist/ through `npm run build:web` (the project's
  * one definition of it: the files the page serves itself, then
@@ -7,10 +12,7 @@ import { spawn } from 'node:child_process';
  */
 export function exportWebBuild(): Promise<void> {
   return new Promise((done, fail) => {
-    const child = spawn('npm', ['run', '--silent', 'build:web'], {
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
+    const child = spawn('npm', ['run', '--silent', 'build:web'], { stdio: 'inherit' });
     child.once('error', fail);
     child.once('exit', (code, signal) => {
       if (code === 0) done();

@@ -1,5 +1,5 @@
 import { httpFetch } from '../platform/http';
-import { logger } from '../platform/logger';
+import { errorMessage, logger } from '../platform/logger';
 import { deviceStorage } from '../platform/storage';
 import { EnvironmentConfig } from './EnvironmentConfig';
 import { ServiceNames } from './ServiceNames';
@@ -150,7 +150,7 @@ export class ApiClient {
       const entry: ApiCacheEntry = { data, expiredIn: Date.now() + CACHE_LIFETIME_MS };
       await deviceStorage.setItem(path, JSON.stringify(entry));
     } catch (error) {
-      logger.warn('ApiClient: could not store the cached answer', path, errorText(error));
+      logger.warn('ApiClient: could not store the cached answer', path, errorMessage(error));
     }
   }
 
@@ -171,7 +171,7 @@ export class ApiClient {
       }
       return false;
     } catch (error) {
-      logger.warn('ApiClient: could not read the cached answer', path, errorText(error));
+      logger.warn('ApiClient: could not read the cached answer', path, errorMessage(error));
       return false;
     }
   }
@@ -279,8 +279,4 @@ export class ApiClient {
     if (method !== 'GET' && body !== undefined && body !== null) init.body = body;
     return init;
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

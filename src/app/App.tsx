@@ -11,7 +11,7 @@ import { store } from '../state/store';
 import { AppRouter } from './AppRouter';
 
 /** How long the app waits for its faces before it draws with the system face. */
-export const FONT_WAIT_MS = 4000;
+const FONT_WAIT_MS = 4000;
 
 let reachabilityStarted = false;
 

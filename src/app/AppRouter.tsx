@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { logger } from '../platform/logger';
+import { errorMessage, logger } from '../platform/logger';
 import { NotificationManager } from '../session/notifications/NotificationManager';
 import { useAppSelector } from '../state/hooks';
 import { AppInfo } from '../ui/constants/AppInfo';
@@ -144,20 +144,16 @@ function useNotificationListeners() {
       try {
         const result = run();
         if (result instanceof Promise) {
-          result.catch((error: unknown) => logger.warn(`Notifications: ${step} failed`, describe(error)));
+          result.catch((error: unknown) => logger.warn(`Notifications: ${step} failed`, errorMessage(error)));
         }
       } catch (error) {
-        logger.warn(`Notifications: ${step} failed`, describe(error));
+        logger.warn(`Notifications: ${step} failed`, errorMessage(error));
       }
     };
     guard('channel', () => manager.createNotificationChannel());
     guard('listeners', () => manager.createNotificationListeners());
     return () => guard('removal', () => manager.removeListenerIOS());
   }, []);
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 const documentTitle = {

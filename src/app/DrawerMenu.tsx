@@ -42,7 +42,7 @@ export function DrawerMenu() {
 
   return (
     <View style={styles.container}>
-      <View style={[styles.topBand, { paddingTop: insets.top }, { height: band.height + insets.top }]} />
+      <View style={[styles.topBand, { paddingTop: insets.top, height: band.height + insets.top }]} />
       <ScrollView style={styles.list} bounces={false}>
         {entries
           .filter((entry) => entry.show)

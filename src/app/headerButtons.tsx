@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { showAlert } from '../platform/alerts';
-import { logger } from '../platform/logger';
+import { errorMessage, logger } from '../platform/logger';
 import { deviceStorage } from '../platform/storage';
 import { Images } from '../ui/Images';
 import { StorageKeys } from '../ui/constants/StorageKeys';
@@ -11,7 +11,7 @@ import { OrvessaColor } from '../ui/theme';
 import { Actions } from './navigation';
 
 /** The target of `goToScene` that closes the application instead. */
-export const EXIT_TARGET = ':exit';
+const EXIT_TARGET = ':exit';
 const ROOT_TAG = 1;
 const EXIT_FAILED = 'Houve um erro tente novamente mais tarde.';
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -31,7 +31,7 @@ export async function exitRN(): Promise<void> {
         rootTag = properties.rootTag ?? ROOT_TAG;
       }
     } catch (error) {
-      logger.warn('The stored initial properties could not be read', error instanceof Error ? error.message : '');
+      logger.warn('The stored initial properties could not be read', errorMessage(error));
       showAlert(undefined, EXIT_FAILED);
       return;
     }

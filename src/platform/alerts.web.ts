@@ -1,5 +1,5 @@
 import { enqueuePageAlert } from './AlertHost';
-import type { AlertButton, AlertOptions } from './alerts';
+import type { showAlert as systemAlert } from './alerts';
 
 export type { AlertButton, AlertOptions } from './alerts';
 
@@ -8,11 +8,4 @@ export type { AlertButton, AlertOptions } from './alerts';
  * alert is drawn inside the page by `AlertHost`. A plain alert
  * (`showAlert(undefined, message)`) has one "OK" button.
  */
-export function showAlert(
-  title: string | undefined,
-  message?: string,
-  buttons?: AlertButton[],
-  options?: AlertOptions,
-): void {
-  enqueuePageAlert(title, message, buttons, options);
-}
+export const showAlert: typeof systemAlert = enqueuePageAlert;

@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
-import { logger } from './logger';
+import { errorMessage, logger } from './logger';
 
 /** The task under which the push library hands over data messages that arrive in the background. */
 export const BACKGROUND_MESSAGE_TASK = 'BackgroundMessageTask';
@@ -23,9 +23,9 @@ export function registerBackgroundMessageTask(): void {
       TaskManager.defineTask(BACKGROUND_MESSAGE_TASK, BackgroundMessageTask);
     }
     Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK).catch((error: unknown) => {
-      logger.warn('The background-message task could not be registered', error instanceof Error ? error.message : '');
+      logger.warn('The background-message task could not be registered', errorMessage(error));
     });
   } catch (error) {
-    logger.warn('The background-message task could not be defined', error instanceof Error ? error.message : '');
+    logger.warn('The background-message task could not be defined', errorMessage(error));
   }
 }

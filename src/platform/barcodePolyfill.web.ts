@@ -12,7 +12,7 @@ import { BarcodeDetector, setZXingModuleOverrides } from 'barcode-detector/ponyf
  * library), published at the root of the web build as `zxing_reader.wasm`.
  * Without it the camera picture still shows but no code is read.
  */
-export const ZXING_WASM_PATH = '/zxing_reader.wasm';
+const ZXING_WASM_PATH = '/zxing_reader.wasm';
 
 let installed = false;
 

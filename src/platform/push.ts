@@ -306,16 +306,12 @@ export const localPushService: LocalPushService = createLocalPushService();
 
 let current: PushService | undefined;
 
-function selected(): PushService {
+export function getPushService(): PushService {
   if (!current) {
     const useLibrary = Platform.OS !== 'web' && services.push !== 'local' && services.push !== 'recording';
     current = useLibrary ? createExpoPushService() : localPushService;
   }
   return current;
-}
-
-export function getPushService(): PushService {
-  return selected();
 }
 
 /** Replaces the push service (tests); returns a function that restores the previous one. */
@@ -327,14 +323,6 @@ export function setPushService(next: PushService): () => void {
   };
 }
 
-export const getDeviceToken = () => selected().getDeviceToken();
-export const createChannel = (channel: PushChannel) => selected().createChannel(channel);
-export const onNotificationReceived = (listener: (notification: PushNotification) => void) =>
-  selected().onNotificationReceived(listener);
 export const onNotificationOpened = (listener: (notification: PushNotification) => void) =>
-  selected().onNotificationOpened(listener);
-export const getInitialNotification = () => selected().getInitialNotification();
-export const dismissNotification = (notificationId: string) => selected().dismissNotification(notificationId);
-export const onRegistrationError = (listener: (error: unknown) => void) => selected().onRegistrationError(listener);
-export const configure = (onRegister: (token: PushTokenRecord) => void) => selected().configure(onRegister);
-export const removeRegistrationListeners = () => selected().removeRegistrationListeners();
+  getPushService().onNotificationOpened(listener);
+export const configure = (onRegister: (token: PushTokenRecord) => void) => getPushService().configure(onRegister);

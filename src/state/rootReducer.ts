@@ -67,7 +67,7 @@ const sliceReducers: SliceReducers = {
   generalInfo: generalInfoReducer,
 };
 
-export const sliceKeys = Object.keys(sliceReducers) as (keyof RootState)[];
+const sliceKeys = Object.keys(sliceReducers) as (keyof RootState)[];
 
 /**
  * Runs every slice reducer over the action. On AUTH_LOGOUT the whole current

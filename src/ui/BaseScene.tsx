@@ -61,7 +61,7 @@ export class BaseScene<P = object, S = object> extends React.Component<P, S> {
     );
   }
 
-  /** Hands a failure on; does nothing and always returns normally. */
+  /** Where a screen reports a failure; it does nothing with it and always returns normally. */
   sendError(_message: string, _context: unknown = false): void {}
 
   /** Android back button; does nothing. */

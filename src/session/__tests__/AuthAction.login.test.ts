@@ -2,10 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DEMO_DEPENDANTS, DEMO_MEMBER, UNKNOWN_CARD } from '../../../backend/src/seed';
 import { aSessionRecord, anAccountInfo } from '../../../test/builders';
-import { standInTransport, startStandIn, type StandIn } from '../../../test/standIn';
+import { standInTransport } from '../../../test/standIn';
 import { Actions } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts';
-import { setHttpTransport, type HttpFetch } from '../../platform/http';
 import { ActionTypes } from '../../state/ActionTypes';
 import type { RootState } from '../../state/rootReducer';
 import type { AppThunk } from '../../state/store';
@@ -19,6 +18,7 @@ import {
   pressAlertButton,
   recordingStore,
   seedStorage,
+  standInForTests,
   storageNow,
   withHeader,
 } from './kit';
@@ -41,31 +41,16 @@ const reset = Actions.reset as jest.Mock;
 const DEVICE_TOKEN = 'device-token-login-0001';
 const MASKED_CPF = '318.405.720-86';
 
-let standIn: StandIn;
-let restoreTransport: (() => void) | undefined;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = standInForTests();
+const { useTransport } = standIn;
 
 beforeEach(async () => {
-  standIn.reset();
   await AsyncStorage.clear();
 });
 
 afterEach(() => {
-  restoreTransport?.();
-  restoreTransport = undefined;
   jest.restoreAllMocks();
 });
-
-function useTransport(transport: HttpFetch) {
-  restoreTransport = setHttpTransport(transport);
-}
 
 async function loginAndAsk(card = DEMO_MEMBER.card, cpf = MASKED_CPF) {
   const recording = recordingStore();

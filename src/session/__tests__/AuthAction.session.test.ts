@@ -2,9 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DEMO_MEMBER, SOLO_MEMBER } from '../../../backend/src/seed';
 import { aSessionRecord, anAccountInfo } from '../../../test/builders';
-import { standInTransport, startStandIn, type StandIn } from '../../../test/standIn';
+import { standInTransport } from '../../../test/standIn';
 import { Actions } from '../../app/navigation';
-import { setHttpTransport, type HttpFetch } from '../../platform/http';
 import { addPushChannels, localPubNubService } from '../../platform/pubnub';
 import { ActionTypes } from '../../state/ActionTypes';
 import { PlatformFlags } from '../../ui/constants/PlatformFlags';
@@ -18,6 +17,7 @@ import {
   recordingStore,
   seedStorage,
   settle,
+  standInForTests,
   storageNow,
   withHeader,
 } from './kit';
@@ -40,19 +40,10 @@ const flags = PlatformFlags as { isIOS: boolean; isAndroid: boolean };
 const reset = Actions.reset as jest.Mock;
 const DEVICE_TOKEN = 'device-token-session-0002';
 
-let standIn: StandIn;
-let restoreTransport: (() => void) | undefined;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = standInForTests();
+const { useTransport } = standIn;
 
 beforeEach(async () => {
-  standIn.reset();
   localPubNubService.reset();
   flags.isIOS = false;
   flags.isAndroid = true;
@@ -60,14 +51,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  restoreTransport?.();
-  restoreTransport = undefined;
   jest.restoreAllMocks();
 });
-
-function useTransport(transport: HttpFetch) {
-  restoreTransport = setHttpTransport(transport);
-}
 
 const demoAccount = anAccountInfo({
   card: { number: DEMO_MEMBER.card, info: { balance: 0, limit: 0, renovation: '' } },

@@ -1,7 +1,8 @@
 /** Helpers shared by the session tests (mocks themselves stay in each test file). */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { HttpFetch } from '../../platform/http';
+import { startStandIn, type StandIn } from '../../../test/standIn';
+import { setHttpTransport, type HttpFetch } from '../../platform/http';
 import { logger } from '../../platform/logger';
 import { deviceStorage } from '../../platform/storage';
 import type { AlertButton } from '../../platform/alerts';
@@ -19,6 +20,52 @@ export function storageNow(): Record<string, string> {
 
 export async function seedStorage(entries: Record<string, string>): Promise<void> {
   for (const [key, value] of Object.entries(entries)) await deviceStorage.setItem(key, value);
+}
+
+/** The stand-in of a test file, with a way to replace the HTTP transport for one test. */
+export interface TestStandIn extends Pick<StandIn, 'url' | 'requests' | 'inspect'> {
+  /** Replaces the transport for the current test; the stand-in's transport is back after it. */
+  useTransport(transport: HttpFetch): void;
+}
+
+/**
+ * The local stand-in for the tests of one file: started before them, reset to
+ * its seeded data before each, stopped after them.
+ */
+export function standInForTests(): TestStandIn {
+  let running: StandIn | undefined;
+  let restoreTransport: (() => void) | undefined;
+  const current = (): StandIn => {
+    if (!running) throw new Error('The stand-in runs only while the tests run');
+    return running;
+  };
+
+  beforeAll(async () => {
+    running = await startStandIn();
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  beforeEach(() => running?.reset());
+  afterEach(() => {
+    restoreTransport?.();
+    restoreTransport = undefined;
+  });
+
+  return {
+    get url() {
+      return current().url;
+    },
+    get requests() {
+      return current().requests;
+    },
+    inspect: <T>(path: string) => current().inspect<T>(path),
+    useTransport(transport) {
+      const restore = setHttpTransport(transport);
+      // A second replacement in the same test still ends with the stand-in's transport.
+      restoreTransport ??= restore;
+    },
+  };
 }
 
 /** Lets pending promise chains and I/O callbacks run. */

@@ -2,13 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DEVICE_ALREADY_EXISTS } from '../../../backend/src/routes/newPush';
 import { DEMO_MEMBER } from '../../../backend/src/seed';
-import { standInTransport, startStandIn, type StandIn } from '../../../test/standIn';
-import { setHttpTransport, type HttpFetch } from '../../platform/http';
+import { standInTransport } from '../../../test/standIn';
 import { ActionTypes } from '../../state/ActionTypes';
 import { PlatformFlags } from '../../ui/constants/PlatformFlags';
 import { AuthAction } from '../actions/AuthAction';
 import { buildChannelList } from '../notifications/channels';
-import { answering, captureLogs, failingTransport, recordingStore, seedStorage, storageNow, withHeader } from './kit';
+import {
+  answering,
+  captureLogs,
+  failingTransport,
+  recordingStore,
+  seedStorage,
+  standInForTests,
+  storageNow,
+  withHeader,
+} from './kit';
 
 jest.mock('../../app/navigation', () => ({ Actions: { push: jest.fn(), reset: jest.fn() } }));
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
@@ -31,20 +39,11 @@ interface Inspected {
   devices: Record<string, unknown>[];
 }
 
-let standIn: StandIn;
-let restoreTransport: (() => void) | undefined;
+const standIn = standInForTests();
+const { useTransport } = standIn;
 let logs: ReturnType<typeof captureLogs>;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  standIn.reset();
   flags.isIOS = false;
   flags.isAndroid = true;
   await AsyncStorage.clear();
@@ -52,16 +51,10 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  restoreTransport?.();
-  restoreTransport = undefined;
   // No device token ever reaches the console.
   expect(logs.text()).not.toContain(DEVICE_TOKEN);
   jest.restoreAllMocks();
 });
-
-function useTransport(transport: HttpFetch) {
-  restoreTransport = setHttpTransport(transport);
-}
 
 describe('registerInPushserver', () => {
   it('registers the device for the card once and stores the device record and the reply', async () => {

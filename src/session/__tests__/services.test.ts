@@ -1,24 +1,15 @@
 import { DEMO_DEPENDANTS, DEMO_MEMBER, PASSWORD_MEMBER, SOLO_MEMBER } from '../../../backend/src/seed';
-import { startStandIn, type StandIn } from '../../../test/standIn';
 import { logger } from '../../platform/logger';
 import { LoginService } from '../services/LoginService';
 import { NewPushServerService } from '../services/NewPushServerService';
 import { PaymentAccountService } from '../services/PaymentAccountService';
 import { PushServerService } from '../services/PushServerService';
 import { RefundWindowParameterService } from '../services/RefundWindowParameterService';
+import { standInForTests } from './kit';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = standInForTests();
 
 beforeEach(() => {
-  standIn.reset();
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 

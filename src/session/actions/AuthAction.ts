@@ -8,13 +8,13 @@ import { removePushChannels } from '../../platform/pubnub';
 import { deviceStorage } from '../../platform/storage';
 import { ActionTypes } from '../../state/ActionTypes';
 import type { AppThunk } from '../../state/store';
-import { AppInfo } from '../../ui/constants/AppInfo';
 import { PushServerMessages } from '../../ui/constants/messages';
 import { PlatformFlags } from '../../ui/constants/PlatformFlags';
 import { StorageKeys } from '../../ui/constants/StorageKeys';
+import { runningAppVersion } from '../appVersion';
 import { PUSH_GATEWAY } from '../notifications/channels';
 import type { DependentEntry, PaymentAccount, SessionRecord } from '../types';
-import { failureText, isRecord, member } from '../services/answers';
+import { failureText, isRecord, jsonList, member } from '../services/answers';
 import { LoginService, type PlantEntry, type RefundAccessRecord } from '../services/LoginService';
 import { NewPushServerService } from '../services/NewPushServerService';
 import { PaymentAccountService } from '../services/PaymentAccountService';
@@ -73,10 +73,6 @@ function deviceDetails() {
     appVersion: deviceInfo.getBuildNumber(),
     deviceOs: deviceInfo.getSystemName(),
   };
-}
-
-function appVersion(): string {
-  return PlatformFlags.isAndroid ? AppInfo.version_android : AppInfo.version_ios;
 }
 
 /**
@@ -165,7 +161,7 @@ const authRegisterNewPushServer =
   async (dispatch) => {
     const generation = sessionGeneration;
     try {
-      const version = appVersion();
+      const version = runningAppVersion();
       if ((await deviceStorage.getItem(StorageKeys.HAVE_REGISTER_PUSHSERVER_NEW)) === version || !channels) return;
       const details = deviceDetails();
 
@@ -289,18 +285,24 @@ const cardAndCpf = (session: SessionLike) => ({
   cpf: session.accountInfo.cpf,
 });
 
-const authUpdateCompanyMyBenefitDescription =
-  (session: SessionLike): AppThunk<Promise<void>> =>
+/** Reads the member again and dispatches what `toAction` makes of the record; a failure goes to the console only. */
+const refreshFromLogin =
+  (session: SessionLike, failureLog: string, toAction: (record: SessionRecord) => UnknownAction): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const generation = sessionGeneration;
     try {
       const record = await new LoginService().doLoginCpf(cardAndCpf(session));
-      if (!sameSession(generation)) return;
-      if (record) dispatch({ type: ActionTypes.AUTH_UPDATE_COMPANY_MY_BENEFIT, payload: record });
+      if (record && sameSession(generation)) dispatch(toAction(record));
     } catch (error) {
-      logger.warn('Não foi possível atualizar a descrição do benefício', failureText(error));
+      logger.warn(failureLog, failureText(error));
     }
   };
+
+const authUpdateCompanyMyBenefitDescription = (session: SessionLike) =>
+  refreshFromLogin(session, 'Não foi possível atualizar a descrição do benefício', (record) => ({
+    type: ActionTypes.AUTH_UPDATE_COMPANY_MY_BENEFIT,
+    payload: record,
+  }));
 
 const updateAuthBalanceInfo =
   (session: SessionLike): AppThunk<Promise<void>> =>
@@ -333,18 +335,11 @@ const getDependentInfo =
     }
   };
 
-const updateMenuContent =
-  (session: SessionLike, remoteConfig?: unknown): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const generation = sessionGeneration;
-    try {
-      const record = await new LoginService().doLoginCpf(cardAndCpf(session));
-      if (!sameSession(generation)) return;
-      if (record) dispatch({ type: ActionTypes.AUTH_UPDATE_MENU_CONTENT, payload: { res: record, remoteConfig } });
-    } catch (error) {
-      logger.warn('Não foi possível atualizar o menu', failureText(error));
-    }
-  };
+const updateMenuContent = (session: SessionLike, remoteConfig?: unknown) =>
+  refreshFromLogin(session, 'Não foi possível atualizar o menu', (record) => ({
+    type: ActionTypes.AUTH_UPDATE_MENU_CONTENT,
+    payload: { res: record, remoteConfig },
+  }));
 
 // ---------------------------------------------------------------------------
 // Refund access and saves
@@ -352,7 +347,8 @@ const updateMenuContent =
 /**
  * The refund API's access for the member: token, beneficiary id, bank account
  * and screen parameters, read one after the other and dispatched together;
- * then the session is saved. The account is read for the member's own
+ * then the slice, which those four actions have just filled in (expiry
+ * included), is saved as it stands. The account is read for the member's own
  * beneficiary id (the first plant id).
  */
 const getRefundDetail =
@@ -365,9 +361,7 @@ const getRefundDetail =
       if (!access) return;
       const token = access.token as string;
 
-      const plantService = new LoginService();
-      plantService.setParams({ token });
-      const plants = await plantService.getIdPlant({ card, token });
+      const plants = await new LoginService().getIdPlant({ card, token });
       if (plants.length === 0) throw new Error('Nenhum beneficiário do reembolso para o cartão');
       const plantId = plants[0].idPlant;
 
@@ -385,28 +379,7 @@ const getRefundDetail =
       dispatch(refundDetail(access));
       dispatch(setRefundWindowParamater(parameters));
       dispatch(setRefundAccountInfo(account));
-
-      const current = getState().auth;
-      const ttl = Number(access.ttl);
-      const session = {
-        ...current,
-        accountInfo: { ...current.accountInfo, refundInfo: account },
-        modules: {
-          ...current.modules,
-          refund: {
-            ...current.modules.refund,
-            orvessaPlantId: plantId,
-            requireAccountToPay: parameters.requireAccountToPay,
-            enableEditAccountToPay: parameters.enableEditAccountToPay,
-            enableHolderEditAccountToPay: parameters.enableHolderEditAccountToPay,
-            isEnabled: access.isEnabled,
-            token: access.token,
-            ttl: access.ttl,
-            expiresIn: new Date(Date.now() + (ttl - 1000) * 1000),
-          },
-        },
-      };
-      await dispatch(authUpdateSession(session));
+      await dispatch(authUpdateSession(getState().auth));
     } catch (error) {
       logger.warn('Não foi possível obter o acesso ao reembolso', failureText(error));
       if (sameSession(generation)) dispatch(authError(error));
@@ -455,13 +428,7 @@ const updateAuthModuleNotificationSession =
 // Logout
 
 function parseChannels(text: string | null): string[] {
-  if (!text) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.filter((channel): channel is string => typeof channel === 'string') : [];
-  } catch {
-    return [];
-  }
+  return (jsonList(text) ?? []).filter((channel): channel is string => typeof channel === 'string');
 }
 
 async function readPushChannels(): Promise<{ channels: string[]; device: string | null }> {
@@ -488,29 +455,22 @@ function removeDeviceChannels({ channels, device }: { channels: string[]; device
     .catch(warn('Os canais de notificação não foram removidos'));
 }
 
+/** Removes the photos of the prescription queue, each under its own key, then the queue. */
+async function removePrescriptionQueue(): Promise<void> {
+  const text = await deviceStorage.getItem(StorageKeys.QUEUE_PRESCRIPTION);
+  if (!text) return;
+  for (const entry of jsonList(text) ?? []) {
+    const key = member(entry, 'key');
+    if (typeof key === 'string' && key !== '') {
+      deviceStorage.removeItem(key).catch(warn('Não foi possível remover uma receita guardada'));
+    }
+  }
+  await deviceStorage.removeItem(StorageKeys.QUEUE_PRESCRIPTION);
+}
+
 function clearSessionStorage(): void {
   deviceStorage.multiRemove(LOGOUT_REMOVED_KEYS).catch(warn('Não foi possível limpar a sessão'));
-  deviceStorage
-    .getItem(StorageKeys.QUEUE_PRESCRIPTION)
-    .then((text) => {
-      if (!text) return;
-      let queue: unknown;
-      try {
-        queue = JSON.parse(text);
-      } catch {
-        queue = [];
-      }
-      if (Array.isArray(queue)) {
-        for (const entry of queue) {
-          const key = member(entry, 'key');
-          if (typeof key === 'string' && key !== '') {
-            deviceStorage.removeItem(key).catch(warn('Não foi possível remover uma receita guardada'));
-          }
-        }
-      }
-      return deviceStorage.removeItem(StorageKeys.QUEUE_PRESCRIPTION);
-    })
-    .catch(warn('Não foi possível limpar a fila de receitas'));
+  removePrescriptionQueue().catch(warn('Não foi possível limpar a fila de receitas'));
 }
 
 /**

@@ -5,6 +5,7 @@ import { logger } from '../../platform/logger';
 import { deviceStorage } from '../../platform/storage';
 import { ActionTypes } from '../../state/ActionTypes';
 import { StorageKeys } from '../../ui/constants/StorageKeys';
+import { failureText } from '../services/answers';
 import { LoginService } from '../services/LoginService';
 
 /** The login form's fields, by the names the form state keeps. */
@@ -60,7 +61,7 @@ function openTutorial() {
     try {
       await deviceStorage.setItem(StorageKeys.OPEN_TUTORIAL, 'true');
     } catch (error) {
-      logger.warn('Não foi possível gravar a abertura do tutorial', error);
+      logger.warn('Não foi possível gravar a abertura do tutorial', failureText(error));
     }
     Actions.push('Welcome');
   };

@@ -11,6 +11,7 @@ import { Actions } from '../../app/navigation';
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PlatformTouchable } from '../../ui/widgets';
+import { familyOf } from '../family';
 import type { AuthState } from '../types';
 
 export interface DashboardTile {
@@ -30,9 +31,8 @@ export interface DashboardTile {
 
 /** The dashboard's tiles, row by row, for this session. */
 export function dashboardTiles(auth: AuthState, havePrescriptionNotSent: boolean): DashboardTile[][] {
-  const family = Array.isArray(auth.dependent) ? auth.dependent : [];
   const extract: Pick<DashboardTile, 'scene' | 'props'> =
-    family.length === 1
+    familyOf(auth).length === 1
       ? {
           scene: 'myExtract',
           props: { cardSelected: auth.accountInfo.card.number, dependentId: auth.accountInfo.number },

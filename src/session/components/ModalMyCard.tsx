@@ -2,6 +2,7 @@ import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import type { MyCardState } from '../reducers/myCardReducer';
 import type { MyCardData } from '../actions/MyCardAction';
+import { familyOf } from '../family';
 import { fittedFontSize, formatCardName, formatCardNumber } from '../format';
 import type { AuthState } from '../types';
 import { Images } from '../../ui/Images';
@@ -21,8 +22,7 @@ export interface ModalMyCardProps {
  * scene otherwise. Both leave the card's flag false.
  */
 export function closeMyCard({ auth, showMyCard, closeIfOnlyHolder }: Pick<ModalMyCardProps, 'auth' | 'showMyCard' | 'closeIfOnlyHolder'>) {
-  const family = Array.isArray(auth.dependent) ? auth.dependent : [];
-  if (family.length > 1) showMyCard({ card: '', name: '', company: '' });
+  if (familyOf(auth).length > 1) showMyCard({ card: '', name: '', company: '' });
   else closeIfOnlyHolder();
 }
 

@@ -1,28 +1,20 @@
-import { ActionsIndex } from '../../state/ActionsIndex';
+import { indexedCreator } from '../indexedCreator';
 import type { PushRedirect } from '../types';
 
 /** Takes the purchase keys of a tapped notification; gives the action to dispatch, or nothing. */
 export type NotificationEntry = (additional: PushRedirect['additional']) => unknown;
 
-/**
- * The creator of that name in the action index, looked up when a notification
- * is opened: the purchase and upload creators belong to other features, and
- * until one is there its screen code opens nothing.
- */
-function creator(name: string): ((...args: unknown[]) => unknown) | undefined {
-  const found = (ActionsIndex as Record<string, unknown>)[name];
-  return typeof found === 'function' ? (found as (...args: unknown[]) => unknown) : undefined;
-}
-
+// The purchase and upload creators belong to other features: they are looked
+// up when a notification is opened, and until one is there its code opens nothing.
 const openPurchase: NotificationEntry = (additional) =>
-  creator('openMyExtractDetailFromPushNotification')?.({
+  indexedCreator('openMyExtractDetailFromPushNotification')?.({
     authorizationNumber: additional.authorizationNumber,
     sequencialNumber: additional.sequencialNumber,
     datePurchase: additional.purchaseDate,
     cardNumber: additional.cardNumber,
   });
 
-const openUpload: NotificationEntry = () => creator('openUploadScene')?.();
+const openUpload: NotificationEntry = () => indexedCreator('openUploadScene')?.();
 
 const nothing: NotificationEntry = () => undefined;
 

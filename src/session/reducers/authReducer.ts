@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../../state/ActionTypes';
 import { deepFreeze, freshCopy } from '../../state/initialValue';
+import type { PlantEntry, RefundAccessRecord } from '../services/LoginService';
 import type {
   AccountInfo,
   AuthState,
@@ -111,17 +112,10 @@ function refundExpiry(ttl: unknown): Date {
   return new Date(Date.now() + (lifetime - REFUND_EXPIRY_MARGIN_SECONDS) * 1000);
 }
 
-interface RefundAccessRecord {
-  isEnabled?: boolean;
-  token?: string;
-  ttl?: number;
-}
-
-interface WindowParameters {
-  requireAccountToPay: boolean;
-  enableEditAccountToPay: boolean;
-  enableHolderEditAccountToPay: boolean;
-}
+type WindowParameters = Pick<
+  SessionModules['refund'],
+  'requireAccountToPay' | 'enableEditAccountToPay' | 'enableHolderEditAccountToPay'
+>;
 
 interface MenuContent {
   res: SessionRecord;
@@ -183,7 +177,7 @@ export function authReducer(state: AuthState = freshCopy(authInitialState), acti
       };
     }
     case ActionTypes.AUTH_PLANT_ID: {
-      const plants = action.payload as { idPlant: number }[] | undefined;
+      const plants = action.payload as PlantEntry[] | undefined;
       const first = Array.isArray(plants) ? plants[0] : undefined;
       // An empty plant list is never dispatched; should one arrive, keep the known id.
       const next = first ? withRefund(state, { orvessaPlantId: first.idPlant }) : state;

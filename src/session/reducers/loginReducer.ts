@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../../state/ActionTypes';
 import { deepFreeze, freshCopy } from '../../state/initialValue';
+import type { AuthenticationTypeRecord } from '../services/LoginService';
 
 /** The two-step login form. */
 export interface LoginState {
@@ -26,16 +27,6 @@ export const loginInitialState: LoginState = deepFreeze({
   login: { showCpfField: false, showPasswordField: false, loginStep: 1 },
   loading: false,
 });
-
-/** The record that the login service builds from the authentication-type answer. */
-export interface AuthenticationTypeRecord {
-  authentication?: {
-    type?: unknown;
-    firstAccess?: unknown;
-    statusMessage?: unknown;
-    status?: unknown;
-  };
-}
 
 /** The form fields that INPUT_CHANGED may write. */
 const FORM_FIELDS = ['card', 'cpf', 'password'] as const;

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../../state/ActionTypes';
 import { deepFreeze, freshCopy } from '../../state/initialValue';
+import type { MyCardData } from '../actions/MyCardAction';
 
 /** The virtual card being shown. */
 export interface MyCardState {
@@ -18,17 +19,11 @@ export const myCardInitialState: MyCardState = deepFreeze({
   company: '',
 });
 
-export interface ShowMyCardPayload {
-  card: string;
-  name: string;
-  company: string;
-}
-
 // Both actions flip the flag: the action that opens a card also closes it.
 export function myCardReducer(state: MyCardState = freshCopy(myCardInitialState), action: UnknownAction): MyCardState {
   switch (action.type) {
     case ActionTypes.SHOW_MY_CARD: {
-      const { card, name, company } = action.payload as ShowMyCardPayload;
+      const { card, name, company } = action.payload as MyCardData;
       return { showMyCard: !state.showMyCard, name, card, company };
     }
     case ActionTypes.MY_CARD_CLOSE_ONLY_HOLDER:

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
-import { Image, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,22 +11,24 @@ import { logger } from '../../platform/logger';
 import { onNotificationOpened } from '../../platform/push';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { deviceStorage } from '../../platform/storage';
-import { ActionsIndex } from '../../state/ActionsIndex';
 import { useAppSelector } from '../../state/hooks';
 import type { AppStore, RootState } from '../../state/store';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
-import { AppInfo } from '../../ui/constants/AppInfo';
 import { StorageKeys } from '../../ui/constants/StorageKeys';
 import { Images } from '../../ui/Images';
 import { OrvessaColor } from '../../ui/theme';
 import { AuthAction } from '../actions/AuthAction';
 import { LoginAction } from '../actions/LoginAction';
+import { runningAppVersion } from '../appVersion';
 import { CardInfoFooter } from '../components/CardInfoFooter';
 import { DashboardMenu } from '../components/DashboardMenu';
 import { NewAppBanner } from '../components/NewAppBanner';
+import { familyOf } from '../family';
 import { lastFourDigits } from '../format';
+import { indexedCreator } from '../indexedCreator';
 import { NotificationManager } from '../notifications/NotificationManager';
-import { notificatioByScene } from '../notifications/notificatioByScene';
+import { notificatioByScene, type NotificationEntry } from '../notifications/notificatioByScene';
+import { failureText } from '../services/answers';
 import type { AuthState, PushRedirect } from '../types';
 import { readCompanyList } from './SplashScene';
 
@@ -34,7 +36,7 @@ import { readCompanyList } from './SplashScene';
 export const STORED_TARGET_DELAY_MS = 1000;
 
 type Dispatch = (action: unknown) => unknown;
-type NotificationTable = Record<string, ((additional: PushRedirect['additional']) => unknown) | undefined>;
+type NotificationTable = Readonly<Record<string, NotificationEntry | undefined>>;
 
 const where = (functionName: string, additional?: Record<string, unknown>) => ({
   className: 'MainScene',
@@ -45,10 +47,9 @@ const where = (functionName: string, additional?: Record<string, unknown>) => ({
 
 /** The user properties of the dashboard's opening: no CPF and no full card number. */
 export function analyticsUserProperties(auth: AuthState): Record<string, string> {
-  const family = Array.isArray(auth.dependent) ? auth.dependent : [];
   return {
     name: auth.accountInfo?.name ?? '',
-    dependents: String(family.length),
+    dependents: String(familyOf(auth).length),
     card: lastFourDigits(auth.accountInfo?.card?.number),
     company: auth.accountInfo?.companyInfo?.name ?? '',
   };
@@ -60,13 +61,12 @@ const digitsOf = (value: unknown) => String(value ?? '').replace(/\D/g, '');
 export function targetBelongsToFamily(redirect: PushRedirect, auth: AuthState): boolean {
   const target = digitsOf(redirect.additional?.cardNumber);
   if (!target) return false;
-  const family = Array.isArray(auth.dependent) ? auth.dependent : [];
-  const cards = [auth.accountInfo?.card?.number, ...family.map((entry) => entry?.dependentAccountInfo?.card?.number)];
+  const cards = [auth.accountInfo?.card?.number, ...familyOf(auth).map((entry) => entry?.dependentAccountInfo?.card?.number)];
   return cards.some((card) => digitsOf(card) === target);
 }
 
 /** The action that opens a target's screen, or nothing when its code opens no screen. */
-export function _openByScene(redirect: PushRedirect, table: NotificationTable = notificatioByScene as NotificationTable): unknown {
+export function _openByScene(redirect: PushRedirect, table: NotificationTable = notificatioByScene): unknown {
   const code = redirect.screenRedirect === '3' ? 'PURCHASE_DETAIL' : redirect.screenRedirect;
   if (!code || !Object.prototype.hasOwnProperty.call(table, code)) return undefined;
   const entry = table[code];
@@ -107,12 +107,6 @@ export function holdsCompany(list: unknown[], companyId: unknown): boolean {
   });
 }
 
-/** A creator of a later feature, found by name in the index at call time. */
-function creatorByName(name: string): ((...args: unknown[]) => unknown) | undefined {
-  const creator = (ActionsIndex as Record<string, unknown>)[name];
-  return typeof creator === 'function' ? (creator as (...args: unknown[]) => unknown) : undefined;
-}
-
 function dispatchOpening(dispatch: Dispatch, action: unknown) {
   if (action) dispatch(action);
 }
@@ -131,7 +125,7 @@ async function checkNotificationManager({ dispatch, getState, addCleanup }: Moun
     if (!stored) return;
     redirect = JSON.parse(stored) as PushRedirect | null;
   } catch (error) {
-    logger.warn('Não foi possível ler a notificação guardada', error);
+    logger.warn('Não foi possível ler a notificação guardada', failureText(error));
     return;
   }
   if (!redirect || !redirect.screenRedirect) return;
@@ -147,7 +141,7 @@ async function checkNotificationManager({ dispatch, getState, addCleanup }: Moun
         await deviceStorage.removeItem(StorageKeys.NOTIFICATION_MANAGER);
         dispatchOpening(dispatch, _checkPushData(target, getState().auth));
       } catch (error) {
-        logger.warn('Não foi possível abrir a notificação guardada', error);
+        logger.warn('Não foi possível abrir a notificação guardada', failureText(error));
       }
     })();
   }, STORED_TARGET_DELAY_MS);
@@ -166,19 +160,19 @@ async function forgetKeptCopy(redirect: PushRedirect) {
       await deviceStorage.removeItem(StorageKeys.NOTIFICATION_MANAGER);
     }
   } catch (error) {
-    logger.warn('Não foi possível descartar a notificação guardada', error);
+    logger.warn('Não foi possível descartar a notificação guardada', failureText(error));
   }
 }
 
 function notificationOpenedListener({ dispatch, getState, addCleanup }: MountContext) {
   try {
-    const unsubscribe = onNotificationOpened((opened: unknown) => {
+    const unsubscribe = onNotificationOpened((opened) => {
       try {
-        const redirect = new NotificationManager().extractDataFromNotification(opened as never) as PushRedirect;
+        const redirect = new NotificationManager().extractDataFromNotification(opened);
         dispatchOpening(dispatch, _checkPushData(redirect, getState().auth));
         void forgetKeptCopy(redirect);
       } catch (error) {
-        logger.warn('Não foi possível abrir a notificação', error);
+        logger.warn('Não foi possível abrir a notificação', failureText(error));
       }
     });
     addCleanup(() => unsubscribe());
@@ -195,7 +189,7 @@ function prescriptionChecks({ dispatch, getState }: MountContext) {
   const auth = getState().auth;
   if (auth.modules?.prescription?.enabledByClient !== true) return;
   try {
-    const setPrescriptionCacheData = creatorByName('setPrescriptionCacheData');
+    const setPrescriptionCacheData = indexedCreator('setPrescriptionCacheData');
     if (setPrescriptionCacheData) dispatch(setPrescriptionCacheData());
   } catch (error) {
     ErrorReporter.log(error, {
@@ -205,14 +199,14 @@ function prescriptionChecks({ dispatch, getState }: MountContext) {
     });
   }
   try {
-    const fetchExtract = creatorByName('fetchExtract');
+    const fetchExtract = indexedCreator('fetchExtract');
     if (fetchExtract) {
       dispatch(
         fetchExtract({ card: auth.accountInfo.card.number, page: 1, dependent: auth.dependent, period: 365, scene: 'Main' }),
       );
     }
   } catch (error) {
-    logger.warn('Não foi possível verificar as receitas pendentes', error);
+    logger.warn('Não foi possível verificar as receitas pendentes', failureText(error));
   }
 }
 
@@ -248,19 +242,17 @@ async function checkRegisterPushServer({ dispatch, getState }: MountContext) {
 
 async function registerInPubNub({ dispatch, getState }: MountContext) {
   try {
-    const version = Platform.OS === 'android' ? AppInfo.version_android : AppInfo.version_ios;
     const registered = await deviceStorage.getItem(StorageKeys.HAVE_REGISTER_PUSHSERVER_NEW);
-    if (registered === version) return;
+    if (registered === runningAppVersion()) return;
     const manager = new NotificationManager();
     let token = await deviceStorage.getItem(StorageKeys.DEVICE_TOKEN);
     if (!token) token = await manager.getToken();
     if (!token) return;
     const deviceToken = token;
     const auth = getState().auth;
-    const family = Array.isArray(auth.dependent) ? auth.dependent : [];
     await manager.setPubNub(
       {
-        cards: family.map((entry) => entry.dependentAccountInfo.card.number),
+        cards: familyOf(auth).map((entry) => entry.dependentAccountInfo.card.number),
         clientId: auth.accountInfo.companyInfo.companyId,
         token: deviceToken,
       },
@@ -269,7 +261,7 @@ async function registerInPubNub({ dispatch, getState }: MountContext) {
       },
     );
   } catch (error) {
-    logger.warn('Registro dos canais de notificação não concluído', error);
+    logger.warn('Registro dos canais de notificação não concluído', failureText(error));
   }
 }
 
@@ -290,7 +282,7 @@ function updateSession({ dispatch, getState }: MountContext) {
   try {
     dispatch(AuthAction.authUpdateSession(getState().auth));
   } catch (error) {
-    logger.warn('Não foi possível salvar a sessão', error);
+    logger.warn('Não foi possível salvar a sessão', failureText(error));
   }
 }
 
@@ -305,7 +297,7 @@ async function checkSuccessorApplication() {
     const companies = readCompanyList(remoteConfig.getValue('legacy_client_code').asString());
     if (holdsCompany(companies, companyId)) Actions.jump('newApp');
   } catch (error) {
-    logger.warn('Verificação do novo aplicativo não concluída', error);
+    logger.warn('Verificação do novo aplicativo não concluída', failureText(error));
   }
 }
 

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { OrvessaColor } from '../../ui/theme';
 import { MyCardAction, type MyCardData } from '../actions/MyCardAction';
 import { ModalMyCard } from '../components/ModalMyCard';
+import { familyOf } from '../family';
 import type { DependentEntry } from '../types';
 
 /** The virtual cards of the family group. */
@@ -17,7 +18,7 @@ export function MyCardScene() {
   const store = useStore() as AppStore;
   const auth = useAppSelector((state) => state.auth);
   const myCard = useAppSelector((state) => state.myCard);
-  const family = Array.isArray(auth.dependent) ? auth.dependent : [];
+  const family = familyOf(auth);
   const opened = useRef(false);
 
   useEffect(() => {
@@ -26,7 +27,7 @@ export function MyCardScene() {
       AnalyticsLogger.log('MyCardScene', 'open');
       const { auth: current } = store.getState();
       // A member alone in the family group (or without the group's list) sees their own card at once.
-      if ((current.dependent?.length ?? 0) <= 1) {
+      if (familyOf(current).length <= 1) {
         dispatch(
           MyCardAction.showMyCard({
             card: current.accountInfo.card.number,

@@ -18,6 +18,7 @@ import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { LoadingOverlay } from '../../ui/widgets';
 import { AuthAction } from '../actions/AuthAction';
 import { useApn } from '../APNManager';
+import { failureText, jsonList } from '../services/answers';
 
 /** How long the start-up screen shows before it decides where the member goes. */
 export const SPLASH_DECISION_DELAY_MS = 1500;
@@ -33,14 +34,9 @@ const EXIT_PROMPT_SCENES = ['Main', 'Login'];
  * sign every member out.
  */
 export function readCompanyList(text: string | null | undefined): unknown[] {
-  if (!text) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed : [];
-  } catch {
-    logger.warn('legacy_client_code não é uma lista JSON; considerada vazia');
-    return [];
-  }
+  const list = jsonList(text);
+  if (list === null && text) logger.warn('legacy_client_code não é uma lista JSON; considerada vazia');
+  return list ?? [];
 }
 
 /** The hardware back button while the app runs: asks before closing on `Main` and `Login`. */
@@ -66,12 +62,12 @@ export async function readLegacyClientCode(): Promise<string> {
     const activated = await remoteConfig.activate();
     if (!activated) logger.log('Fetched data not activated');
   } catch (error) {
-    logger.warn('Falha ao buscar a configuração remota', error);
+    logger.warn('Falha ao buscar a configuração remota', failureText(error));
   }
   try {
     return remoteConfig.getValue('legacy_client_code').asString();
   } catch (error) {
-    logger.warn('Falha ao ler legacy_client_code', error);
+    logger.warn('Falha ao ler legacy_client_code', failureText(error));
     return '';
   }
 }
@@ -132,7 +128,7 @@ export function SplashScene() {
     started.current = true;
     if (firstRun) {
       remoteConfig.setDefaults(REMOTE_CONFIG_DEFAULTS).catch((error: unknown) => {
-        logger.warn('Falha ao definir os padrões da configuração remota', error);
+        logger.warn('Falha ao definir os padrões da configuração remota', failureText(error));
       });
     }
     const subscription = addBackButtonListener(handleBackPress);
@@ -140,7 +136,7 @@ export function SplashScene() {
       try {
         configure();
       } catch (error) {
-        logger.warn('Falha ao configurar as notificações', error);
+        logger.warn('Falha ao configurar as notificações', failureText(error));
       }
       // Not cancelled: the decision runs once per start of the application.
       setTimeout(() => {

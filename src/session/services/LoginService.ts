@@ -32,6 +32,11 @@ export interface CardAndCpf {
   cpf: string;
 }
 
+/** "<card>/<cpf>", the last two path segments of the card routes. */
+function cardPath({ card, cpf }: CardAndCpf): string {
+  return `${encodePathSegment(card)}/${encodePathSegment(cpf)}`;
+}
+
 /**
  * The mobile API's login reads (authentication type, card, family group) and
  * the refund API's login and beneficiary id. Make a fresh object for each
@@ -48,16 +53,14 @@ export class LoginService extends ApiClient {
     return LoginService.parseAuthenticationType(answer);
   }
 
-  async doLoginCpf({ card, cpf }: CardAndCpf): Promise<SessionRecord | null> {
-    const keys = `${encodePathSegment(card)}/${encodePathSegment(cpf)}`;
-    const cardAnswer = await this.send('GET', `Beneficiario/GetCartao/${keys}`);
-    const family = await this.send('GET', `Beneficiario/GetCartoesGrupoFamiliaTitular/${keys}`);
-    return LoginService.parseLogin(cardAnswer, LoginService.parseDependentList(family));
+  /** The card answer, then the family group once the card has answered. */
+  async doLoginCpf(keys: CardAndCpf): Promise<SessionRecord | null> {
+    const cardAnswer = await this.send('GET', `Beneficiario/GetCartao/${cardPath(keys)}`);
+    return LoginService.parseLogin(cardAnswer, await this.getDependent(keys));
   }
 
-  async getDependent({ card, cpf }: CardAndCpf): Promise<DependentEntry[]> {
-    const keys = `${encodePathSegment(card)}/${encodePathSegment(cpf)}`;
-    const family = await this.send('GET', `Beneficiario/GetCartoesGrupoFamiliaTitular/${keys}`);
+  async getDependent(keys: CardAndCpf): Promise<DependentEntry[]> {
+    const family = await this.send('GET', `Beneficiario/GetCartoesGrupoFamiliaTitular/${cardPath(keys)}`);
     return LoginService.parseDependentList(family);
   }
 

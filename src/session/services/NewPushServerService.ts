@@ -2,21 +2,15 @@ import { ApiClient } from '../../api/ApiClient';
 import { EnvironmentConfig } from '../../api/EnvironmentConfig';
 import { ServiceNames } from '../../api/ServiceNames';
 import { isEmptyAnswer, member } from './answers';
-import { PROJECT_CODE } from './PushServerService';
+import { PROJECT_CODE, type LegacyDeviceRecord } from './PushServerService';
 
 export interface NewPushToken {
   success: unknown;
   token: unknown;
 }
 
-/** What the device tells the new push server. */
-export interface NewPushDeviceRecord {
-  userCode: string;
-  registrationId: string;
-  deviceName: string;
-  appVersionCode: string;
-  appVersion: string;
-  deviceOs: string;
+/** What the device tells the new push server: the legacy record with the channels and the two tokens. */
+export interface NewPushDeviceRecord extends LegacyDeviceRecord {
   /** The channel list as JSON text. */
   channels: string;
   /** The token of "/auth/". */

@@ -1,4 +1,5 @@
 /** Reading the members of a server answer whose shape is not guaranteed. */
+import { errorMessage } from '../../platform/logger';
 
 export type AnswerRecord = Record<string, unknown>;
 
@@ -16,13 +17,16 @@ export function isEmptyAnswer(value: unknown): boolean {
   return (Array.isArray(value) || typeof value === 'string') && value.length === 0;
 }
 
-/**
- * The text of a failure for the console or an alert: its message, never the
- * data that caused it. A JSON parse error quotes the text it could not read
- * (a stored session, with its CPF), so it is named, not quoted.
- */
-export function failureText(error: unknown): string {
-  if (error instanceof SyntaxError) return 'texto JSON inválido';
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : 'falha desconhecida';
+/** The list that `text` holds as JSON; null for no text, text that is no JSON, or JSON that is no list. */
+export function jsonList(text: string | null | undefined): unknown[] | null {
+  if (!text) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
 }
+
+/** The text of a failure for the console or an alert (never the data that caused it). */
+export const failureText = errorMessage;

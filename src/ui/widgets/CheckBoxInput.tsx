@@ -12,10 +12,10 @@ import {
 
 import { OrvessaColor, OrvessaFont } from '../theme';
 
-export const CHECKED_GLYPH = 'checkbox-marked-outline';
-export const UNCHECKED_GLYPH = 'checkbox-blank-outline';
-export const GLYPH_SIZE = 25;
-export const GLYPH_COLOR = '#CCCCCC';
+const CHECKED_GLYPH = 'checkbox-marked-outline';
+const UNCHECKED_GLYPH = 'checkbox-blank-outline';
+const GLYPH_SIZE = 25;
+const GLYPH_COLOR = '#CCCCCC';
 
 export interface CheckBoxInputProps extends Omit<ViewProps, 'style' | 'children'> {
   /** The state shown; the widget never changes it itself. */

@@ -16,10 +16,10 @@ export interface DependentListProps {
   onPress: (choice: DependentChoice) => void;
 }
 
-export const ALL_MEMBERS_ORIGIN = 'Extract';
+const ALL_MEMBERS_ORIGIN = 'Extract';
 
 /** "MARIA DA SILVA" -> "Maria Da Silva". */
-export function titleCase(name: string | null | undefined): string {
+function titleCase(name: string | null | undefined): string {
   return (name ?? '').toLowerCase().replace(/\S+/g, (word) => word.charAt(0).toUpperCase() + word.slice(1));
 }
 

@@ -3,7 +3,7 @@ import { TextInput, type TextInputProps } from 'react-native';
 
 import { CommonStyles } from './CommonStyles';
 
-export const PLACEHOLDER_COLOR = '#999999';
+const PLACEHOLDER_COLOR = '#999999';
 
 export type FormInputProps = TextInputProps & { ref?: Ref<TextInput> };
 

@@ -16,7 +16,7 @@ export function Header({ children }: { children?: ReactNode }) {
   );
 }
 
-export const DEFAULT_PAGE_TITLE = 'Digite um Titulo';
+const DEFAULT_PAGE_TITLE = 'Digite um Titulo';
 
 /** A page title; a placeholder title when none is given. */
 export function HeaderPage({ title }: { title?: string | null }) {

@@ -21,8 +21,8 @@ export interface ModalDialogProps {
   sideButtons?: boolean;
 }
 
-export const DEFAULT_CONFIRM_LABEL = 'OK';
-export const DEFAULT_CANCEL_LABEL = 'Cancelar';
+const DEFAULT_CONFIRM_LABEL = 'OK';
+const DEFAULT_CANCEL_LABEL = 'Cancelar';
 
 /**
  * A dialog drawn inside the screen, over a dimmed layer. It stays until the

@@ -5,6 +5,7 @@ import {
   TouchableOpacity,
   View,
   type AccessibilityRole,
+  type AccessibilityState,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -16,6 +17,7 @@ export interface PlatformTouchableProps {
   testID?: string;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
   children?: ReactNode;
 }
 

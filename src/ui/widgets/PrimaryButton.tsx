@@ -1,16 +1,7 @@
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableNativeFeedback,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { OrvessaFont } from '../theme';
+import { PlatformTouchable } from './PlatformTouchable';
 
 export interface PrimaryButtonProps {
   title: string;
@@ -32,8 +23,6 @@ export interface PrimaryButtonProps {
   uncapitalizeText?: boolean;
 }
 
-const isAndroid = Platform.OS === 'android';
-
 /** The app's green action button. */
 export function PrimaryButton({
   title,
@@ -46,39 +35,29 @@ export function PrimaryButton({
   testID,
 }: PrimaryButtonProps) {
   const boxStyle = [styles.box, disabled ? styles.boxDisabled : styles.boxEnabled, disabled ? null : style];
-  const label = (
-    <Text
-      numberOfLines={numberOfLines ?? undefined}
-      style={[styles.title, disabled ? styles.titleDisabled : null, disabled ? null : textStyle]}
-    >
-      {title}
-    </Text>
-  );
-  const touchableProps = {
-    onPress,
-    disabled,
-    testID,
-    accessibilityLabel,
-    accessibilityRole: 'button' as const,
-    accessibilityState: { disabled },
-  };
-  if (isAndroid) {
-    return (
-      <TouchableNativeFeedback {...touchableProps}>
-        <View style={boxStyle}>{label}</View>
-      </TouchableNativeFeedback>
-    );
-  }
   return (
-    <TouchableOpacity {...touchableProps} style={boxStyle}>
-      {label}
-    </TouchableOpacity>
+    <PlatformTouchable
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      style={boxStyle}
+    >
+      <Text
+        numberOfLines={numberOfLines ?? undefined}
+        style={[styles.title, disabled ? styles.titleDisabled : null, disabled ? null : textStyle]}
+      >
+        {title}
+      </Text>
+    </PlatformTouchable>
   );
 }
 
-export const PRIMARY_GREEN = '#73BF45';
-export const DISABLED_BACKGROUND = '#dfdfdf';
-export const DISABLED_TEXT = '#a1a1a1';
+const PRIMARY_GREEN = '#73BF45';
+const DISABLED_BACKGROUND = '#dfdfdf';
+const DISABLED_TEXT = '#a1a1a1';
 
 const styles = StyleSheet.create({
   box: {

@@ -9,7 +9,7 @@ export interface SeparatorLineProps {
   margin?: number;
 }
 
-export const SEPARATOR_DEFAULTS = { color: '#37a53e', height: 0.5, margin: 10 } as const;
+const SEPARATOR_DEFAULTS = { color: '#37a53e', height: 0.5, margin: 10 } as const;
 
 /** A horizontal line, drawn as the top border of an empty view. */
 export function SeparatorLine({ color, height, margin }: SeparatorLineProps) {

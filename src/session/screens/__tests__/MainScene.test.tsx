@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { Actions } from '../../../app/navigation';
 import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
+import { logger } from '../../../platform/logger';
 import { onNotificationOpened } from '../../../platform/push';
 import { createLocalRemoteConfig, setRemoteConfigService, type LocalRemoteConfig } from '../../../platform/remoteConfig';
 import { ActionsIndex } from '../../../state/ActionsIndex';
@@ -81,7 +82,7 @@ const redirect = (screenRedirect: string | undefined, cardNumber = DEPENDENT_CAR
 
 const purchaseOpenings = () => table.PURCHASE_DETAIL.mock.calls.length + table.PURCHASE.mock.calls.length;
 
-describe('MainScene pure pieces', () => {
+describe('MainScene pure helpers', () => {
   const member = signedInAuth();
 
   it.each<[string, PushRedirect, string | undefined]>([
@@ -238,6 +239,22 @@ describe('MainScene', () => {
 
     expect(Object.values(table).every((entry) => entry.mock.calls.length === 0)).toBe(true);
     expect(await AsyncStorage.getItem('@NotificationManager')).not.toBeNull();
+  });
+
+  it('keeps the text of an unreadable stored record out of the console', async () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const cpf = signedInAuth().accountInfo.cpf;
+    // Short enough for the JSON error's own message to quote it whole.
+    await AsyncStorage.setItem('auth', `'${cpf}'`);
+    await AsyncStorage.setItem('@NotificationManager', `'${cpf}'`);
+
+    mount();
+    await flush();
+
+    const printed = warn.mock.calls.flat().map((arg) => (arg instanceof Error ? arg.message : JSON.stringify(arg)));
+    expect(printed.length).toBeGreaterThan(0);
+    expect(printed.join(' ')).not.toContain(cpf);
+    warn.mockRestore();
   });
 
   it('does not open a stored target after leaving before its time', async () => {
