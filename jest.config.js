@@ -26,4 +26,6 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [`node_modules/(?!${esmPackages.join('|')})`],
   clearMocks: true,
+  // A cold transform cache (a fresh clone) makes a suite's first render slow.
+  testTimeout: 30000,
 };
