@@ -12,21 +12,7 @@ import type { AppStore } from '../../state/store';
 import { DrawerMenu } from '../DrawerMenu';
 import { Actions } from '../navigation';
 
-jest.mock('../navigation', () => ({
-  Actions: {
-    push: jest.fn(),
-    pop: jest.fn(),
-    popTo: jest.fn(),
-    replace: jest.fn(),
-    reset: jest.fn(),
-    jump: jest.fn(),
-    refresh: jest.fn(),
-    currentScene: jest.fn(),
-    prevScene: jest.fn(),
-    openDrawer: jest.fn(),
-    closeDrawer: jest.fn(),
-  },
-}));
+jest.mock('../navigation', () => require('../../../test/navigationMock'));
 
 const LOGOUT = { type: 'TEST_LOGOUT' };
 

@@ -9,21 +9,7 @@ import { StorageKeys } from '../../ui/constants/StorageKeys';
 import { addBtn, drawerButton, exitButton, exitRN, goToScene, mosaicButton, voltarBtn } from '../headerButtons';
 import { Actions } from '../navigation';
 
-jest.mock('../navigation', () => ({
-  Actions: {
-    push: jest.fn(),
-    pop: jest.fn(),
-    popTo: jest.fn(),
-    replace: jest.fn(),
-    reset: jest.fn(),
-    jump: jest.fn(),
-    refresh: jest.fn(),
-    currentScene: jest.fn(),
-    prevScene: jest.fn(),
-    openDrawer: jest.fn(),
-    closeDrawer: jest.fn(),
-  },
-}));
+jest.mock('../navigation', () => require('../../../test/navigationMock'));
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
 // The icon font loads asynchronously; a plain element stands in for the icons.
 jest.mock('@expo/vector-icons', () => ({ Ionicons: 'Ionicons' }));
