@@ -6,9 +6,15 @@ type Environment = typeof defaults;
 // Every key of the environment can be overridden at build time with
 // ORVESSA_<KEY> (for example ORVESSA_apiUrl=https://...). Secrets live only in
 // the build's environment, never in this repository.
+//
+// ORVESSA_LOCAL_PORT moves the default local addresses (the stand-in's port)
+// elsewhere, so two checkouts can run their browser tests side by side.
 function readEnvironment(): Environment {
   const result: Record<string, unknown> = { ...defaults };
+  const localPort = process.env.ORVESSA_LOCAL_PORT;
   for (const key of Object.keys(defaults) as (keyof Environment)[]) {
+    const value = defaults[key];
+    if (localPort && typeof value === 'string') result[key] = value.replace('//localhost:4010', `//localhost:${localPort}`);
     const raw = process.env[`ORVESSA_${key}`];
     if (raw === undefined) continue;
     result[key] = typeof defaults[key] === 'boolean' ? raw === 'true' : raw;

@@ -2,8 +2,11 @@ import { spawn } from 'node:child_process';
 
 import environmentDefaults from '../../src/api/environment.defaults.json';
 
-/** The port of the local services in the addresses the build calls by default. */
-export const LOCAL_API_PORT = Number(new URL(environmentDefaults.apiUrl).port);
+/**
+ * The port of the local services in the addresses the build calls by default
+ * (ORVESSA_LOCAL_PORT moves it; app.config.ts reads the same setting).
+ */
+export const LOCAL_API_PORT = Number(process.env.ORVESSA_LOCAL_PORT || new URL(environmentDefaults.apiUrl).port);
 
 /**
  * Exports the web build into dist/ through `npm run build:web` (the project's
