@@ -11,7 +11,9 @@ export const LOCAL_API_PORT = Number(process.env.ORVESSA_LOCAL_PORT || new URL(e
 /**
  * Exports the web build into dist/ through `npm run build:web` (the project's
  * one definition of it: the files the page serves itself, then
- * `EXPO_OFFLINE=1 CI=1 expo export -p web`). Rejects when the export fails.
+ * `EXPO_OFFLINE=1 CI=1 expo export -p web --clear`; the transform cache
+ * is cleared because the build's settings, read from the environment, are
+ * baked into the bundle and are not part of Metro's cache key). Rejects when the export fails.
  */
 export function exportWebBuild(): Promise<void> {
   return new Promise((done, fail) => {
