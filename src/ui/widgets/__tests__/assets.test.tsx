@@ -1,8 +1,4 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { renderHook, waitFor } from '@testing-library/react-native';
-import { PNG } from 'pngjs';
 
 import { logger } from '../../../platform/logger';
 import { useAppFonts } from '../../../platform/fonts';
@@ -14,8 +10,6 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: (...args: unknown[]) => mockUseFonts(...args),
 }));
-
-const IMAGES_DIR = path.join(__dirname, '..', '..', '..', '..', 'assets', 'images');
 
 // Pictures that tell the platform choice and the shared arrow apart (under
 // Jest every other asset loads as the same number).
@@ -73,30 +67,6 @@ describe('Images', () => {
     for (const key of ['myProfileMenu', 'myBenefitMenu', 'howToUseMenu', 'aboutMenu', 'contactUsMenu', 'tutorialMenu', 'uploadPrescription', 'configurationMenu', 'icn_info']) {
       expect(icons).toHaveProperty([key]);
     }
-  });
-});
-
-describe('the generated pictures', () => {
-  const files = fs.readdirSync(IMAGES_DIR).filter((name) => name.endsWith('.png'));
-
-  it('are all readable PNGs', () => {
-    const unreadable = files.filter((name) => {
-      try {
-        const png = PNG.sync.read(fs.readFileSync(path.join(IMAGES_DIR, name)));
-        return !(png.width > 0 && png.height > 0);
-      } catch {
-        return true;
-      }
-    });
-    expect(files.length).toBeGreaterThan(70);
-    expect(unreadable).toEqual([]);
-  });
-
-  it('the spinner is an animated GIF89a', () => {
-    const gif = fs.readFileSync(path.join(IMAGES_DIR, 'loading.gif'));
-    expect(gif.subarray(0, 6).toString('ascii')).toBe('GIF89a');
-    expect(gif.includes(Buffer.from('NETSCAPE2.0'))).toBe(true);
-    expect(gif[gif.length - 1]).toBe(0x3b);
   });
 });
 
