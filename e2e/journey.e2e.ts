@@ -3,7 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_MEMBER, nextRenewalDate } from '../backend/src/seed';
+import { DEMO_MEMBER } from '../backend/src/seed';
+import { nextRenewalDate } from '../backend/src/services/mobile/seed';
 import { baseUrl, launchBrowser, resetScenario, type LaunchedBrowser } from './support/browser';
 
 /*
