@@ -166,6 +166,15 @@ describe('matching', () => {
     expect(response.headers['access-control-allow-origin']).toBe('http://localhost:8081');
   });
 
+  it('closes each connection after its answer while a drop waits, so that a browser cannot resend unseen', async () => {
+    const connection = async () => (await call(app, { method: 'GET', url: '/health' })).response.headers.connection;
+    expect(await connection()).not.toBe('close');
+    await postFault({ method: 'POST', path: REGISTER, fault: 'dropAfter' });
+    expect(await connection()).toBe('close');
+    app.resetData();
+    expect(await connection()).not.toBe('close');
+  });
+
   it.each<[string, () => Promise<unknown>]>([
     ['the scenario reset', () => call(app, { method: 'POST', url: '/__scenario/reset', payload: {} })],
     ['a reset from code', async () => app.resetData()],

@@ -130,6 +130,11 @@ export class FaultSwitch {
     this.queue = [];
   }
 
+  /** Whether a rule that drops a connection waits. */
+  dropsPending(): boolean {
+    return this.queue.some(({ rule }) => rule.fault === 'dropBefore' || rule.fault === 'dropAfter');
+  }
+
   /** The first rule that matches the request, taken off the queue. */
   take(method: string, url: string): FaultRule | undefined {
     const path = pathOf(url);
@@ -203,8 +208,11 @@ export const faultSwitchPlugin = fastifyPlugin<{ faults: FaultSwitch }>(
       }
     });
 
-    app.addHook('onSend', async (request, _reply, payload) => {
+    app.addHook('onSend', async (request, reply, payload) => {
       if (dropAfterSend.has(request)) resetConnection(request.socket);
+      // A browser sends a request again, unseen by the page, when a connection it
+      // reused breaks; while a drop waits, each connection carries one request.
+      else if (faults.dropsPending()) reply.header('Connection', 'close');
       return payload;
     });
 

@@ -49,7 +49,10 @@ export const testSupportRoutes: FastifyPluginAsync<TestSupportOptions> = async (
   app.post('/__fault', async (request, reply) => {
     const read = readFaultRule(request.body);
     if ('error' in read) return reply.code(400).send({ error: 'Bad request', message: read.error });
-    return { ok: true, pending: faults.add(read.rule) };
+    const pending = faults.add(read.rule);
+    // Open connections would be reused for the request to drop (see the fault switch's onSend).
+    if (faults.dropsPending()) app.server.closeIdleConnections();
+    return { ok: true, pending };
   });
 
   app.get<{ Params: { view: string } }>('/__inspect/:view', async (request, reply) => {
