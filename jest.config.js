@@ -22,7 +22,7 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./test/setupEnv.js'],
   setupFilesAfterEnv: ['./test/setupTests.ts'],
-  testMatch: ['<rootDir>/{src,backend,test}/**/*.test.{ts,tsx}'],
+  testMatch: ['<rootDir>/{src,backend,test,scripts}/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [`node_modules/(?!${esmPackages.join('|')})`],
   clearMocks: true,

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { baseUrl, launchBrowser, resetScenario, type LaunchedBrowser } from './support/browser';
+import { baseUrl, launchBrowser, type LaunchedBrowser } from './support/browser';
+import { resetScenario } from './support/standIn';
 
 let session: LaunchedBrowser;
 

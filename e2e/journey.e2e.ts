@@ -3,17 +3,18 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_MEMBER, nextRenewalDate } from '../backend/src/seed';
-import { baseUrl, launchBrowser, resetScenario, type LaunchedBrowser } from './support/browser';
+import { DEMO_MEMBER } from '../backend/src/seed';
+import { nextRenewalDate } from '../backend/src/services/mobile/seed';
+import { baseUrl, launchBrowser, type LaunchedBrowser, WAIT } from './support/browser';
+import { loginFields, signIn } from './support/signIn';
+import { resetScenario, setFault } from './support/standIn';
 
 /*
  * The sign-in journey of the demo member, in one browser page: start-up,
  * login, the dashboard, a reload that keeps the session, the logout that
- * remembers the card, and a refused CPF. Each step starts where the one
- * before it ended.
+ * remembers the card, a refused CPF, and a connection lost at the sign-in.
+ * Each step starts where the one before it ended.
  */
-
-const WAIT = { timeout: 10_000 };
 
 let session: LaunchedBrowser;
 let page: Page;
@@ -36,8 +37,8 @@ after(async () => {
   await session?.browser.close();
 });
 
-const cardField = () => page.getByPlaceholder('Digite o número do cartão');
-const cpfField = () => page.getByPlaceholder('CPF do titular');
+const cardField = () => loginFields(page).card;
+const cpfField = () => loginFields(page).cpf;
 const button = (title: string) => page.getByText(title, { exact: true });
 
 /** "5/3" for a renewal on 5 March: how the dashboard's footer writes the seeded renewal. */
@@ -62,16 +63,7 @@ test('the app opens at the start-up screen and goes on to the login', async () =
 });
 
 test('the demo card and CPF sign in and the dashboard shows the card', async () => {
-  await cardField().fill(DEMO_MEMBER.card);
-  await button('PROXIMO').click();
-  await cpfField().waitFor(WAIT);
-  await button('ENTRAR').waitFor(WAIT);
-  await cpfField().fill(DEMO_MEMBER.cpf);
-  assert.equal(await cpfField().inputValue(), '318.405.720-86');
-  await button('ENTRAR').click();
-
-  await page.getByText('Deseja lembrar o número do cartão?', { exact: true }).waitFor(WAIT);
-  await button('Sim').click();
+  await signIn(page);
 
   // The first sign-in opens the welcome tutorial over the dashboard.
   await cardField().waitFor({ ...WAIT, state: 'detached' });
@@ -98,13 +90,27 @@ test('"LOGOUT" returns to the login with the card number remembered', async () =
   assert.deepEqual(failedResponses, []);
 });
 
-test('a wrong CPF is refused', async () => {
+test('a wrong CPF, masked as it is typed, is refused', async () => {
   await button('PROXIMO').click();
   await button('ENTRAR').waitFor(WAIT);
-  await cpfField().fill('111.444.777-35');
+  await cpfField().fill('11144477735');
+  assert.equal(await cpfField().inputValue(), '111.444.777-35');
   await button('ENTRAR').click();
 
   await page.getByText('Cartão ou Cpf inválido.', { exact: true }).waitFor(WAIT);
   await button('OK').click();
   await button('ENTRAR').waitFor(WAIT);
+});
+
+test('a connection lost at the sign-in is refused the same way, and the next try signs in', async () => {
+  await setFault({ method: 'GET', path: '/mobile/Beneficiario/GetCartao/*', fault: 'dropBefore' });
+  await cpfField().fill(DEMO_MEMBER.cpf);
+  await button('ENTRAR').click();
+  await page.getByText('Cartão ou Cpf inválido.', { exact: true }).waitFor(WAIT);
+  await button('OK').click();
+
+  await button('ENTRAR').click();
+  await page.getByText('Deseja lembrar o número do cartão?', { exact: true }).waitFor(WAIT);
+  await button('Sim').click();
+  await expectDashboard('attached');
 });

@@ -41,7 +41,7 @@ async function main(): Promise<number> {
     return 1;
   }
   await exportWebBuild();
-  const api = await startServer({ port: LOCAL_API_PORT });
+  const api = await startServer({ port: LOCAL_API_PORT, config: { testSupport: true } });
   try {
     const web = await startStaticServer({ port: 0 });
     try {

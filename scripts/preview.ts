@@ -22,7 +22,7 @@ function openInBrowser(url: string): void {
 
 async function main(): Promise<void> {
   await exportWebBuild();
-  const api = await startServer({ port: LOCAL_API_PORT });
+  const api = await startServer({ port: LOCAL_API_PORT, config: { testSupport: true } });
   const web = await startStaticServer({ port: WEB_PORT });
 
   // The demo login is made-up seed data, printed so that it can be typed into the app.

@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import http from 'node:http';
 
 import { startServer, type RunningServer } from '../backend/src/server';
+import type { FaultRule } from '../backend/src/testSupport/faults';
 import { setHttpTransport, type HttpFetch } from '../src/platform/http';
 
 /** The address the app's default environment gives every service. */
@@ -28,6 +29,8 @@ export interface StandIn {
   requests: RecordedRequest[];
   /** GET of one of the stand-in's /__inspect routes ("push"), as JSON. */
   inspect<T = unknown>(path: string): Promise<T>;
+  /** Queues a rule of the stand-in's fault switch: the next matching request fails that way, once. */
+  fault(rule: FaultRule): Promise<void>;
   /** Puts the seeded data back (a named scenario, the default when none) and forgets the requests. */
   reset(scenario?: string): void;
   /** Restores the previous transport and stops the server. */
@@ -211,7 +214,7 @@ export function standInTransport(target: string, requests: RecordedRequest[] = [
 
 /** Starts the stand-in on a free port and points the app's HTTP transport at it. */
 export async function startStandIn(): Promise<StandIn> {
-  const server = await startServer({ port: 0 });
+  const server = await startServer({ port: 0, config: { testSupport: true } });
   const requests: RecordedRequest[] = [];
   const restore = setHttpTransport(standInTransport(server.url, requests));
   return {
@@ -221,6 +224,12 @@ export async function startStandIn(): Promise<StandIn> {
     async inspect<T>(path: string): Promise<T> {
       const answer = await send({ method: 'GET', url: `${server.url}/__inspect/${path.replace(/^\/+/, '')}`, headers: {} });
       return JSON.parse(answer.body.toString('utf8')) as T;
+    },
+    async fault(rule: FaultRule): Promise<void> {
+      const body = Buffer.from(JSON.stringify(rule));
+      const headers = { 'Content-Type': 'application/json', 'Content-Length': String(body.length) };
+      const answer = await send({ method: 'POST', url: `${server.url}/__fault`, headers, body });
+      if (answer.status !== 200) throw new Error(`The fault switch refused the rule: ${answer.body.toString('utf8')}`);
     },
     reset(scenario) {
       server.resetData(scenario);

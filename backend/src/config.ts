@@ -17,6 +17,8 @@ export interface BackendCredentials {
 export interface BackendConfig extends BackendCredentials {
   port: number;
   host: string;
+  /** Adds the test routes: the scenario reset, the fault switch and the inspect views. */
+  testSupport: boolean;
 }
 
 export const DEFAULT_PORT = 4010;
@@ -37,6 +39,7 @@ export function credentialEnvName(name: keyof BackendCredentials): string {
 
 export const PORT_ENV = 'ORVESSA_BACKEND_PORT';
 export const HOST_ENV = 'ORVESSA_BACKEND_HOST';
+export const TEST_SUPPORT_ENV = 'ORVESSA_BACKEND_TEST_SUPPORT';
 
 function parsePort(text: string | undefined): number {
   if (text === undefined || text.trim() === '') return DEFAULT_PORT;
@@ -45,6 +48,13 @@ function parsePort(text: string | undefined): number {
     throw new Error(`${PORT_ENV} must be a port number from 0 to 65535, got "${text}"`);
   }
   return port;
+}
+
+function parseSwitch(name: string, text: string | undefined): boolean {
+  const value = (text ?? '').trim().toLowerCase();
+  if (value === '' || value === '0' || value === 'false') return false;
+  if (value === '1' || value === 'true') return true;
+  throw new Error(`${name} must be 1 or 0, got "${text}"`);
 }
 
 /**
@@ -61,6 +71,7 @@ export function loadConfig(env: Readonly<Record<string, string | undefined>> = p
   return {
     port: parsePort(env[PORT_ENV]),
     host: host !== undefined && host.trim() !== '' ? host.trim() : DEFAULT_HOST,
+    testSupport: parseSwitch(TEST_SUPPORT_ENV, env[TEST_SUPPORT_ENV]),
     ...credentials,
   };
 }

@@ -1,4 +1,4 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify';
 
 /** The answer every service gives to a request without valid credentials. */
@@ -8,6 +8,11 @@ export const ACCESS_DENIED = { Message: 'Authorization has been denied for this 
 export function headerText(request: FastifyRequest, name: string): string | undefined {
   const value = request.headers[name.toLowerCase()];
   return Array.isArray(value) ? value[0] : value;
+}
+
+/** A new opaque token that a service hands out: random, and carrying nothing of the member. */
+export function newToken(): string {
+  return randomBytes(32).toString('base64url');
 }
 
 /** Compares a secret without leaking through timing how much of it matched. */

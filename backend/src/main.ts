@@ -9,6 +9,7 @@ async function main(): Promise<void> {
   // No card number or CPF goes to the console, not even a made-up one: the demo logins are in the README.
   console.log(`Orvessa local services listening on ${running.url}`);
   console.log('Demo logins: see backend/README.md');
+  if (config.testSupport) console.log('Test routes on: /__scenario/reset, /__fault, /__inspect/*');
 
   const stop = () => {
     running.close().then(

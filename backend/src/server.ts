@@ -5,65 +5,61 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { type BackendConfig, resolveConfig } from './config';
-import { BackendState } from './data/state';
 import { acceptEmptyJsonBodies, installErrorHandling } from './errors';
-import type { ServiceContext, ServicePlugin } from './routes/context';
-import { mobileRoutes } from './routes/mobile';
-import { newPushRoutes } from './routes/newPush';
-import { pushRoutes } from './routes/push';
-import { refundRoutes } from './routes/refund';
-import { testSupportRoutes } from './routes/testSupport';
+import { mobileService } from './services/mobile';
+import { newPushService } from './services/newPush';
+import { pushService } from './services/push';
+import { refundService } from './services/refund';
+import type { Service } from './services/service';
+import { StandInState } from './state';
+import { FaultSwitch, faultSwitchPlugin } from './testSupport/faults';
+import { testSupportRoutes } from './testSupport/routes';
 
 declare module 'fastify' {
   interface FastifyInstance {
-    /** The in-memory data of every service. */
-    backendState: BackendState;
-    /** Puts back the seeded data (a named scenario, the default one when none) and forgets tokens and devices. */
+    /** Puts back the seeded data (a named scenario, the default one when none), forgets tokens and devices, and clears the fault switch. */
     resetData(scenario?: string): void;
   }
 }
 
-/** Each service under the base path the app's default environment gives it. */
-const SERVICES: readonly { prefix: string; routes: ServicePlugin }[] = [
-  { prefix: '/mobile', routes: mobileRoutes },
-  { prefix: '/OrvessaPlant.Reembolso.WebAPI', routes: refundRoutes },
-  { prefix: '/push_server/rest', routes: pushRoutes },
-  { prefix: '/newPushServer', routes: newPushRoutes },
-  { prefix: '', routes: testSupportRoutes },
-];
+/** Every service, each under the base path the app's default environment gives it. */
+export const SERVICES: readonly Service[] = [mobileService, refundService, pushService, newPushService];
 
 /** Pages served from localhost (the web build, the preview, the browser tests) may call the services. */
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 const MAX_UPLOAD_BYTES = 15 * 1024 * 1024;
 
-/** The services, ready for `inject` or `listen`. */
+/** The services, ready for `inject` or `listen`; the test routes only when the configuration turns them on. */
 export function buildServer(overrides: Partial<BackendConfig> = {}): FastifyInstance {
   const config = resolveConfig(overrides);
-  const state = new BackendState();
+  const state = new StandInState(SERVICES);
+  const faults = new FaultSwitch();
   const app = Fastify({
     logger: false,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
   });
 
-  app.decorate('backendState', state);
-  app.decorate('resetData', (scenario?: string) => state.reset(scenario));
+  const resetData = (scenario?: string) => {
+    state.reset(scenario);
+    faults.clear();
+  };
+  app.decorate('resetData', resetData);
 
   void app.register(cors, {
     origin: (origin, callback) => callback(null, origin !== undefined && LOCAL_ORIGIN.test(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['ApiKey', 'Authorization', 'Content-Type', 'Accept'],
   });
+  if (config.testSupport) void app.register(faultSwitchPlugin, { faults });
   void app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 10 } });
   acceptEmptyJsonBodies(app);
   installErrorHandling(app);
 
   app.get('/health', async () => ({ status: 'ok', scenario: state.scenario }));
 
-  const context: ServiceContext = { state, config };
-  for (const service of SERVICES) {
-    void app.register(service.routes, { ...context, prefix: service.prefix });
-  }
+  state.registerRoutes(app, config);
+  if (config.testSupport) void app.register(testSupportRoutes, { state, faults, resetData });
   return app;
 }
 
@@ -71,6 +67,7 @@ export interface StartOptions {
   /** 0 picks a free port. Default: the configuration's (4010). */
   port?: number;
   host?: string;
+  /** Settings over the environment's; `{ testSupport: true }` adds the test routes. */
   config?: Partial<BackendConfig>;
   /** Receives one line per answered request (method, route pattern, status); never the URL itself. */
   logRequest?: (line: string) => void;

@@ -66,6 +66,9 @@ export async function launchBrowser(): Promise<LaunchedBrowser> {
   return { browser, page, consoleErrors };
 }
 
+/** How long a browser test waits for one thing to show. */
+export const WAIT = { timeout: 10_000 };
+
 function required(name: string, value: string | undefined): string {
   if (!value) throw new Error(`${name} is not set: run the browser tests with npm run test:e2e`);
   return value;
@@ -76,12 +79,7 @@ export function baseUrl(): string {
   return required('E2E_BASE_URL', process.env.E2E_BASE_URL);
 }
 
-/** Puts the stand-in services back to a seeded scenario ("default" unless named). */
-export async function resetScenario(scenario?: string): Promise<void> {
-  const response = await fetch(`${required('E2E_API_URL', process.env.E2E_API_URL)}/__scenario/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(scenario === undefined ? {} : { scenario }),
-  });
-  if (!response.ok) throw new Error(`Scenario reset failed with status ${response.status}`);
+/** The address of the stand-in services. */
+export function apiUrl(): string {
+  return required('E2E_API_URL', process.env.E2E_API_URL);
 }

@@ -6,6 +6,7 @@ describe('loadConfig', () => {
     expect(loadConfig({})).toEqual({
       port: DEFAULT_PORT,
       host: DEFAULT_HOST,
+      testSupport: false,
       apiKey: environmentDefaults.apiKey,
       TokenReminder: environmentDefaults.TokenReminder,
       apiFunctionKey: environmentDefaults.apiFunctionKey,
@@ -23,6 +24,7 @@ describe('loadConfig', () => {
     ['ORVESSA_tokenUpload', 'tokenUpload', 'Bearer k5'],
     ['ORVESSA_BACKEND_PORT', 'port', 0],
     ['ORVESSA_BACKEND_HOST', 'host', '0.0.0.0'],
+    ['ORVESSA_BACKEND_TEST_SUPPORT', 'testSupport', true],
   ])('takes %s from the environment', (variable, key, value) => {
     const config = loadConfig({ [variable]: String(value) });
     expect(config).toMatchObject({ [key]: value });
@@ -37,5 +39,17 @@ describe('loadConfig', () => {
 
   it.each(['abc', '-1', '70000', '40.5'])('refuses the port %s', (port) => {
     expect(() => loadConfig({ ORVESSA_BACKEND_PORT: port })).toThrow(/ORVESSA_BACKEND_PORT/);
+  });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    ['false', false],
+  ])('reads the test routes switch %s', (text, expected) => {
+    expect(loadConfig({ ORVESSA_BACKEND_TEST_SUPPORT: text }).testSupport).toBe(expected);
+  });
+
+  it('refuses a test routes switch it cannot read', () => {
+    expect(() => loadConfig({ ORVESSA_BACKEND_TEST_SUPPORT: 'yes please' })).toThrow(/ORVESSA_BACKEND_TEST_SUPPORT/);
   });
 });

@@ -1,7 +1,11 @@
 import type { InjectOptions } from 'fastify';
 
-import { DEMO_MEMBER } from '../seed';
+import { People } from '../people';
+import { DEFAULT_SCENARIO, seeded } from '../scenarios';
+import { DEMO_MEMBER, PEOPLE_SEED } from '../seed';
 import { buildServer } from '../server';
+import { RefundData } from '../services/refund/data';
+import { REFUND_SEED } from '../services/refund/seed';
 import { bearer, call, MOBILE, NEW_PUSH, PUSH, REFUND, refundToken, testConfig, testServer } from './support';
 
 const app = testServer();
@@ -93,10 +97,14 @@ describe('refund tokens', () => {
     expect((await read()).status).toBe(401);
   });
 
-  it('stops taking a token once it has expired', async () => {
+  it('stops taking a token once it has expired', () => {
+    const people = new People();
+    people.reset(seeded(PEOPLE_SEED, DEFAULT_SCENARIO));
+    const refund = new RefundData(people);
+    refund.reset(seeded(REFUND_SEED, DEFAULT_SCENARIO));
     const now = Date.now();
-    const token = app.backendState.openRefundSession(app.backendState.member(DEMO_MEMBER.card)!, now);
-    expect(app.backendState.refundSession(token, now + 1000)).toBeDefined();
-    expect(app.backendState.refundSession(token, now + 86400 * 1000)).toBeUndefined();
+    const token = refund.openSession(people.member(DEMO_MEMBER.card)!, now);
+    expect(refund.session(token, now + 1000)).toBeDefined();
+    expect(refund.session(token, now + 86400 * 1000)).toBeUndefined();
   });
 });

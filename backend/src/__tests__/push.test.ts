@@ -1,5 +1,5 @@
 import { DEMO_MEMBER, SOLO_MEMBER } from '../seed';
-import { DEVICE_ALREADY_EXISTS } from '../routes/newPush';
+import { DEVICE_ALREADY_EXISTS } from '../services/newPush/routes';
 import { call, NEW_PUSH, PUSH, pushHeaders, testConfig, testServer } from './support';
 
 const app = testServer();

@@ -1,12 +1,9 @@
-import {
-  createSeed,
-  DEMO_DEPENDANTS,
-  DEMO_MEMBER,
-  nextRenewalDate,
-  PASSWORD_MEMBER,
-  SOLO_MEMBER,
-  UNKNOWN_CARD,
-} from '../seed';
+import { seeded } from '../scenarios';
+import { DEMO_DEPENDANTS, DEMO_MEMBER, PASSWORD_MEMBER, PEOPLE_SEED, SOLO_MEMBER, UNKNOWN_CARD } from '../seed';
+import { SERVICES } from '../server';
+import { MOBILE_SEED, nextRenewalDate } from '../services/mobile/seed';
+import { REFUND_SEED } from '../services/refund/seed';
+import { StandInState } from '../state';
 
 /** The two check digits of a CPF, by the taxpayer registry's rule. */
 function cpfIsValid(cpf: string): boolean {
@@ -19,8 +16,19 @@ function cpfIsValid(cpf: string): boolean {
   return check(9) === digits[9] && check(10) === digits[10];
 }
 
+/** Every object reachable from a value. */
+function objectsIn(value: unknown, found = new Set<object>()): Set<object> {
+  if (typeof value === 'object' && value !== null && !found.has(value)) {
+    found.add(value);
+    for (const child of Object.values(value)) objectsIn(child, found);
+  }
+  return found;
+}
+
+const scenarios = new StandInState(SERVICES).scenarios;
+
 describe('demo data', () => {
-  const seed = createSeed();
+  const { members } = PEOPLE_SEED.initial();
   const logins = [DEMO_MEMBER, ...DEMO_DEPENDANTS, SOLO_MEMBER, PASSWORD_MEMBER];
 
   it.each(logins.map((login) => [login.card, login.cpf]))(
@@ -37,18 +45,32 @@ describe('demo data', () => {
   });
 
   it('gives every member a card and CPF of their own, and no one the unknown card', () => {
-    const cards = seed.members.map((member) => member.card);
+    const cards = members.map((member) => member.card);
     expect(new Set(cards).size).toBe(cards.length);
-    expect(new Set(seed.members.map((member) => member.cpf)).size).toBe(cards.length);
+    expect(new Set(members.map((member) => member.cpf)).size).toBe(cards.length);
     expect(cards).not.toContain(UNKNOWN_CARD);
     expect(UNKNOWN_CARD).toMatch(/^\d{17}$/);
   });
 
-  it('builds fresh records each time, so changes never leak into a reset', () => {
-    const first = createSeed();
-    first.members[0].name = 'CHANGED';
-    first.paymentAccounts[0].Conta = '0';
-    expect(createSeed()).toEqual(seed);
+  it.each<[string, { initial(): unknown }]>([
+    ['members', PEOPLE_SEED],
+    ['mobile API', MOBILE_SEED],
+    ['refund API', REFUND_SEED],
+  ])('builds fresh %s records each time, so changes never leak into a reset', (_label, seed) => {
+    const first = objectsIn(seed.initial());
+    expect([...objectsIn(seed.initial())].filter((object) => first.has(object))).toEqual([]);
+  });
+
+  it.each(scenarios)('keeps every seeded record of the scenario %s tied to a member', (scenario) => {
+    const people = seeded(PEOPLE_SEED, scenario);
+    const mobile = seeded(MOBILE_SEED, scenario);
+    const refund = seeded(REFUND_SEED, scenario);
+    const cards = people.members.map((member) => member.card).sort();
+    expect(mobile.accounts.map((account) => account.card).sort()).toEqual(cards);
+    for (const member of people.members) {
+      expect(mobile.clients.map((client) => client.companyCode)).toContain(member.companyCode);
+    }
+    for (const { card } of refund.beneficiaries) expect(cards).toContain(card);
   });
 });
 

@@ -1,10 +1,8 @@
-import http from 'node:http';
-
-import { DEMO_MEMBER } from '../seed';
-import { startServer } from '../server';
+import { DEMO_MEMBER, PASSWORD_MEMBER } from '../seed';
 import {
   bearer,
   call,
+  httpRequest,
   MOBILE,
   mobileHeaders,
   NEW_PUSH,
@@ -12,6 +10,7 @@ import {
   pushHeaders,
   REFUND,
   refundToken,
+  startTestServer,
   testConfig,
   testServer,
 } from './support';
@@ -195,8 +194,8 @@ describe('scenario reset', () => {
   }
 
   it.each([
-    ['no body', {}],
     ['a JSON content type and no body', { headers: { 'content-type': 'application/json' }, payload: '' }],
+    ['an empty JSON object', { payload: {} }],
     ['the default scenario named', { payload: { scenario: 'default' } }],
   ])('puts the seeded data back when posted with %s', async (_label, request) => {
     const seeded = await snapshot();
@@ -210,42 +209,60 @@ describe('scenario reset', () => {
     expect(await snapshot()).toEqual(seeded);
   });
 
-  it('refuses a scenario it does not know and keeps the data', async () => {
+  it.each([['nope'], [null], [3], ['toString']])('refuses the scenario %p and keeps the data', async (scenario) => {
     await changeEverything();
     const before = await snapshot();
-    const { status } = await call(app, { method: 'POST', url: '/__scenario/reset', payload: { scenario: 'nope' } });
+    const { status, body } = await call(app, { method: 'POST', url: '/__scenario/reset', payload: { scenario } });
     expect(status).toBe(400);
+    expect(body.message).toContain('default');
     expect((await snapshot()).push).toEqual(before.push);
+  });
+
+  /** What the scenarios change: the password card's first access (mobile) and the holder's bank account (refund). */
+  async function scenarioProbe() {
+    const type = await call(app, {
+      method: 'GET',
+      url: `${MOBILE}Acesso/TipoAutenticacao?numCartao=${PASSWORD_MEMBER.card}`,
+      headers: mobileHeaders,
+    });
+    const token = await refundToken(app, DEMO_MEMBER);
+    const account = await call(app, { method: 'GET', url: `${REFUND}api/ContaPagamento`, headers: bearer(token) });
+    const health = await call(app, { method: 'GET', url: '/health' });
+    return { firstAccess: type.body.PrimeiroAcesso, account: account.status, scenario: health.body.scenario };
+  }
+
+  it.each([
+    ['firstAccess', { firstAccess: true, account: 200 }],
+    ['noPaymentAccount', { firstAccess: false, account: 404 }],
+    ['default', { firstAccess: false, account: 200 }],
+  ])('resets to the scenario %s, which changes only what its services seed', async (scenario, expected) => {
+    const { status, body } = await call(app, { method: 'POST', url: '/__scenario/reset', payload: { scenario } });
+    expect([status, body]).toEqual([200, { ok: true, scenario }]);
+    expect(await scenarioProbe()).toEqual({ ...expected, scenario });
+  });
+
+  it('goes back to the default data from another scenario, from code too', async () => {
+    app.resetData('noPaymentAccount');
+    app.resetData();
+    expect(await scenarioProbe()).toEqual({ firstAccess: false, account: 200, scenario: 'default' });
+    expect(() => app.resetData('nope')).toThrow(/Unknown scenario/);
   });
 });
 
 describe('over real HTTP', () => {
-  function get(url: string, headers: Record<string, string> = {}) {
-    return new Promise<{ status: number; body: string }>((resolve, reject) => {
-      http
-        .get(url, { headers }, (response) => {
-          let body = '';
-          response.setEncoding('utf8');
-          response.on('data', (chunk: string) => (body += chunk));
-          response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
-        })
-        .on('error', reject);
-    });
-  }
-
   it('starts on a free port, answers, and stops', async () => {
-    const running = await startServer({ port: 0, config: testConfig });
+    const running = await startTestServer();
     expect(running.port).toBeGreaterThan(0);
     expect(running.url).toBe(`http://127.0.0.1:${running.port}`);
     try {
-      expect((await get(`${running.url}/health`)).status).toBe(200);
+      expect((await httpRequest(`${running.url}/health`)).status).toBe(200);
       const cardPath = `${MOBILE}Beneficiario/GetCartao/${DEMO_MEMBER.card}/${DEMO_MEMBER.cpf}`;
-      const card = await get(`${running.url}${cardPath}`, mobileHeaders);
+      const card = await httpRequest(`${running.url}${cardPath}`, { headers: mobileHeaders });
       expect(card.status).toBe(200);
-      expect(JSON.parse(card.body).CodigoCartao).toBe(DEMO_MEMBER.card);
+      expect(JSON.parse(card.text).CodigoCartao).toBe(DEMO_MEMBER.card);
     } finally {
       await running.close();
     }
-    await expect(get(`${running.url}/health`)).rejects.toThrow();
+    await expect(httpRequest(`${running.url}/health`)).rejects.toThrow();
   });
 });

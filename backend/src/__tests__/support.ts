@@ -1,8 +1,10 @@
+import http from 'node:http';
+
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { loadConfig } from '../config';
 import type { DemoLogin } from '../seed';
-import { buildServer } from '../server';
+import { buildServer, type RunningServer, startServer } from '../server';
 
 // `inject` loads the cookie package, which ships only as an ES module that the
 // Jest transform leaves alone. These tests send no cookies, so a stand-in will do.
@@ -12,8 +14,8 @@ jest.mock('cookie', () => ({
   },
 }));
 
-/** The placeholder credentials, whatever the environment running the tests says. */
-export const testConfig = loadConfig({});
+/** The placeholder credentials, whatever the environment running the tests says; the test routes on. */
+export const testConfig = { ...loadConfig({}), testSupport: true };
 
 export const MOBILE = '/mobile/';
 export const REFUND = '/OrvessaPlant.Reembolso.WebAPI/';
@@ -25,6 +27,35 @@ export const pushHeaders = { Authorization: testConfig.tokenPushserver };
 
 export function testServer(): FastifyInstance {
   return buildServer(testConfig);
+}
+
+/** The services on a free port, for what needs a real connection. */
+export function startTestServer(): Promise<RunningServer> {
+  return startServer({ port: 0, config: testConfig });
+}
+
+export interface HttpAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+}
+
+/** One request over its own connection; rejects with the socket's error when the connection breaks. */
+export function httpRequest(
+  url: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<HttpAnswer> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method: options.method ?? 'GET', headers: options.headers, agent: false }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, text }));
+      response.on('error', reject);
+    });
+    request.on('error', reject);
+    request.end(options.body);
+  });
 }
 
 /** Sends a request and gives its status and decoded JSON body. */

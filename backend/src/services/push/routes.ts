@@ -1,7 +1,7 @@
-import { invalidDescriptive, isRecord, missingTexts } from '../body';
-import { requireHeaderSecret } from '../credentials';
-import type { LegacyPushRegistration } from '../data/types';
-import type { ServicePlugin } from './context';
+import { invalidDescriptive, isRecord, missingTexts } from '../../body';
+import { requireHeaderSecret } from '../../credentials';
+import type { ServicePlugin } from '../service';
+import type { LegacyPushRegistration, PushData } from './data';
 
 const DESCRIPTIVE_FIELDS = ['deviceName', 'deviceOs', 'appVersionCode', 'appVersion'] as const;
 
@@ -27,7 +27,7 @@ function registrationAnswer(registration: LegacyPushRegistration) {
  * configured push-server token. Devices are kept by registration id; a device
  * registered again (another login on the same phone) takes the new values.
  */
-export const pushRoutes: ServicePlugin = async (app, { state, config }) => {
+export const pushRoutes: ServicePlugin<PushData> = async (app, { data, config }) => {
   app.addHook('onRequest', requireHeaderSecret('Authorization', config.tokenPushserver));
 
   app.post('/push/register', async (request, reply) => {
@@ -48,7 +48,7 @@ export const pushRoutes: ServicePlugin = async (app, { state, config }) => {
       appVersionCode: body.appVersionCode ?? null,
       appVersion: body.appVersion ?? null,
     };
-    state.legacyPush.set(registration.registrationId, registration);
+    data.registrations.set(registration.registrationId, registration);
     return registrationAnswer(registration);
   });
 
@@ -57,7 +57,7 @@ export const pushRoutes: ServicePlugin = async (app, { state, config }) => {
     const missing = missingTexts(body, ['projectCode', 'userCode', 'registrationId']);
     if (missing.length > 0) return reply.code(400).send(badRequest(missing));
 
-    const registration = state.legacyPush.get(body.registrationId as string);
+    const registration = data.registrations.get(body.registrationId as string);
     if (
       !registration ||
       registration.userCode !== body.userCode ||
@@ -65,7 +65,7 @@ export const pushRoutes: ServicePlugin = async (app, { state, config }) => {
     ) {
       return { Message: 'Dispositivo não encontrado.' };
     }
-    state.legacyPush.delete(registration.registrationId);
+    data.registrations.delete(registration.registrationId);
     return { status: 'OK', mensagem: 'Dispositivo removido com sucesso.' };
   });
 };

@@ -1,10 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { isRecord, optionalText, wholeNumber } from '../body';
-import { bearerToken, denyAccess } from '../credentials';
-import { REFUND_TOKEN_TTL_SECONDS } from '../data/state';
-import type { PaymentAccountRecord, RefundSession } from '../data/types';
-import type { ServicePlugin } from './context';
+import { isRecord, optionalText, wholeNumber } from '../../body';
+import { bearerToken, denyAccess } from '../../credentials';
+import type { ServicePlugin } from '../service';
+import { type PaymentAccountRecord, type RefundData, type RefundSession, REFUND_TOKEN_TTL_SECONDS } from './data';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -47,17 +46,17 @@ function accountAnswer(account: PaymentAccountRecord) {
  * token; every other route needs that token and only reaches the token's
  * family group.
  */
-export const refundRoutes: ServicePlugin = async (app, { state }) => {
+export const refundRoutes: ServicePlugin<RefundData> = async (app, { data, people }) => {
   app.decorateRequest('refundSession', null);
 
   app.post('/api/Acesso/LoginBeneficiario', async (request, reply) => {
     const body = request.body;
     if (!isRecord(body)) return refusedLogin(reply, 'Informe o cartão e o CPF.');
-    const member = state.signIn(body.NumeroDoCartao, body.CPF);
+    const member = people.signIn(body.NumeroDoCartao, body.CPF);
     if (!member) return refusedLogin(reply, 'Cartão ou CPF inválido.');
-    if (!state.hasRefundAccess(member)) return refusedLogin(reply, 'Beneficiário sem acesso ao reembolso.');
+    if (!data.hasRefundAccess(member)) return refusedLogin(reply, 'Beneficiário sem acesso ao reembolso.');
     return {
-      access_token: state.openRefundSession(member),
+      access_token: data.openSession(member),
       token_type: 'bearer',
       expires_in: REFUND_TOKEN_TTL_SECONDS,
     };
@@ -65,7 +64,7 @@ export const refundRoutes: ServicePlugin = async (app, { state }) => {
 
   await app.register(async (secured) => {
     secured.addHook('onRequest', (request, reply, done) => {
-      const found = state.refundSession(bearerToken(request));
+      const found = data.session(bearerToken(request));
       if (!found) {
         denyAccess(reply);
         return;
@@ -77,13 +76,14 @@ export const refundRoutes: ServicePlugin = async (app, { state }) => {
     secured.get<{ Querystring: { Cartao?: string } }>('/api/Beneficiario', async (request, reply) => {
       const { card } = session(request);
       if (request.query.Cartao !== card) return reply.code(403).send(FORBIDDEN);
-      const member = state.member(card);
-      if (!member || member.refundId === null) return reply.code(403).send(FORBIDDEN);
-      return [{ Id: member.refundId, Nome: member.name, Cpf: member.cpf }];
+      const member = people.member(card);
+      const refundId = member && data.refundId(member);
+      if (!member || refundId === undefined) return reply.code(403).send(FORBIDDEN);
+      return [{ Id: refundId, Nome: member.name, Cpf: member.cpf }];
     });
 
     const readAccount = (refundId: number, reply: FastifyReply) => {
-      const account = state.paymentAccount(refundId);
+      const account = data.paymentAccount(refundId);
       return account ? accountAnswer(account) : reply.code(404).send(ACCOUNT_NOT_FOUND);
     };
 
@@ -93,7 +93,7 @@ export const refundRoutes: ServicePlugin = async (app, { state }) => {
     secured.get<{ Params: { userId: string } }>('/api/ContaPagamento/:userId', async (request, reply) => {
       const refundId = wholeNumber(request.params.userId);
       if (refundId === undefined) return reply.code(400).send({ Message: 'Id de beneficiário inválido.' });
-      if (!state.refundIdsOf(session(request)).includes(refundId)) return reply.code(403).send(FORBIDDEN);
+      if (!data.refundIdsOf(session(request)).includes(refundId)) return reply.code(403).send(FORBIDDEN);
       return readAccount(refundId, reply);
     });
 
@@ -106,7 +106,7 @@ export const refundRoutes: ServicePlugin = async (app, { state }) => {
           ? current.refundId
           : wholeNumber(body.IdBeneficiario);
       if (holderOfAccount === undefined) return reply.code(400).send({ Message: 'Id de beneficiário inválido.' });
-      if (!state.refundIdsOf(current).includes(holderOfAccount)) return reply.code(403).send(FORBIDDEN);
+      if (!data.refundIdsOf(current).includes(holderOfAccount)) return reply.code(403).send(FORBIDDEN);
 
       const bank = wholeNumber(body.Banco);
       const agency = optionalText(body.Agencia)?.trim();
@@ -114,8 +114,8 @@ export const refundRoutes: ServicePlugin = async (app, { state }) => {
       if (!bank || !agency || !number) {
         return reply.code(400).send({ Message: 'Banco, agência e conta são obrigatórios.' });
       }
-      const previous = state.paymentAccount(holderOfAccount);
-      const saved = state.savePaymentAccount({
+      const previous = data.paymentAccount(holderOfAccount);
+      const saved = data.savePaymentAccount({
         IdBeneficiario: holderOfAccount,
         Banco: bank,
         Agencia: agency,
@@ -131,8 +131,8 @@ export const refundRoutes: ServicePlugin = async (app, { state }) => {
     });
 
     secured.get('/api/ParametrosTela', async (request, reply) => {
-      const member = state.member(session(request).card);
-      const parameters = member ? state.companyOf(member).refund : null;
+      const member = people.member(session(request).card);
+      const parameters = member && data.screenParameters(member);
       if (!parameters) return reply.code(403).send(FORBIDDEN);
       return { ...parameters };
     });
