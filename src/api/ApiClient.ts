@@ -1,6 +1,7 @@
 import { httpFetch } from '../platform/http';
 import { errorMessage, logger } from '../platform/logger';
 import { deviceStorage } from '../platform/storage';
+import { onlyDigits } from '../shared/text';
 import { EnvironmentConfig } from './EnvironmentConfig';
 import { ServiceNames } from './ServiceNames';
 import { whitelist } from './whitelist';
@@ -55,7 +56,7 @@ function redact(value: unknown): string {
     text = String(value);
   }
   return text
-    .replace(/\d[\d.\- ]*\d/g, (run) => (run.replace(/\D/g, '').length >= 11 ? '***' : run))
+    .replace(/\d[\d.\- ]*\d/g, (run) => (onlyDigits(run).length >= 11 ? '***' : run))
     .replace(/[A-Za-z0-9_\-.+=]{32,}/g, '***');
 }
 

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { errorMessage, logger } from '../platform/logger';
 import { NotificationManager } from '../session/notifications/NotificationManager';
 import { useAppSelector } from '../state/hooks';
-import { AppInfo } from '../ui/constants/AppInfo';
+import { AppInfo } from '../shared/AppInfo';
 import { asScene } from './asScene';
 import { DrawerMenu } from './DrawerMenu';
 import {

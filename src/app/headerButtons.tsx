@@ -6,7 +6,7 @@ import { showAlert } from '../platform/alerts';
 import { errorMessage, logger } from '../platform/logger';
 import { deviceStorage } from '../platform/storage';
 import { Images } from '../ui/Images';
-import { StorageKeys } from '../ui/constants/StorageKeys';
+import { StorageKeys } from '../platform/StorageKeys';
 import { OrvessaColor } from '../ui/theme';
 import { Actions } from './navigation';
 

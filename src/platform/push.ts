@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { isRecord } from '../shared/records';
 import { services } from './appConfig';
 import { logger } from './logger';
 
@@ -54,10 +55,6 @@ export interface PushService {
   configure(onRegister: (token: PushTokenRecord) => void): RemoveListener;
   /** Removes every "register" and "registration error" listener added so far. */
   removeRegistrationListeners(): void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function tokenText(data: unknown): string | null {

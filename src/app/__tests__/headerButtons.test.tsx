@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { showAlert } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
 import { deviceStorage } from '../../platform/storage';
-import { StorageKeys } from '../../ui/constants/StorageKeys';
+import { StorageKeys } from '../../platform/StorageKeys';
 import { addBtn, drawerButton, exitButton, exitRN, goToScene, mosaicButton, voltarBtn } from '../headerButtons';
 import { Actions } from '../navigation';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { pageAlertLook } from '../../ui/theme';
 import { clearPageAlerts, enqueuePageAlert, PageAlertHost, pendingPageAlerts } from '../AlertHost';
 
 afterEach(() => {
@@ -8,7 +9,7 @@ afterEach(() => {
 
 describe('alerts drawn in the page', () => {
   it('shows a plain alert with one "OK" button that closes it', () => {
-    render(<PageAlertHost />);
+    render(<PageAlertHost look={pageAlertLook} />);
     act(() => enqueuePageAlert(undefined, 'Houve um erro tente novamente mais tarde.'));
 
     expect(screen.getByTestId('page-alert')).toBeTruthy();
@@ -21,7 +22,7 @@ describe('alerts drawn in the page', () => {
 
   it('closes on the pressed button before calling it, then shows the next alert', () => {
     const order: string[] = [];
-    render(<PageAlertHost />);
+    render(<PageAlertHost look={pageAlertLook} />);
     act(() => {
       enqueuePageAlert('Aviso', 'Deseja lembrar o número do cartão?', [
         { text: 'Não', onPress: () => order.push(`Não (${pendingPageAlerts().length} waiting)`) },
@@ -42,7 +43,7 @@ describe('alerts drawn in the page', () => {
     ['any other alert stays', undefined, true],
   ])('on a press beside the box %s', (_case, options, stays) => {
     const onPress = jest.fn();
-    render(<PageAlertHost />);
+    render(<PageAlertHost look={pageAlertLook} />);
     act(() => enqueuePageAlert('Aviso', 'Texto', [{ text: 'Sim', onPress }], options));
 
     // The box is modal, so the backdrop beside it is hidden from assistive technology.

@@ -6,7 +6,7 @@ import { standInTransport } from '../../../test/standIn';
 import { Actions } from '../../app/navigation';
 import { addPushChannels, localPubNubService } from '../../platform/pubnub';
 import { ActionTypes } from '../../state/ActionTypes';
-import { PlatformFlags } from '../../ui/constants/PlatformFlags';
+import { PlatformFlags } from '../../platform/PlatformFlags';
 import { AuthAction } from '../actions/AuthAction';
 import { buildChannelList } from '../notifications/channels';
 import {
@@ -26,7 +26,7 @@ jest.mock('../../app/navigation', () => ({
   Actions: { push: jest.fn(), pop: jest.fn(), reset: jest.fn(), replace: jest.fn(), jump: jest.fn() },
 }));
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../ui/constants/PlatformFlags', () => ({ PlatformFlags: { isIOS: false, isAndroid: true } }));
+jest.mock('../../platform/PlatformFlags', () => ({ PlatformFlags: { isIOS: false, isAndroid: true } }));
 jest.mock('../../platform/deviceInfo', () => ({
   deviceInfo: {
     getBuildNumber: () => '176',

@@ -5,14 +5,14 @@ import { createRecordingErrorReporter, setErrorReporter } from '../../platform/e
 import { localPubNubService } from '../../platform/pubnub';
 import { localPushService, type PushNotification } from '../../platform/push';
 import { ActionsIndex } from '../../state/ActionsIndex';
-import { PlatformFlags } from '../../ui/constants/PlatformFlags';
+import { PlatformFlags } from '../../platform/PlatformFlags';
 import { buildChannelList } from '../notifications/channels';
 import { NotificationManager } from '../notifications/NotificationManager';
 import { notificatioByScene } from '../notifications/notificatioByScene';
 import { captureLogs, eventually, seedStorage, settle, storageNow } from './kit';
 
 jest.mock('../../app/navigation', () => ({ Actions: { push: jest.fn(), reset: jest.fn() } }));
-jest.mock('../../ui/constants/PlatformFlags', () => ({ PlatformFlags: { isIOS: false, isAndroid: true } }));
+jest.mock('../../platform/PlatformFlags', () => ({ PlatformFlags: { isIOS: false, isAndroid: true } }));
 
 const flags = PlatformFlags as { isIOS: boolean; isAndroid: boolean };
 const push = Actions.push as jest.Mock;

@@ -4,7 +4,7 @@ import { DEVICE_ALREADY_EXISTS } from '../../../backend/src/routes/newPush';
 import { DEMO_MEMBER } from '../../../backend/src/seed';
 import { standInTransport } from '../../../test/standIn';
 import { ActionTypes } from '../../state/ActionTypes';
-import { PlatformFlags } from '../../ui/constants/PlatformFlags';
+import { PlatformFlags } from '../../platform/PlatformFlags';
 import { AuthAction } from '../actions/AuthAction';
 import { buildChannelList } from '../notifications/channels';
 import {
@@ -20,7 +20,7 @@ import {
 
 jest.mock('../../app/navigation', () => ({ Actions: { push: jest.fn(), reset: jest.fn() } }));
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../ui/constants/PlatformFlags', () => ({ PlatformFlags: { isIOS: false, isAndroid: true } }));
+jest.mock('../../platform/PlatformFlags', () => ({ PlatformFlags: { isIOS: false, isAndroid: true } }));
 jest.mock('../../platform/deviceInfo', () => ({
   deviceInfo: {
     getBuildNumber: () => '176',

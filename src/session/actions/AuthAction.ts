@@ -8,13 +8,15 @@ import { removePushChannels } from '../../platform/pubnub';
 import { deviceStorage } from '../../platform/storage';
 import { ActionTypes } from '../../state/ActionTypes';
 import type { AppThunk } from '../../state/store';
-import { PushServerMessages } from '../../ui/constants/messages';
-import { PlatformFlags } from '../../ui/constants/PlatformFlags';
-import { StorageKeys } from '../../ui/constants/StorageKeys';
+import { PushServerMessages } from '../../ui/messages';
+import { PlatformFlags } from '../../platform/PlatformFlags';
+import { StorageKeys } from '../../platform/StorageKeys';
 import { runningAppVersion } from '../appVersion';
 import { PUSH_GATEWAY } from '../notifications/channels';
 import type { DependentEntry, PaymentAccount, SessionRecord } from '../types';
-import { failureText, isRecord, jsonList, member } from '../services/answers';
+import { failureText, jsonList, member } from '../../api/answers';
+import { isRecord } from '../../shared/records';
+import { onlyDigits } from '../../shared/text';
 import { LoginService, type PlantEntry, type RefundAccessRecord } from '../services/LoginService';
 import { NewPushServerService } from '../services/NewPushServerService';
 import { PaymentAccountService } from '../services/PaymentAccountService';
@@ -197,7 +199,7 @@ const doLogin =
   async (dispatch) => {
     if (showPasswordField) return;
     const card = form.card;
-    const cpf = String(form.cpf ?? '').replace(/\D/g, '');
+    const cpf = onlyDigits(form.cpf);
 
     let record: SessionRecord | null;
     try {

@@ -4,8 +4,8 @@ import { Actions } from '../../app/navigation';
 import { logger } from '../../platform/logger';
 import { deviceStorage } from '../../platform/storage';
 import { ActionTypes } from '../../state/ActionTypes';
-import { StorageKeys } from '../../ui/constants/StorageKeys';
-import { failureText } from '../services/answers';
+import { StorageKeys } from '../../platform/StorageKeys';
+import { failureText } from '../../api/answers';
 import { LoginService } from '../services/LoginService';
 
 /** The login form's fields, by the names the form state keeps. */

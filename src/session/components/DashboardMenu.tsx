@@ -11,7 +11,7 @@ import { Actions } from '../../app/navigation';
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PlatformTouchable } from '../../ui/widgets';
-import { familyOf } from '../family';
+import { familyOf } from '../../shared/family';
 import type { AuthState } from '../types';
 
 export interface DashboardTile {

@@ -2,8 +2,9 @@ import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import type { MyCardState } from '../reducers/myCardReducer';
 import type { MyCardData } from '../actions/MyCardAction';
-import { familyOf } from '../family';
-import { fittedFontSize, formatCardName, formatCardNumber } from '../format';
+import { familyOf } from '../../shared/family';
+import { formatCardName, formatCardNumber } from '../../shared/format';
+import { fittedFontSize } from './cardText';
 import type { AuthState } from '../types';
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';

@@ -9,18 +9,19 @@ import {
   type RemoveListener,
 } from '../../platform/push';
 import { deviceStorage } from '../../platform/storage';
-import { PlatformFlags } from '../../ui/constants/PlatformFlags';
-import { StorageKeys } from '../../ui/constants/StorageKeys';
-import { failureText, isRecord } from '../services/answers';
+import { PlatformFlags } from '../../platform/PlatformFlags';
+import { StorageKeys } from '../../platform/StorageKeys';
+import { failureText } from '../../api/answers';
+import { isRecord } from '../../shared/records';
 import type { PushRedirect } from '../types';
 import { buildChannelList, PUSH_GATEWAY } from './channels';
 
-export const NOTIFICATION_CHANNEL = {
+export const NOTIFICATION_CHANNEL = Object.freeze({
   id: 'Channel_1_Orvessa',
   name: 'Orvessa Notifications',
   importance: 'high',
   description: 'Usado para enviar e receber notificações',
-} as const;
+} as const);
 
 const NOTIFICATION_ICON = '@drawable/ic_notification';
 

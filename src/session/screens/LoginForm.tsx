@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { showAlert } from '../../platform/alerts';
+import { onlyDigits } from '../../shared/text';
 import { Images } from '../../ui/Images';
 import { OrvessaColor } from '../../ui/theme';
 import { FormInput, MaskedFormInput, PrimaryButton } from '../../ui/widgets';
@@ -20,7 +21,7 @@ export type LoginCheckResult =
   | { kind: 'doLogin'; fields: LoginFields; showPasswordField: boolean }
   | { kind: 'none' };
 
-export const LoginFormMessages = {
+export const LoginFormMessages = Object.freeze({
   emptyCard: 'Entre com o número do cartão.',
   emptyCpf: 'Entre com o seu CPF.',
   invalidCpf: 'CPF inválido.',
@@ -28,7 +29,7 @@ export const LoginFormMessages = {
   passwordLoginUnavailable:
     'O acesso com senha não está disponível neste aplicativo. Entre em contato com o atendimento.',
   unexpected: 'Cartao ou CPF inválido',
-} as const;
+} as const);
 
 const warning = (message: string): LoginCheckResult => ({ kind: 'alert', title: 'Aviso', message });
 
@@ -46,7 +47,7 @@ export function checkLoginForm(form: Pick<LoginState, 'card' | 'cpf' | 'password
   if (loginStep === 1) return { kind: 'loginStepOne', card: form.card };
   if (!showPasswordField) {
     if (isBlank(form.cpf)) return warning(LoginFormMessages.emptyCpf);
-    if (form.cpf.replace(/\D/g, '').length < 11) return warning(LoginFormMessages.invalidCpf);
+    if (onlyDigits(form.cpf).length < 11) return warning(LoginFormMessages.invalidCpf);
   } else if (isBlank(form.password)) {
     return warning(LoginFormMessages.emptyPassword);
   } else {

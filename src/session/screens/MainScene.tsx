@@ -14,7 +14,7 @@ import { deviceStorage } from '../../platform/storage';
 import { useAppSelector } from '../../state/hooks';
 import type { AppStore, RootState } from '../../state/store';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
-import { StorageKeys } from '../../ui/constants/StorageKeys';
+import { StorageKeys } from '../../platform/StorageKeys';
 import { Images } from '../../ui/Images';
 import { OrvessaColor } from '../../ui/theme';
 import { AuthAction } from '../actions/AuthAction';
@@ -23,12 +23,13 @@ import { runningAppVersion } from '../appVersion';
 import { CardInfoFooter } from '../components/CardInfoFooter';
 import { DashboardMenu } from '../components/DashboardMenu';
 import { NewAppBanner } from '../components/NewAppBanner';
-import { familyOf } from '../family';
-import { lastFourDigits } from '../format';
+import { familyOf } from '../../shared/family';
+import { lastFourDigits } from '../../shared/format';
+import { onlyDigits } from '../../shared/text';
 import { indexedCreator } from '../indexedCreator';
 import { NotificationManager } from '../notifications/NotificationManager';
 import { notificatioByScene, type NotificationEntry } from '../notifications/notificatioByScene';
-import { failureText } from '../services/answers';
+import { failureText } from '../../api/answers';
 import type { AuthState, PushRedirect } from '../types';
 import { readCompanyList } from './SplashScene';
 
@@ -55,14 +56,12 @@ export function analyticsUserProperties(auth: AuthState): Record<string, string>
   };
 }
 
-const digitsOf = (value: unknown) => String(value ?? '').replace(/\D/g, '');
-
 /** True when the target's card is the member's own or one of the family group's. */
 export function targetBelongsToFamily(redirect: PushRedirect, auth: AuthState): boolean {
-  const target = digitsOf(redirect.additional?.cardNumber);
+  const target = onlyDigits(redirect.additional?.cardNumber);
   if (!target) return false;
   const cards = [auth.accountInfo?.card?.number, ...familyOf(auth).map((entry) => entry?.dependentAccountInfo?.card?.number)];
-  return cards.some((card) => digitsOf(card) === target);
+  return cards.some((card) => onlyDigits(card) === target);
 }
 
 /** The action that opens a target's screen, or nothing when its code opens no screen. */

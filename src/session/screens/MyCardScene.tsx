@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { OrvessaColor } from '../../ui/theme';
 import { MyCardAction, type MyCardData } from '../actions/MyCardAction';
 import { ModalMyCard } from '../components/ModalMyCard';
-import { familyOf } from '../family';
+import { familyOf } from '../../shared/family';
 import type { DependentEntry } from '../types';
 
 /** The virtual cards of the family group. */

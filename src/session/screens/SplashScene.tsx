@@ -10,23 +10,24 @@ import { ErrorReporter } from '../../platform/errorReporter';
 import { logger } from '../../platform/logger';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { deviceStorage } from '../../platform/storage';
+import { deepFreeze } from '../../state/initialValue';
 import type { AppStore } from '../../state/store';
-import { AppInfo } from '../../ui/constants/AppInfo';
-import { StorageKeys } from '../../ui/constants/StorageKeys';
+import { AppInfo } from '../../shared/AppInfo';
+import { StorageKeys } from '../../platform/StorageKeys';
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { LoadingOverlay } from '../../ui/widgets';
 import { AuthAction } from '../actions/AuthAction';
 import { useApn } from '../APNManager';
-import { failureText, jsonList } from '../services/answers';
+import { failureText, jsonList } from '../../api/answers';
 
 /** How long the start-up screen shows before it decides where the member goes. */
 export const SPLASH_DECISION_DELAY_MS = 1500;
 
-export const REMOTE_CONFIG_DEFAULTS = { client_groups: [], legacy_client_code: [] };
+export const REMOTE_CONFIG_DEFAULTS = deepFreeze({ client_groups: [], legacy_client_code: [] });
 
 /** Scenes on which the back button asks before closing the application. */
-const EXIT_PROMPT_SCENES = ['Main', 'Login'];
+const EXIT_PROMPT_SCENES: readonly string[] = Object.freeze(['Main', 'Login']);
 
 /**
  * The company ids of the remote value `legacy_client_code`. A value that is

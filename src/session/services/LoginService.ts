@@ -3,7 +3,8 @@ import { encodePathSegment, encodeQueryValue } from '../../api/encode';
 import { ServiceNames } from '../../api/ServiceNames';
 import { logger } from '../../platform/logger';
 import type { AccountInfo, DependentEntry, SessionModules, SessionRecord } from '../types';
-import { isEmptyAnswer, isRecord, member } from './answers';
+import { isEmptyAnswer, member } from '../../api/answers';
+import { isRecord } from '../../shared/records';
 
 /** The card's authentication type, as the login form reads it. */
 export interface AuthenticationTypeRecord {

@@ -1,10 +1,12 @@
 import { ApiClient } from '../../api/ApiClient';
 import { encodePathSegment } from '../../api/encode';
 import type { AccountType, PaymentAccount } from '../types';
-import { member } from './answers';
+import { member } from '../../api/answers';
 
 /** The account type of an answer that names none. */
-export const DEFAULT_ACCOUNT_TYPE: AccountType[] = [{ description: 'CONTA CORRENTE', key: 'CR' }];
+export const DEFAULT_ACCOUNT_TYPE: readonly Readonly<AccountType>[] = Object.freeze([
+  Object.freeze({ description: 'CONTA CORRENTE', key: 'CR' }),
+]);
 
 /**
  * The bank account to which refunds are paid, on the refund API. Give the

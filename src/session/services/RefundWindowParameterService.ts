@@ -1,5 +1,5 @@
 import { ApiClient } from '../../api/ApiClient';
-import { member } from './answers';
+import { member } from '../../api/answers';
 
 /** Whether the company requires a bank account for refunds, and who may edit it. */
 export interface RefundWindowParameters {

@@ -1,9 +1,7 @@
+import { onlyDigits } from '../../shared/text';
+
 /** Masks of `MaskedFormInput`: each turns what was typed into the text shown. */
 export type MaskType = 'cpf' | 'cnpj' | 'money' | 'only-numbers';
-
-export function onlyDigits(text: string | null | undefined): string {
-  return (text ?? '').replace(/\D/g, '');
-}
 
 /**
  * Lays `digits` over a pattern in which each "0" takes one digit; the

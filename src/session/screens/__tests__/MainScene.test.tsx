@@ -9,7 +9,7 @@ import { logger } from '../../../platform/logger';
 import { onNotificationOpened } from '../../../platform/push';
 import { createLocalRemoteConfig, setRemoteConfigService, type LocalRemoteConfig } from '../../../platform/remoteConfig';
 import { ActionsIndex } from '../../../state/ActionsIndex';
-import { AppInfo } from '../../../ui/constants/AppInfo';
+import { AppInfo } from '../../../shared/AppInfo';
 import { AuthAction } from '../../actions/AuthAction';
 import { notificatioByScene } from '../../notifications/notificatioByScene';
 import type { AuthState, PushRedirect } from '../../types';
