@@ -19,7 +19,8 @@ import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { LoadingOverlay } from '../../ui/widgets';
 import { AuthAction } from '../actions/AuthAction';
 import { useApn } from '../APNManager';
-import { failureText, jsonList } from '../../api/answers';
+import { readCompanyList } from '../legacyClientCode';
+import { failureText } from '../../api/answers';
 
 /** How long the start-up screen shows before it decides where the member goes. */
 export const SPLASH_DECISION_DELAY_MS = 1500;
@@ -28,17 +29,6 @@ export const REMOTE_CONFIG_DEFAULTS = deepFreeze({ client_groups: [], legacy_cli
 
 /** Scenes on which the back button asks before closing the application. */
 const EXIT_PROMPT_SCENES: readonly string[] = Object.freeze(['Main', 'Login']);
-
-/**
- * The company ids of the remote value `legacy_client_code`. A value that is
- * not a JSON list counts as the empty list: a broken remote value must not
- * sign every member out.
- */
-export function readCompanyList(text: string | null | undefined): unknown[] {
-  const list = jsonList(text);
-  if (list === null && text) logger.warn('legacy_client_code não é uma lista JSON; considerada vazia');
-  return list ?? [];
-}
 
 /** The hardware back button while the app runs: asks before closing on `Main` and `Login`. */
 export function handleBackPress(): boolean {

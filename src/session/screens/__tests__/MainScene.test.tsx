@@ -13,7 +13,8 @@ import { AppInfo } from '../../../shared/AppInfo';
 import { AuthAction } from '../../actions/AuthAction';
 import { notificatioByScene } from '../../notifications/notificatioByScene';
 import type { AuthState, PushRedirect } from '../../types';
-import { _checkPushData, analyticsUserProperties, holdsCompany, isRefundDetailDue, MainScene } from '../MainScene';
+import { _checkPushData, analyticsUserProperties, holdsCompany, isRefundDetailDue } from '../../actions/mainMount';
+import { MainScene } from '../MainScene';
 import { DEPENDENT_CARD, HOLDER_CARD, drawerEntries, signedInAuth } from './sessionFixture';
 
 jest.mock('../../../app/navigation', () => ({
