@@ -10,7 +10,7 @@ import { addBtn, drawerButton, exitButton, exitRN, goToScene, mosaicButton, volt
 import { Actions } from '../navigation';
 
 jest.mock('../navigation', () => require('../../../test/navigationMock'));
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/alerts', () => require('../../../test/alertsMock'));
 // The icon font loads asynchronously; a plain element stands in for the icons.
 jest.mock('@expo/vector-icons', () => ({ Ionicons: 'Ionicons' }));
 

@@ -1,40 +1,30 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DEMO_MEMBER, SOLO_MEMBER } from '../../../backend/src/seed';
-import { aSessionRecord, anAccountInfo } from '../../../test/builders';
-import { standInTransport } from '../../../test/standIn';
-import { Actions } from '../../app/navigation';
-import { addPushChannels, localPubNubService } from '../../platform/pubnub';
-import { ActionTypes } from '../../state/ActionTypes';
-import { PlatformFlags } from '../../platform/PlatformFlags';
-import { AuthAction } from '../actions/AuthAction';
-import { buildChannelList } from '../notifications/channels';
+import { eventually, settle } from '../../../test/async';
+import { anAccountInfo, aSessionRecord } from '../../../test/builders';
+import { captureLogs } from '../../../test/console';
 import {
   answering,
-  captureLogs,
-  eventually,
+  DEMO_MEMBER,
   holding,
-  recordingStore,
-  seedStorage,
-  settle,
+  SOLO_MEMBER,
   standInForTests,
-  storageNow,
+  standInTransport,
   withHeader,
-} from './kit';
+} from '../../../test/standIn';
+import { seedStorage, storageNow } from '../../../test/storage';
+import { recordingStore } from '../../../test/store';
+import { Actions } from '../../app/navigation';
+import { PlatformFlags } from '../../platform/PlatformFlags';
+import { addPushChannels, localPubNubService } from '../../platform/pubnub';
+import { ActionTypes } from '../../state/ActionTypes';
+import { AuthAction } from '../actions/AuthAction';
+import { buildChannelList } from '../notifications/channels';
 
-jest.mock('../../app/navigation', () => ({
-  Actions: { push: jest.fn(), pop: jest.fn(), reset: jest.fn(), replace: jest.fn(), jump: jest.fn() },
-}));
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/PlatformFlags', () => ({ PlatformFlags: { isIOS: false, isAndroid: true } }));
-jest.mock('../../platform/deviceInfo', () => ({
-  deviceInfo: {
-    getBuildNumber: () => '176',
-    getSystemVersion: () => '14',
-    getDeviceName: () => 'Pixel de Teste',
-    getSystemName: () => 'Android',
-  },
-}));
+jest.mock('../../app/navigation', () => require('../../../test/navigationMock'));
+jest.mock('../../platform/alerts', () => require('../../../test/alertsMock'));
+jest.mock('../../platform/PlatformFlags', () => require('../../../test/platformFlagsMock'));
+jest.mock('../../platform/deviceInfo', () => require('../../../test/deviceInfoMock'));
 
 const flags = PlatformFlags as { isIOS: boolean; isAndroid: boolean };
 const reset = Actions.reset as jest.Mock;

@@ -1,18 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { eventually, settle } from '../../../test/async';
+import { captureLogs } from '../../../test/console';
+import { seedStorage, storageNow } from '../../../test/storage';
 import { Actions } from '../../app/navigation';
 import { createRecordingErrorReporter, setErrorReporter } from '../../platform/errorReporter';
+import { PlatformFlags } from '../../platform/PlatformFlags';
 import { localPubNubService } from '../../platform/pubnub';
 import { localPushService, type PushNotification } from '../../platform/push';
 import { ActionsIndex } from '../../state/ActionsIndex';
-import { PlatformFlags } from '../../platform/PlatformFlags';
 import { buildChannelList } from '../notifications/channels';
-import { NotificationManager } from '../notifications/NotificationManager';
 import { notificatioByScene } from '../notifications/notificatioByScene';
-import { captureLogs, eventually, seedStorage, settle, storageNow } from './kit';
+import { NotificationManager } from '../notifications/NotificationManager';
 
-jest.mock('../../app/navigation', () => ({ Actions: { push: jest.fn(), reset: jest.fn() } }));
-jest.mock('../../platform/PlatformFlags', () => ({ PlatformFlags: { isIOS: false, isAndroid: true } }));
+jest.mock('../../app/navigation', () => require('../../../test/navigationMock'));
+jest.mock('../../platform/PlatformFlags', () => require('../../../test/platformFlagsMock'));
 
 const flags = PlatformFlags as { isIOS: boolean; isAndroid: boolean };
 const push = Actions.push as jest.Mock;

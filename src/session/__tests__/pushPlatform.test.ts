@@ -2,11 +2,11 @@
  * The push and publish/subscribe platform modules over their libraries
  * (mocked here: no device, no network).
  */
+import { captureLogs } from '../../../test/console';
 import { EnvironmentConfig } from '../../api/EnvironmentConfig';
 import { pubNubKeysOf } from '../../app/platformSettings';
 import { createPubNubSdkService } from '../../platform/pubnub';
 import { createExpoPushService, normalizeExpoNotification } from '../../platform/push';
-import { captureLogs } from './kit';
 
 const mockNotifications = {
   AndroidImportance: { HIGH: 6 },

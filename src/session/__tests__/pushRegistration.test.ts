@@ -1,34 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DEVICE_ALREADY_EXISTS } from '../../../backend/src/routes/newPush';
-import { DEMO_MEMBER } from '../../../backend/src/seed';
-import { standInTransport } from '../../../test/standIn';
-import { ActionTypes } from '../../state/ActionTypes';
-import { PlatformFlags } from '../../platform/PlatformFlags';
-import { AuthAction } from '../actions/AuthAction';
-import { buildChannelList } from '../notifications/channels';
+import { captureLogs } from '../../../test/console';
 import {
   answering,
-  captureLogs,
+  DEMO_MEMBER,
+  DEVICE_ALREADY_EXISTS,
   failingTransport,
-  recordingStore,
-  seedStorage,
   standInForTests,
-  storageNow,
+  standInTransport,
   withHeader,
-} from './kit';
+} from '../../../test/standIn';
+import { seedStorage, storageNow } from '../../../test/storage';
+import { recordingStore } from '../../../test/store';
+import { PlatformFlags } from '../../platform/PlatformFlags';
+import { ActionTypes } from '../../state/ActionTypes';
+import { AuthAction } from '../actions/AuthAction';
+import { buildChannelList } from '../notifications/channels';
 
-jest.mock('../../app/navigation', () => ({ Actions: { push: jest.fn(), reset: jest.fn() } }));
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/PlatformFlags', () => ({ PlatformFlags: { isIOS: false, isAndroid: true } }));
-jest.mock('../../platform/deviceInfo', () => ({
-  deviceInfo: {
-    getBuildNumber: () => '176',
-    getSystemVersion: () => '14',
-    getDeviceName: () => 'Pixel de Teste',
-    getSystemName: () => 'Android',
-  },
-}));
+jest.mock('../../app/navigation', () => require('../../../test/navigationMock'));
+jest.mock('../../platform/alerts', () => require('../../../test/alertsMock'));
+jest.mock('../../platform/PlatformFlags', () => require('../../../test/platformFlagsMock'));
+jest.mock('../../platform/deviceInfo', () => require('../../../test/deviceInfoMock'));
 
 const flags = PlatformFlags as { isIOS: boolean; isAndroid: boolean };
 const DEVICE_TOKEN = 'device-token-push-0003';

@@ -1,11 +1,10 @@
-import { DEMO_DEPENDANTS, DEMO_MEMBER, PASSWORD_MEMBER, SOLO_MEMBER } from '../../../backend/src/seed';
+import { DEMO_DEPENDANTS, DEMO_MEMBER, PASSWORD_MEMBER, SOLO_MEMBER, standInForTests } from '../../../test/standIn';
 import { logger } from '../../platform/logger';
 import { LoginService } from '../services/LoginService';
 import { NewPushServerService } from '../services/NewPushServerService';
 import { PaymentAccountService } from '../services/PaymentAccountService';
 import { PushServerService } from '../services/PushServerService';
 import { RefundWindowParameterService } from '../services/RefundWindowParameterService';
-import { standInForTests } from './kit';
 
 const standIn = standInForTests();
 

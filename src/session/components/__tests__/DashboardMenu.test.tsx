@@ -1,24 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { aFamily, anAuthState, HOLDER_CARD } from '../../../../test/builders';
 import { Actions } from '../../../app/navigation';
-import { DEPENDENT_CARD, HOLDER_CARD, dependentEntry, signedInAuth } from '../../screens/__tests__/sessionFixture';
 import type { DependentEntry } from '../../types';
 import { CardInfoFooter } from '../CardInfoFooter';
 import { DashboardMenu, dashboardTiles } from '../DashboardMenu';
 
-jest.mock('../../../app/navigation', () => ({
-  Actions: { push: jest.fn(), pop: jest.fn(), reset: jest.fn(), jump: jest.fn(), currentScene: jest.fn() },
-}));
+jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 
-const holderOnly = [dependentEntry('MARIA DA SILVA', HOLDER_CARD, 0)];
-const familyOfTwo = [...holderOnly, dependentEntry('JOAO DA SILVA', DEPENDENT_CARD, 1)];
+const holderOnly = aFamily(1);
+const familyOfTwo = aFamily(2);
 
 function sessionWith(refund: boolean, plant: boolean | undefined, dependent: DependentEntry[] = familyOfTwo) {
-  const base = signedInAuth();
-  const modules = { ...base.modules, refund: { ...base.modules.refund, isEnabled: refund } };
-  if (plant === undefined) delete modules.plant;
-  else modules.plant = { enabled: plant };
-  return signedInAuth({ modules, dependent });
+  const auth = anAuthState({ dependent });
+  auth.modules.refund.isEnabled = refund;
+  if (plant === undefined) delete auth.modules.plant;
+  else auth.modules.plant = { enabled: plant };
+  return auth;
 }
 
 describe('dashboard tiles', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Platform } from 'react-native';
 
 import { showAlert } from '../../../platform/alerts';
-import { getCameraPermission, requestCameraPermission, type CodeReadEvent } from '../../../platform/camera';
+import { type CodeReadEvent, getCameraPermission, requestCameraPermission } from '../../../platform/camera';
 import { EanCameraView } from '../EanCameraView';
 
 jest.mock('../../../platform/camera', () => ({
@@ -11,7 +11,7 @@ jest.mock('../../../platform/camera', () => ({
   requestCameraPermission: jest.fn(),
 }));
 jest.mock('@expo/vector-icons', () => ({ Ionicons: require('./cameraMocks').MockIcon }));
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
 jest.mock('../../../platform/logger', () => ({ logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 const getPermission = jest.mocked(getCameraPermission);

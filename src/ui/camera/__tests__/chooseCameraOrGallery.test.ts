@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
 import { showAlert } from '../../../platform/alerts';
-import { pickFromGallery, takePhoto, type PickedFile } from '../../../platform/imagePicker';
+import { type PickedFile, pickFromGallery, takePhoto } from '../../../platform/imagePicker';
 import { logger } from '../../../platform/logger';
 import { chooseCameraOrGallery } from '../chooseCameraOrGallery';
 
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
 jest.mock('../../../platform/imagePicker', () => ({ pickFromGallery: jest.fn(), takePhoto: jest.fn() }));
 jest.mock('../../../platform/logger', () => ({ logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
