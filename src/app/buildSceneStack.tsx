@@ -4,9 +4,10 @@ import type { ComponentType } from 'react';
 import { asScene } from './asScene';
 import { placeholderScene } from './PlaceholderScene';
 import type { SceneStack } from './sceneBars';
+import type { NestedStackKey, SceneKey } from './sceneTree';
 
 export interface StackScene {
-  key: string;
+  key: SceneKey;
   /** The screen; a placeholder showing the title (or the key) while there is none. */
   component?: ComponentType<any>;
   title: string;
@@ -15,7 +16,7 @@ export interface StackScene {
 }
 
 export interface StackDefinition {
-  key: string;
+  key: NestedStackKey;
   title: string;
   /** The bar that rootMain shows for the stack. */
   options: NativeStackNavigationOptions;

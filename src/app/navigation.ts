@@ -37,31 +37,42 @@ import {
 } from '@react-navigation/native';
 
 import { logger } from '../platform/logger';
+import type { ScenePropsArgument } from './sceneParams';
 import {
   DRAWER_ROUTE,
   NESTED_STACKS,
+  type NestedStackKey,
   ROOT_MAIN,
+  type SceneKey,
   scenePath,
   SHOW_IMAGE,
   showImageHosts,
-  type NestedStackKey,
 } from './sceneTree';
 
-export type SceneProps = Record<string, unknown> | undefined;
+export type { SceneParamMap, SceneParams } from './sceneParams';
+export type { SceneKey } from './sceneTree';
 
+/** Scene properties as they travel: the route parameters of the scene. */
+type SceneProps = object | undefined;
+
+/**
+ * Navigation by scene key. The keys are those of the scene tree and the
+ * properties those of `SceneParamMap`: a misspelt key, a missing or an
+ * unexpected property fails the typecheck.
+ */
 export interface SceneNavigator {
   /** Opens the scene of `key` on top of the stack that holds it. */
-  push(key: string, props?: SceneProps): void;
+  push<K extends SceneKey>(key: K, ...props: ScenePropsArgument<K>): void;
   /** Back one scene. */
   pop(): void;
   /** Back to the scene of `key` in the open stack. */
-  popTo(key: string): void;
+  popTo(key: SceneKey): void;
   /** Puts the scene of `key` in place of the open scene. */
-  replace(key: string, props?: SceneProps): void;
+  replace<K extends SceneKey>(key: K, ...props: ScenePropsArgument<K>): void;
   /** Makes `key` the only scene of its stack (a fresh start at `Login` or `rootMain`). */
-  reset(key: string, props?: SceneProps): void;
+  reset<K extends SceneKey>(key: K, ...props: ScenePropsArgument<K>): void;
   /** Switches to the scene of `key` wherever it lies, without stacking it twice. */
-  jump(key: string, props?: SceneProps): void;
+  jump<K extends SceneKey>(key: K, ...props: ScenePropsArgument<K>): void;
   /** Merges `props` into the properties of the open scene. */
   refresh(props: Record<string, unknown>): void;
   /** Key of the open scene. */
@@ -381,12 +392,12 @@ function drawer(action: NavigationAction): void {
 }
 
 export const Actions: SceneNavigator = {
-  push: (key, props) => whenReady(() => push(key, props)),
+  push: (key, ...[props]) => whenReady(() => push(key, props)),
   pop: () => whenReady(pop),
   popTo: (key) => whenReady(() => popTo(key)),
-  replace: (key, props) => whenReady(() => replace(key, props)),
-  reset: (key, props) => whenReady(() => reset(key, props)),
-  jump: (key, props) => whenReady(() => jump(key, props)),
+  replace: (key, ...[props]) => whenReady(() => replace(key, props)),
+  reset: (key, ...[props]) => whenReady(() => reset(key, props)),
+  jump: (key, ...[props]) => whenReady(() => jump(key, props)),
   refresh: (props) => whenReady(() => refresh(props)),
   currentScene,
   prevScene,

@@ -7,7 +7,19 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logger } from '../../platform/logger';
-import { Actions, navigationRef, onNavigationReady } from '../navigation';
+import { Actions as checkedActions, navigationRef, onNavigationReady, type SceneNavigator } from '../navigation';
+
+/**
+ * The engine hands any properties to any key; the app's calls are held to the
+ * scene table by the types (see sceneParams.ts). These tests drive the engine
+ * itself, with properties the table does not list.
+ */
+const Actions = checkedActions as unknown as Omit<SceneNavigator, 'push' | 'replace' | 'reset' | 'jump'> & {
+  push(key: string, props?: object): void;
+  replace(key: string, props?: object): void;
+  reset(key: string, props?: object): void;
+  jump(key: string, props?: object): void;
+};
 
 /*
  * A small tree with the app's route names: the root stack, the drawer with

@@ -42,7 +42,7 @@ describe('dashboard tiles', () => {
   ])('statement tile: %s', (_case, dependent, scene, props) => {
     render(<DashboardMenu auth={sessionWith(false, false, dependent)} havePrescriptionNotSent={false} />);
     fireEvent.press(screen.getByText('Consulta de extrato'));
-    expect(Actions.push).toHaveBeenCalledWith(scene, props);
+    expect(Actions.push).toHaveBeenCalledWith(...(props ? [scene, props] : [scene]));
   });
 
   it.each([
@@ -54,7 +54,7 @@ describe('dashboard tiles', () => {
   ])('"%s" opens %s', (label, scene) => {
     render(<DashboardMenu auth={sessionWith(true, true)} havePrescriptionNotSent={false} />);
     fireEvent.press(screen.getByText(label));
-    expect(Actions.push).toHaveBeenCalledWith(scene, undefined);
+    expect(Actions.push).toHaveBeenCalledWith(scene);
   });
 
   it('marks the statement tile while a purchase lacks its prescription', () => {
