@@ -14,7 +14,7 @@ import type {
   DrawerMenuOption,
   SessionModules,
   SessionRecord,
-} from '../src/session/types';
+} from '../src/session';
 
 export const HOLDER_NAME = 'MARIA SOUZA LIMA';
 export const HOLDER_CARD = '60991203000010010';

@@ -4,9 +4,9 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useEffect } from 'react';
 
 import { errorMessage, logger } from '../platform/logger';
-import { NotificationManager } from '../session/notifications/NotificationManager';
-import { useAppSelector } from '../state/hooks';
+import { NotificationManager } from '../session';
 import { AppInfo } from '../shared/AppInfo';
+import { useAppSelector } from '../state/hooks';
 import { asScene } from './asScene';
 import { DrawerMenu } from './DrawerMenu';
 import {
@@ -15,8 +15,8 @@ import {
   drawerButton,
   exitBtn,
   exitButton,
-  goToScene,
   exitRN,
+  goToScene,
   mosaicButton,
   voltarBtn,
 } from './headerButtons';

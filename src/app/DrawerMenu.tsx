@@ -3,8 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View, type Im
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '../platform/logger';
-import { defaultDrawerMenuOptions } from '../session/reducers/authReducer';
-import type { DrawerMenuOption } from '../session/types';
+import { defaultDrawerMenuOptions, type DrawerMenuOption } from '../session';
 import { ActionsIndex } from '../state/ActionsIndex';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { Images } from '../ui/Images';

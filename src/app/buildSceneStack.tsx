@@ -1,7 +1,6 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
-import { asScene } from './asScene';
+import { asScene, type SceneScreen } from './asScene';
 import { placeholderScene } from './PlaceholderScene';
 import type { SceneStack } from './sceneBars';
 import type { NestedStackKey, SceneKey } from './sceneTree';
@@ -9,7 +8,7 @@ import type { NestedStackKey, SceneKey } from './sceneTree';
 export interface StackScene {
   key: SceneKey;
   /** The screen; a placeholder showing the title (or the key) while there is none. */
-  component?: ComponentType<any>;
+  component?: SceneScreen;
   title: string;
   options: NativeStackNavigationOptions;
   initialParams?: Record<string, unknown>;

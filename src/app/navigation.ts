@@ -41,12 +41,12 @@ import type { ScenePropsArgument } from './sceneParams';
 import {
   DRAWER_ROUTE,
   NESTED_STACKS,
-  type NestedStackKey,
   ROOT_MAIN,
-  type SceneKey,
   scenePath,
   SHOW_IMAGE,
   showImageHosts,
+  type NestedStackKey,
+  type SceneKey,
 } from './sceneTree';
 
 export type { SceneParamMap, SceneParams } from './sceneParams';

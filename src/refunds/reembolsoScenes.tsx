@@ -1,6 +1,6 @@
 import { buildSceneStack, type StackScene } from '../app/buildSceneStack';
 import { backArrow } from '../app/headerButtons';
-import { hiddenBar, type SceneStack, shownBar, type StackButtonMakers } from '../app/sceneBars';
+import { hiddenBar, shownBar, type SceneStack, type StackButtonMakers } from '../app/sceneBars';
 import type { SceneKey } from '../app/sceneTree';
 import { ShowImageScene } from '../ui/camera';
 

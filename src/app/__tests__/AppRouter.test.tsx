@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { captureLogs } from '../../../test/console';
 import { renderWithStore } from '../../../test/renderWithStore';
-import { authInitialState } from '../../session/reducers/authReducer';
+import { authInitialState } from '../../session';
 import { ActionTypes } from '../../state/ActionTypes';
 import { AppRouter, builtStacks } from '../AppRouter';
 import { Actions, navigationRef } from '../navigation';

@@ -20,12 +20,12 @@ import type { AppThunk, AppThunkDispatch, RootState } from '../../state/store';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { runningAppVersion } from '../appVersion';
 import { indexedCreator } from '../indexedCreator';
-import { NotificationManager } from '../notifications/NotificationManager';
+import { readCompanyList } from '../legacyClientCode';
 import { notificatioByScene, type NotificationEntry } from '../notifications/notificatioByScene';
+import { NotificationManager } from '../notifications/NotificationManager';
 import type { AuthState, PushRedirect } from '../types';
 import { AuthAction } from './AuthAction';
 import { LoginAction } from './LoginAction';
-import { readCompanyList } from '../legacyClientCode';
 
 /** Delay before a notification target stored while the app was closed is opened. */
 export const STORED_TARGET_DELAY_MS = 1000;

@@ -1,14 +1,14 @@
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
-import type { MyCardState } from '../reducers/myCardReducer';
-import type { MyCardData } from '../actions/MyCardAction';
 import { familyOf } from '../../shared/family';
 import { formatCardName, formatCardNumber } from '../../shared/format';
-import { fittedFontSize } from './cardText';
-import type { AuthState } from '../types';
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PlatformTouchable } from '../../ui/widgets';
+import type { MyCardData } from '../actions/MyCardAction';
+import type { MyCardState } from '../reducers/myCardReducer';
+import type { AuthState } from '../types';
+import { fittedFontSize } from './cardText';
 
 export interface ModalMyCardProps {
   isVisible: boolean;

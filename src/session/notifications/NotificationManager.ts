@@ -1,6 +1,8 @@
+import { failureText } from '../../api/answers';
 import { Actions } from '../../app/navigation';
 import { ErrorReporter } from '../../platform/errorReporter';
 import { logger } from '../../platform/logger';
+import { PlatformFlags } from '../../platform/PlatformFlags';
 import { addPushChannels } from '../../platform/pubnub';
 import {
   getPushService,
@@ -9,9 +11,7 @@ import {
   type RemoveListener,
 } from '../../platform/push';
 import { deviceStorage } from '../../platform/storage';
-import { PlatformFlags } from '../../platform/PlatformFlags';
 import { StorageKeys } from '../../platform/StorageKeys';
-import { failureText } from '../../api/answers';
 import { isRecord } from '../../shared/records';
 import type { PushRedirect } from '../types';
 import { buildChannelList, PUSH_GATEWAY } from './channels';

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { failureText } from '../../api/answers';
 import { Actions } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts';
 import { addBackButtonListener, exitApp } from '../../platform/backButton';
@@ -10,17 +11,16 @@ import { ErrorReporter } from '../../platform/errorReporter';
 import { logger } from '../../platform/logger';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { deviceStorage } from '../../platform/storage';
+import { StorageKeys } from '../../platform/StorageKeys';
+import { AppInfo } from '../../shared/AppInfo';
 import { deepFreeze } from '../../state/initialValue';
 import type { AppStore } from '../../state/store';
-import { AppInfo } from '../../shared/AppInfo';
-import { StorageKeys } from '../../platform/StorageKeys';
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { LoadingOverlay } from '../../ui/widgets';
 import { AuthAction } from '../actions/AuthAction';
 import { useApn } from '../APNManager';
 import { readCompanyList } from '../legacyClientCode';
-import { failureText } from '../../api/answers';
 
 /** How long the start-up screen shows before it decides where the member goes. */
 export const SPLASH_DECISION_DELAY_MS = 1500;

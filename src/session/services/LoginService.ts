@@ -1,10 +1,10 @@
+import { isEmptyAnswer, member } from '../../api/answers';
 import { ApiClient } from '../../api/ApiClient';
 import { encodePathSegment, encodeQueryValue } from '../../api/encode';
 import { ServiceNames } from '../../api/ServiceNames';
 import { logger } from '../../platform/logger';
-import type { AccountInfo, DependentEntry, SessionModules, SessionRecord } from '../types';
-import { isEmptyAnswer, member } from '../../api/answers';
 import { isRecord } from '../../shared/records';
+import type { AccountInfo, DependentEntry, SessionModules, SessionRecord } from '../types';
 
 /** The card's authentication type, as the login form reads it. */
 export interface AuthenticationTypeRecord {

@@ -17,10 +17,14 @@ import { recordingStore } from '../../../../test/store';
 import { Actions } from '../../../app/navigation';
 import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
 import { onNotificationOpened } from '../../../platform/push';
-import { createLocalRemoteConfig, setRemoteConfigService, type LocalRemoteConfig } from '../../../platform/remoteConfig';
+import {
+  createLocalRemoteConfig,
+  setRemoteConfigService,
+  type LocalRemoteConfig,
+} from '../../../platform/remoteConfig';
 import { AppInfo } from '../../../shared/AppInfo';
-import { ActionTypes } from '../../../state/ActionTypes';
 import { ActionsIndex } from '../../../state/ActionsIndex';
+import { ActionTypes } from '../../../state/ActionTypes';
 import { notificatioByScene } from '../../notifications/notificatioByScene';
 import type { PushRedirect } from '../../types';
 import { AuthAction } from '../AuthAction';

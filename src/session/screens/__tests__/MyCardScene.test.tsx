@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { aFamily, anAuthState, COMPANY_NAME, DEPENDANT_CARD, DEPENDANT_NAME } from '../../../../test/builders';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { Actions } from '../../../app/navigation';
-import { createRecordingAnalytics, type RecordingAnalytics, setAnalyticsService } from '../../../platform/analytics';
+import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
 import { MyCardScene } from '../MyCardScene';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));

@@ -5,18 +5,18 @@ import { anAuthState, drawerEntries } from '../../../../test/builders';
 import { captureLogs } from '../../../../test/console';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { Actions } from '../../../app/navigation';
-import { type AlertButton, showAlert } from '../../../platform/alerts';
+import { showAlert, type AlertButton } from '../../../platform/alerts';
 import { addBackButtonListener, exitApp } from '../../../platform/backButton';
 import {
   createRecordingErrorReporter,
-  type RecordingErrorReporter,
   setErrorReporter,
+  type RecordingErrorReporter,
 } from '../../../platform/errorReporter';
 import { configure } from '../../../platform/push';
 import {
   createLocalRemoteConfig,
-  type LocalRemoteConfig,
   setRemoteConfigService,
+  type LocalRemoteConfig,
 } from '../../../platform/remoteConfig';
 import { AuthAction } from '../../actions/AuthAction';
 import { handleBackPress, SplashScene } from '../SplashScene';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Platform } from 'react-native';
 
 import { showAlert } from '../../../platform/alerts';
-import { type CodeReadEvent, getCameraPermission, requestCameraPermission } from '../../../platform/camera';
+import { getCameraPermission, requestCameraPermission, type CodeReadEvent } from '../../../platform/camera';
 import { EanCameraView } from '../EanCameraView';
 
 jest.mock('../../../platform/camera', () => ({

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { showAlert } from '../../../platform/alerts';
-import { type PickedFile, pickFromGallery, takePhoto } from '../../../platform/imagePicker';
+import { pickFromGallery, takePhoto, type PickedFile } from '../../../platform/imagePicker';
 import { logger } from '../../../platform/logger';
 import { chooseCameraOrGallery } from '../chooseCameraOrGallery';
 

@@ -1,10 +1,10 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { ActionTypes } from '../../state/ActionTypes';
-import { NETWORK_CONNECTION_CHANGE, networkFlagOf, networkStateChanged } from '../../state/networkReducer';
-import { createAppStore } from '../../state/store';
-import { startReachability } from '../reachability';
+import { startReachability } from '../../platform/reachability';
+import { ActionTypes } from '../ActionTypes';
+import { NETWORK_CONNECTION_CHANGE, networkFlagOf, networkStateChanged } from '../networkReducer';
+import { createAppStore } from '../store';
 
 const addEventListener = NetInfo.addEventListener as jest.Mock;
 
