@@ -110,7 +110,10 @@ function fileField(name: string, part: FilePart): FormField {
 
 function fileBytes(uri: string): Buffer {
   const data = /^data:[^,]*?(;base64)?,(.*)$/s.exec(uri);
-  if (data) return data[1] ? Buffer.from(data[2], 'base64') : Buffer.from(decodeURIComponent(data[2]));
+  if (data) {
+    const [, base64, content = ''] = data;
+    return base64 ? Buffer.from(content, 'base64') : Buffer.from(decodeURIComponent(content));
+  }
   const path = uri.startsWith('file://') ? uri.slice('file://'.length) : uri;
   try {
     return readFileSync(path);

@@ -280,8 +280,8 @@ export class ApiClient<Params extends ServiceParams = ApiParams> {
     if (isFormData(body)) {
       // The transport writes the multipart Content-Type with its boundary; a
       // JSON type or a bare "multipart/form-data" would hide it.
-      for (const name of Object.keys(headers)) {
-        if (name.toLowerCase() === 'content-type' && !/boundary=/i.test(headers[name])) {
+      for (const [name, value] of Object.entries(headers)) {
+        if (name.toLowerCase() === 'content-type' && !/boundary=/i.test(value)) {
           delete headers[name];
         }
       }

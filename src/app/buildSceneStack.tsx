@@ -31,9 +31,12 @@ export function buildSceneStack({ key, title, options, scenes }: StackDefinition
     component: asScene(scene.component ?? placeholderScene(scene.title || scene.key)),
   }));
 
+  const initialRouteName = entries[0]?.key;
+  if (initialRouteName === undefined) throw new Error(`The stack ${key} has no scene`);
+
   function NestedStack() {
     return (
-      <Stack.Navigator initialRouteName={entries[0].key} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         {entries.map((scene) => (
           <Stack.Screen
             key={scene.key}

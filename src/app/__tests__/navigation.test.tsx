@@ -118,6 +118,7 @@ function openPath(): string[] {
   let state = navigationRef.getRootState() as NavigationState | undefined;
   while (state) {
     const route = state.routes[state.index];
+    if (!route) break;
     names.push(route.name);
     state = route.state as NavigationState | undefined;
   }
@@ -128,7 +129,7 @@ function openPath(): string[] {
 function stackAt(depth: number): string[] {
   let state = navigationRef.getRootState() as NavigationState | undefined;
   for (let level = 0; level < depth && state; level += 1) {
-    state = state.routes[state.index].state as NavigationState | undefined;
+    state = state.routes[state.index]?.state as NavigationState | undefined;
   }
   return state ? state.routes.map((route) => route.name) : [];
 }
@@ -228,7 +229,7 @@ describe('inside rootMain', () => {
   it('opens and closes the drawer', () => {
     signIn();
     const drawerOpen = () =>
-      ((navigationRef.getRootState()?.routes[1].state as NavigationState).history ?? []).some(
+      ((navigationRef.getRootState()?.routes[1]?.state as NavigationState).history ?? []).some(
         (entry) => (entry as { type?: string }).type === 'drawer',
       );
     go(() => Actions.openDrawer());

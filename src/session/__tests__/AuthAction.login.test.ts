@@ -71,7 +71,7 @@ describe('doLogin', () => {
       buttons: ['Não', 'Sim'],
       options: { cancelable: false },
     });
-    const storedSession = JSON.parse(storedWhenAsked.auth);
+    const storedSession = JSON.parse(storedWhenAsked.auth!);
     expect(storedSession).toMatchObject({ loadingBySession: true, loading: false });
     expect(storedSession.accountInfo.card.number).toBe(DEMO_MEMBER.card);
     expect(storedSession.modules.refund).toMatchObject({ token: '', expiresIn: null });
@@ -277,7 +277,7 @@ describe('refreshes of the start-up', () => {
     expect(types()).toEqual(expected);
     expect(standIn.requests.length).toBeGreaterThan(0);
     for (const request of standIn.requests) expect(request.path).toContain(`/${DEMO_MEMBER.card}/${DEMO_MEMBER.cpf}`);
-    check(store.getState(), actions[actions.length - 1].payload);
+    check(store.getState(), actions[actions.length - 1]!.payload);
   });
 
   it.each([

@@ -97,7 +97,7 @@ describe('getRefundDetail', () => {
     expect(state.loading).toBe(false);
 
     // Device storage gets everything but the token and its expiry.
-    const stored = JSON.parse(storageNow().auth);
+    const stored = JSON.parse(storageNow().auth!);
     expect(stored.modules.refund).toMatchObject({ orvessaPlantId: plantId, isEnabled: true, token: '', expiresIn: null });
     expect(stored.accountInfo.refundInfo.bank).toBe('341');
     expect(JSON.stringify(storageNow())).not.toContain(refund.token);
@@ -120,7 +120,7 @@ describe('getRefundDetail', () => {
     expect(types()).toEqual([ActionTypes.VALIDATING_AUTH, ActionTypes.AUTH_FAILED]);
     expect(store.getState().auth.modules.refund).toEqual(refundBefore);
     expect(store.getState().auth.loading).toBe(false);
-    expect(storageNow().auth).toBe(storedBefore);
+    expect(storageNow().auth!).toBe(storedBefore);
   });
 
   it('ends without a word and asks nothing more when the refund login gives no answer at all', async () => {
@@ -176,7 +176,7 @@ describe('work that is still running when the member logs out', () => {
 
     expect(types().slice(seen)).toEqual([]);
     expect(store.getState().auth).toBe(next);
-    expect(storageNow().auth).toBeUndefined();
+    expect(storageNow().auth!).toBeUndefined();
   });
 
   it.each([
@@ -229,7 +229,7 @@ describe('authUpdateSession', () => {
 
     expect(actions).toEqual([{ type: ActionTypes.AUTH_UPDATE_SESSION, payload: session }]);
     expect(store.getState().auth.modules.refund.token).toBe('refund-token-9');
-    const stored = JSON.parse(storageNow().auth);
+    const stored = JSON.parse(storageNow().auth!);
     expect(stored.drawerMenuOptions).toEqual(JSON.parse(JSON.stringify(state.drawerMenuOptions)));
     expect(stored.modules.refund).toMatchObject({ token: '', expiresIn: null });
   });
@@ -262,23 +262,23 @@ describe('authUpdateSession', () => {
 
     const saving = store.dispatch(save());
     await store.dispatch(AuthAction.doLogout());
-    await eventually(() => expect(storageNow().auth).toBeUndefined());
+    await eventually(() => expect(storageNow().auth!).toBeUndefined());
     release();
     await saving;
     await settle();
 
-    expect(storageNow().auth).toBeUndefined();
+    expect(storageNow().auth!).toBeUndefined();
   });
 });
 
 describe('updateAuthModuleNotificationSession', () => {
   it('rewrites only the notification flag of the stored session', async () => {
     const { store, actions } = await signedIn();
-    const storedBefore = JSON.parse(storageNow().auth);
+    const storedBefore = JSON.parse(storageNow().auth!);
 
     await store.dispatch(AuthAction.updateAuthModuleNotificationSession(false));
 
-    const stored = JSON.parse(storageNow().auth);
+    const stored = JSON.parse(storageNow().auth!);
     expect(stored).toEqual({
       ...storedBefore,
       modules: { ...storedBefore.modules, notification: { enableNotification: false } },
@@ -289,13 +289,13 @@ describe('updateAuthModuleNotificationSession', () => {
 
   it('never leaves a refund token that an older save stored', async () => {
     const { store } = await signedIn();
-    const old = JSON.parse(storageNow().auth);
+    const old = JSON.parse(storageNow().auth!);
     old.modules.refund.token = 'old-refund-token';
     await seedStorage({ auth: JSON.stringify(old) });
 
     await store.dispatch(AuthAction.updateAuthModuleNotificationSession(true));
 
-    expect(storageNow().auth).not.toContain('old-refund-token');
+    expect(storageNow().auth!).not.toContain('old-refund-token');
   });
 
   it('writes nothing once the session is gone', async () => {
@@ -344,7 +344,7 @@ describe('doLogout', () => {
   const QUEUED = ['@Prescription_77_3_05-03-2021', '@Prescription_78_1_06-03-2021'];
 
   it.each([
-    ['with two purchases queued', { '@queuePrescription': JSON.stringify(QUEUED.map((key) => ({ key }))), [QUEUED[0]]: '{}', [QUEUED[1]]: '{}' }],
+    ['with two purchases queued', { '@queuePrescription': JSON.stringify(QUEUED.map((key) => ({ key }))), [QUEUED[0]!]: '{}', [QUEUED[1]!]: '{}' }],
     ['without a prescription queue', {}],
   ])('resets the store, clears the session keys %s and keeps the others', async (_label, queue) => {
     captureLogs();

@@ -100,7 +100,7 @@ describe('listeners', () => {
 
     await new NotificationManager().createNotificationListeners();
 
-    expect(JSON.parse(storageNow()['@NotificationManager'])).toEqual({
+    expect(JSON.parse(storageNow()['@NotificationManager']!)).toEqual({
       screenRedirect: 'PRESCRIPTION_BEFORE',
       additional: { authorizationNumber: 0, sequencialNumber: 0, purchaseDate: '', cardNumber: '' },
     });
@@ -216,7 +216,7 @@ describe('setPubNub', () => {
     await new NotificationManager().setPubNub({ cards, clientId: 1203, token: DEVICE_TOKEN }, done);
 
     expect(done).toHaveBeenCalledWith(channels);
-    expect(JSON.parse(storageNow()['@PushNotification_Channels_Prd'])).toEqual(channels);
+    expect(JSON.parse(storageNow()['@PushNotification_Channels_Prd']!)).toEqual(channels);
     expect(localPubNubService.calls).toEqual([]);
   });
 
@@ -228,7 +228,7 @@ describe('setPubNub', () => {
     await eventually(() => expect(done).toHaveBeenCalledWith(channels));
     expect(localPubNubService.calls).toEqual([{ operation: 'add', channels, device: DEVICE_TOKEN, gateway: 'gcm' }]);
     expect(localPubNubService.channelsOf(DEVICE_TOKEN)).toEqual(channels);
-    expect(JSON.parse(storageNow()['@PushNotification_Channels_Prd'])).toEqual(channels);
+    expect(JSON.parse(storageNow()['@PushNotification_Channels_Prd']!)).toEqual(channels);
   });
 
   it('on Android ends quietly when the service reports an error', async () => {
@@ -267,7 +267,7 @@ describe('notificatioByScene', () => {
   it.each(['PURCHASE', 'PURCHASE_DETAIL'])('%s gives the purchase opening with the purchase keys', (code) => {
     const restore = provide('openMyExtractDetailFromPushNotification', (keys) => ({ type: 'OPEN_PURCHASE', keys }));
 
-    const action = notificatioByScene[code](additional);
+    const action = notificatioByScene[code]!(additional);
     restore();
 
     expect(action).toEqual({
@@ -280,7 +280,7 @@ describe('notificatioByScene', () => {
     const openUploadScene = jest.fn(() => ({ type: 'OPEN_UPLOAD' }));
     const restore = provide('openUploadScene', openUploadScene);
 
-    const action = notificatioByScene.PRESCRIPTION_BEFORE(additional);
+    const action = notificatioByScene.PRESCRIPTION_BEFORE!(additional);
     restore();
 
     expect(action).toEqual({ type: 'OPEN_UPLOAD' });
@@ -288,7 +288,7 @@ describe('notificatioByScene', () => {
   });
 
   it.each(['REMINDER_PRESCRIPTION', 'REMINDER', 'GENERAL', 'CLIENT'])('%s gives nothing', (code) => {
-    expect(notificatioByScene[code](additional)).toBeUndefined();
+    expect(notificatioByScene[code]!(additional)).toBeUndefined();
   });
 
   it('gives nothing while the opening creators are not there', () => {
@@ -297,8 +297,8 @@ describe('notificatioByScene', () => {
     delete index.openMyExtractDetailFromPushNotification;
     delete index.openUploadScene;
 
-    expect(notificatioByScene.PURCHASE(additional)).toBeUndefined();
-    expect(notificatioByScene.PRESCRIPTION_BEFORE(additional)).toBeUndefined();
+    expect(notificatioByScene.PURCHASE!(additional)).toBeUndefined();
+    expect(notificatioByScene.PRESCRIPTION_BEFORE!(additional)).toBeUndefined();
 
     if (purchaseCreator) index.openMyExtractDetailFromPushNotification = purchaseCreator;
     if (uploadCreator) index.openUploadScene = uploadCreator;

@@ -175,9 +175,9 @@ describe('createPubNubSdkService', () => {
     expect(added).toEqual({ error: false });
     expect(removed).toEqual({ error: true });
     expect(mockPubNubInstances).toHaveLength(1);
-    expect(mockPubNubInstances[0].config).toMatchObject({ publishKey: 'pub-c-local', subscribeKey: 'sub-c-local' });
-    expect(mockPubNubInstances[0].config.userId).toEqual(expect.any(String));
-    expect(mockPubNubInstances[0].push.addChannels).toHaveBeenCalledWith(
+    expect(mockPubNubInstances[0]!.config).toMatchObject({ publishKey: 'pub-c-local', subscribeKey: 'sub-c-local' });
+    expect(mockPubNubInstances[0]!.config.userId).toEqual(expect.any(String));
+    expect(mockPubNubInstances[0]!.push.addChannels).toHaveBeenCalledWith(
       { channels: ['General-x'], device: 'fcm-token', pushGateway: 'fcm' },
       expect.any(Function),
     );
@@ -187,6 +187,6 @@ describe('createPubNubSdkService', () => {
     const result = await createPubNubSdkService(() => pubNubKeysOf(EnvironmentConfig)).addPushChannels({ channels: ['a'], device: 'd', gateway: 'mpns' });
 
     expect(result).toEqual({ error: true });
-    expect(mockPubNubInstances.flatMap((instance) => instance.push.addChannels.mock.calls)).toEqual([]);
+    expect(mockPubNubInstances.flatMap((instance) => instance.push.addChannels!.mock.calls)).toEqual([]);
   });
 });

@@ -56,7 +56,7 @@ describe('registerInPushserver', () => {
     await store.dispatch(AuthAction.registerInPushserver(DEMO_MEMBER.card));
 
     expect(types()).toEqual([ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER_IN_PROGRESS, ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER]);
-    const [request] = standIn.requests;
+    const request = standIn.requests[0]!;
     expect(request.path).toBe('/push_server/rest/push/register');
     expect(request.headers.Authorization).toBe('local-pushserver-token');
     expect(request.headers.ApiKey).toBeUndefined();
@@ -81,7 +81,7 @@ describe('registerInPushserver', () => {
         deviceOs: 'Android',
       }),
     );
-    expect(JSON.parse(storageNow().haveRegister)).toMatchObject({
+    expect(JSON.parse(storageNow().haveRegister!)).toMatchObject({
       status: 'OK',
       deviceFirebase: { userCode: DEMO_MEMBER.card, registrationId: DEVICE_TOKEN },
     });
@@ -121,7 +121,7 @@ describe('registerInPushserver', () => {
     await store.dispatch(AuthAction.registerInPushserver(DEMO_MEMBER.card));
 
     expect(types()).toEqual([ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER_IN_PROGRESS, ActionTypes.AUTH_FAILED]);
-    expect(String(ofType(ActionTypes.AUTH_FAILED)[0].payload)).toContain(failure);
+    expect(String(ofType(ActionTypes.AUTH_FAILED)[0]?.payload)).toContain(failure);
     expect(storageNow().haveRegister).toBeUndefined();
   });
 });
@@ -142,7 +142,7 @@ describe('authRegisterNewPushServer', () => {
 
     expect(types()).toEqual([ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER]);
     expect(storageNow()['@haveRegisterInNewPushServerPrd']).toBe(version);
-    const [auth, device] = standIn.requests;
+    const [auth, device] = [standIn.requests[0]!, standIn.requests[1]!];
     expect(auth.path).toBe('/newPushServer/auth/');
     expect(JSON.parse(auth.body ?? '')).toEqual({ Key: 'local-reminder-token' });
     expect(device.path).toBe('/newPushServer/device/');

@@ -118,8 +118,8 @@ describe('root reducer', () => {
     let state = busySession.reduce(rootReducer, undefined as RootState | undefined) as RootState;
     state = rootReducer(state, { type: ActionTypes.AUTH_LOGOUT });
     state.session.prescriptionCache.prescriptions.push({ key: 'leak' });
-    state.auth.drawerMenuOptions[6].show = true;
-    state.purchaseByApp.order.item[0].name = 'leak';
+    state.auth.drawerMenuOptions[6]!.show = true;
+    state.purchaseByApp.order.item[0]!.name = 'leak';
     state.mapPartnerPharmacy.filterOptions.city.push('leak');
 
     expect(declared).toEqual(declaredSnapshot);

@@ -32,7 +32,7 @@ describe('dashboard tiles', () => {
       ['Cartões Virtuais', 'Consulta de extrato'],
       ['Meus produtos', 'Busca de Rede credenciada'],
     ]);
-    expect(rows[2].map((tile) => [tile.label, tile.leftLine])).toEqual(thirdRow);
+    expect(rows[2]!.map((tile) => [tile.label, tile.leftLine])).toEqual(thirdRow);
   });
 
   it.each<[string, DependentEntry[], string, unknown]>([

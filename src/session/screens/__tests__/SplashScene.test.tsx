@@ -168,7 +168,7 @@ describe('SplashScene start-up decision', () => {
     if (companies) expect(mocked.updateMenuContent).toHaveBeenCalledWith(expect.objectContaining({ accountInfo: expect.anything() }), companies);
     expect(reporter.reports).toHaveLength(reported ? 1 : 0);
     if (reported) {
-      expect(reporter.reports[0].context).toEqual({
+      expect(reporter.reports[0]!.context).toEqual({
         name: 'Login Scene error',
         message: 'Erro ao carregar dados da session de login',
         error: { className: 'LoginScene', fileName: 'LoginScene', functionName: '_session' },
@@ -192,7 +192,7 @@ describe('SplashScene start-up decision', () => {
   it('listens to the back button while it is shown', () => {
     const { unmount } = renderWithStore(<SplashScene />);
     expect(addBackButtonListener).toHaveBeenCalledWith(handleBackPress);
-    const subscription = (addBackButtonListener as jest.Mock).mock.results[0].value;
+    const subscription = (addBackButtonListener as jest.Mock).mock.results[0]!.value;
     unmount();
     expect(subscription.remove).toHaveBeenCalled();
   });
@@ -211,9 +211,9 @@ describe('the back button', () => {
       { cancelable: false },
     );
     const [cancel, ok] = (showAlert as jest.Mock).mock.calls[0][2] as AlertButton[];
-    cancel.onPress?.();
+    cancel!.onPress?.();
     expect(exitApp).not.toHaveBeenCalled();
-    ok.onPress?.();
+    ok!.onPress?.();
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 

@@ -140,7 +140,7 @@ describe('EanCameraView camera permission on Android', () => {
     requestPermission.mockResolvedValue({ status: 'granted', canAskAgain: true });
     renderView();
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    const buttons = alert.mock.calls[0][2]!;
+    const buttons = alert.mock.calls[0]![2]!;
 
     buttons.find((b) => b.text === 'Cancel')?.onPress?.();
     expect(requestPermission).not.toHaveBeenCalled();

@@ -50,7 +50,7 @@ describe('ImagePreview', () => {
     expect(data.onAccept).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('imagePreview.accept'));
     expect(data.onAccept).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(data.onAccept!).mock.calls[0][0]).toBe(data.image);
+    expect(jest.mocked(data.onAccept!).mock.calls[0]![0]).toBe(data.image);
   });
 });
 

@@ -20,7 +20,7 @@ const CAMERA = 'Usar câmera';
 async function choose(button: string) {
   const callback = jest.fn();
   chooseCameraOrGallery(callback, 'Enviar receita', 'Selecionar receita');
-  const buttons = alert.mock.calls[0][2] ?? [];
+  const buttons = alert.mock.calls[0]?.[2] ?? [];
   buttons.find((b) => b.text === button)?.onPress?.();
   await new Promise((resolve) => setImmediate(resolve));
   return callback;
