@@ -7,7 +7,7 @@ import { Actions } from '../../app/navigation';
 import { createRecordingErrorReporter, setErrorReporter } from '../../platform/errorReporter';
 import { PlatformFlags } from '../../platform/PlatformFlags';
 import { localPubNubService } from '../../platform/pubnub';
-import { localPushService, type PushNotification } from '../../platform/push';
+import { localPushService, type PushNotification, type PushNotificationData } from '../../platform/push';
 import { ActionsIndex } from '../../state/ActionsIndex';
 import { buildChannelList } from '../notifications/channels';
 import { notificatioByScene } from '../notifications/notificatioByScene';
@@ -25,7 +25,7 @@ function onPlatform(os: 'android' | 'ios') {
   flags.isAndroid = os === 'android';
 }
 
-const opened = (data: Record<string, unknown>, notificationId = 'n-1'): PushNotification => ({
+const opened = (data: PushNotificationData, notificationId = 'n-1'): PushNotification => ({
   notification: { data, title: 'Compra aprovada', body: 'Veja os detalhes', notificationId },
 });
 

@@ -8,6 +8,7 @@ import {
   getPushService,
   type PushNotification,
   type PushNotificationContent,
+  type PushNotificationData,
   type RemoveListener,
 } from '../../platform/push';
 import { deviceStorage } from '../../platform/storage';
@@ -30,7 +31,7 @@ export interface DisplayableNotification {
   notificationId?: string;
   title?: string | null;
   body?: string | null;
-  data: Record<string, unknown>;
+  data: PushNotificationData;
   sound: 'default';
   showInForeground: true;
   showInBackground: true;
@@ -121,7 +122,7 @@ export class NotificationManager {
   /** The screen code and purchase keys of a tapped notification. */
   extractDataFromNotification(opened: PushNotification | null | undefined): PushRedirect {
     const rawData: unknown = isRecord(opened) && isRecord(opened.notification) ? opened.notification.data : undefined;
-    const data: Record<string, unknown> = isRecord(rawData) ? rawData : {};
+    const data: PushNotificationData = isRecord(rawData) ? rawData : {};
     const payload = data.payload;
     const screen = PlatformFlags.isIOS ? (isRecord(payload) ? payload.tela : undefined) : data.tela;
 
