@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { eventually, settle } from '../../../test/async';
 import { anAccountInfo, aSessionRecord } from '../../../test/builders';
 import { captureLogs } from '../../../test/console';
+import { onPlatform } from '../../../test/platformFlagsMock';
 import {
   answering,
   DEMO_MEMBER,
@@ -15,7 +16,6 @@ import {
 import { seedStorage, storageNow } from '../../../test/storage';
 import { recordingStore } from '../../../test/store';
 import { Actions } from '../../app/navigation';
-import { PlatformFlags } from '../../platform/PlatformFlags';
 import { addPushChannels, localPubNubService } from '../../platform/pubnub';
 import { ActionTypes } from '../../state/ActionTypes';
 import { AuthAction } from '../actions/AuthAction';
@@ -26,7 +26,6 @@ jest.mock('../../platform/alerts', () => require('../../../test/alertsMock'));
 jest.mock('../../platform/PlatformFlags', () => require('../../../test/platformFlagsMock'));
 jest.mock('../../platform/deviceInfo', () => require('../../../test/deviceInfoMock'));
 
-const flags = PlatformFlags as { isIOS: boolean; isAndroid: boolean };
 const reset = Actions.reset as jest.Mock;
 const DEVICE_TOKEN = 'device-token-session-0002';
 
@@ -35,8 +34,7 @@ const { useTransport } = standIn;
 
 beforeEach(async () => {
   localPubNubService.reset();
-  flags.isIOS = false;
-  flags.isAndroid = true;
+  onPlatform('android');
   await AsyncStorage.clear();
 });
 
@@ -396,8 +394,7 @@ describe('doLogout', () => {
   });
 
   it('leaves the publish/subscribe service alone on iOS, where channels are only stored', async () => {
-    flags.isIOS = true;
-    flags.isAndroid = false;
+    onPlatform('ios');
     const { store } = await signedIn();
     await seedStorage({ '@tokenDeviceForRegistration': DEVICE_TOKEN, '@PushNotification_Channels_Prd': '["General-x"]' });
 

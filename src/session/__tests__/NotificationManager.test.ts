@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { eventually, settle } from '../../../test/async';
 import { captureLogs } from '../../../test/console';
+import { onPlatform } from '../../../test/platformFlagsMock';
 import { seedStorage, storageNow } from '../../../test/storage';
 import { Actions } from '../../app/navigation';
 import { createRecordingErrorReporter, setErrorReporter } from '../../platform/errorReporter';
-import { PlatformFlags } from '../../platform/PlatformFlags';
 import { localPubNubService } from '../../platform/pubnub';
 import { localPushService, type PushNotification, type PushNotificationData } from '../../platform/push';
 import { ActionsIndex } from '../../state/ActionsIndex';
@@ -16,14 +16,8 @@ import { NotificationManager } from '../notifications/NotificationManager';
 jest.mock('../../app/navigation', () => require('../../../test/navigationMock'));
 jest.mock('../../platform/PlatformFlags', () => require('../../../test/platformFlagsMock'));
 
-const flags = PlatformFlags as { isIOS: boolean; isAndroid: boolean };
 const push = Actions.push as jest.Mock;
 const DEVICE_TOKEN = 'device-token-notify-0004';
-
-function onPlatform(os: 'android' | 'ios') {
-  flags.isIOS = os === 'ios';
-  flags.isAndroid = os === 'android';
-}
 
 const opened = (data: PushNotificationData, notificationId = 'n-1'): PushNotification => ({
   notification: { data, title: 'Compra aprovada', body: 'Veja os detalhes', notificationId },

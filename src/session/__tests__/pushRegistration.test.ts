@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { captureLogs } from '../../../test/console';
+import { onPlatform } from '../../../test/platformFlagsMock';
 import {
   answering,
   DEMO_MEMBER,
@@ -12,7 +13,6 @@ import {
 } from '../../../test/standIn';
 import { seedStorage, storageNow } from '../../../test/storage';
 import { recordingStore } from '../../../test/store';
-import { PlatformFlags } from '../../platform/PlatformFlags';
 import { ActionTypes } from '../../state/ActionTypes';
 import { AuthAction } from '../actions/AuthAction';
 import { buildChannelList } from '../notifications/channels';
@@ -22,7 +22,6 @@ jest.mock('../../platform/alerts', () => require('../../../test/alertsMock'));
 jest.mock('../../platform/PlatformFlags', () => require('../../../test/platformFlagsMock'));
 jest.mock('../../platform/deviceInfo', () => require('../../../test/deviceInfoMock'));
 
-const flags = PlatformFlags as { isIOS: boolean; isAndroid: boolean };
 const DEVICE_TOKEN = 'device-token-push-0003';
 const CHANNELS = buildChannelList([DEMO_MEMBER.card], 1203);
 
@@ -36,8 +35,7 @@ const { useTransport } = standIn;
 let logs: ReturnType<typeof captureLogs>;
 
 beforeEach(async () => {
-  flags.isIOS = false;
-  flags.isAndroid = true;
+  onPlatform('android');
   await AsyncStorage.clear();
   logs = captureLogs();
 });
@@ -134,8 +132,7 @@ describe('authRegisterNewPushServer', () => {
     ['Android', false, '1.7.6'],
     ['iOS', true, '1.7.2'],
   ])('registers the device with its channels and marks the %s version', async (_label, isIOS, version) => {
-    flags.isIOS = isIOS;
-    flags.isAndroid = !isIOS;
+    onPlatform(isIOS ? 'ios' : 'android');
     const { store, types } = recordingStore();
 
     await store.dispatch(register());

@@ -1,53 +1,23 @@
 /**
  * The session's action creators, one group for the rest of the app. They are
- * written by concern in ./auth: sign-in and restore, the start-up refreshes,
- * the refund access, the saves of the stored session, the push registrations
- * and the logout.
+ * written by concern in ./auth: the plain creators of the slice, sign-in and
+ * restore, the start-up refreshes, the refund access, the saves of the stored
+ * session, the logout and the push registrations.
  */
-import {
-  auth,
-  authError,
-  authUpdatePersonalInfoByMyProfile,
-  dependentInfoError,
-  loginBySession,
-  refundDetail,
-  setIdPlant,
-  setRefundAccountInfo,
-  setRefundWindowParamater,
-} from './auth/creators';
-import { doLogout } from './auth/logout';
-import { authRegisterNewPushServer, registerInPushserver } from './auth/pushRegistration';
-import {
-  authUpdateCompanyMyBenefitDescription,
-  getDependentInfo,
-  updateAuthBalanceInfo,
-  updateMenuContent,
-} from './auth/refreshes';
-import { getRefundDetail } from './auth/refundAccess';
-import { authUpdateSession, updateAuthModuleNotificationSession } from './auth/sessionSaves';
-import { checkLoginBySession, doLogin, updateLoadingFromSession } from './auth/signIn';
+import { authCreators } from './auth/creators';
+import { logoutActions } from './auth/logout';
+import { pushRegistrationActions } from './auth/pushRegistration';
+import { refreshActions } from './auth/refreshes';
+import { refundAccessActions } from './auth/refundAccess';
+import { sessionSaveActions } from './auth/sessionSaves';
+import { signInActions } from './auth/signIn';
 
 export const AuthAction = {
-  auth,
-  authError,
-  dependentInfoError,
-  loginBySession,
-  refundDetail,
-  setIdPlant,
-  setRefundAccountInfo,
-  setRefundWindowParamater,
-  authUpdatePersonalInfoByMyProfile,
-  doLogin,
-  checkLoginBySession,
-  updateLoadingFromSession,
-  authUpdateCompanyMyBenefitDescription,
-  updateAuthBalanceInfo,
-  getDependentInfo,
-  updateMenuContent,
-  getRefundDetail,
-  authUpdateSession,
-  updateAuthModuleNotificationSession,
-  doLogout,
-  registerInPushserver,
-  authRegisterNewPushServer,
+  ...authCreators,
+  ...signInActions,
+  ...refreshActions,
+  ...refundAccessActions,
+  ...sessionSaveActions,
+  ...logoutActions,
+  ...pushRegistrationActions,
 };

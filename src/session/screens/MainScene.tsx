@@ -11,7 +11,7 @@ import { mountMainScene } from '../actions/mainMount';
 import { CardInfoFooter } from '../components/CardInfoFooter';
 import { DashboardMenu } from '../components/DashboardMenu';
 import { NewAppBanner } from '../components/NewAppBanner';
-import { mainSceneParts } from './mainSceneParts';
+import { mainSceneParts } from './MainScene.rules';
 
 /** The dashboard. */
 export function MainScene() {

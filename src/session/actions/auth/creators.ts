@@ -42,3 +42,16 @@ export const authUpdatePersonalInfoByMyProfile = ({ cellphone, email }: { cellph
   type: ActionTypes.AUTH_UPDATE_PERSONAL_INFO_BY_MY_PROFILE,
   payload: { cellphone, email },
 });
+
+/** This file's part of the `AuthAction` group. */
+export const authCreators = {
+  auth,
+  authError,
+  dependentInfoError,
+  loginBySession,
+  refundDetail,
+  setIdPlant,
+  setRefundAccountInfo,
+  setRefundWindowParamater,
+  authUpdatePersonalInfoByMyProfile,
+};

@@ -110,3 +110,6 @@ export const doLogout = (): AppThunk<Promise<void>> => async (dispatch) => {
   Actions.reset('Login');
   if (hasFailure) dispatch(authError(failure));
 };
+
+/** This file's part of the `AuthAction` group. */
+export const logoutActions = { doLogout };

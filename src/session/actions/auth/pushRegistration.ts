@@ -75,3 +75,6 @@ export const authRegisterNewPushServer =
       logger.warn('Registro no novo servidor de push não concluído', failureText(error));
     }
   };
+
+/** This file's part of the `AuthAction` group. */
+export const pushRegistrationActions = { registerInPushserver, authRegisterNewPushServer };

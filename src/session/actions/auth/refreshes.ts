@@ -70,3 +70,11 @@ export const updateMenuContent = (session: SessionLike, remoteConfig?: unknown) 
     type: ActionTypes.AUTH_UPDATE_MENU_CONTENT,
     payload: { res: record, remoteConfig },
   }));
+
+/** This file's part of the `AuthAction` group. */
+export const refreshActions = {
+  authUpdateCompanyMyBenefitDescription,
+  updateAuthBalanceInfo,
+  getDependentInfo,
+  updateMenuContent,
+};

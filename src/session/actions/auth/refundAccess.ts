@@ -50,3 +50,6 @@ export const getRefundDetail =
       if (guard.isCurrent()) dispatch(authError(error));
     }
   };
+
+/** This file's part of the `AuthAction` group. */
+export const refundAccessActions = { getRefundDetail };

@@ -66,3 +66,6 @@ export const updateAuthModuleNotificationSession =
       dispatch(authError(error));
     }
   };
+
+/** This file's part of the `AuthAction` group. */
+export const sessionSaveActions = { authUpdateSession, updateAuthModuleNotificationSession };

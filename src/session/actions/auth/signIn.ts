@@ -110,3 +110,6 @@ export const updateLoadingFromSession = (): AppThunk => (dispatch) => {
   Actions.reset('Login');
   dispatch({ type: ActionTypes.AUTH_UPDATE_LOADING_FROM_SESSION });
 };
+
+/** This file's part of the `AuthAction` group. */
+export const signInActions = { doLogin, checkLoginBySession, updateLoadingFromSession };

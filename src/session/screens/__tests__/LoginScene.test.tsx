@@ -5,7 +5,7 @@ import { captureLogs } from '../../../../test/console';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { showAlert } from '../../../platform/alerts';
 import { AuthAction } from '../../actions/AuthAction';
-import { checkLoginForm, LoginFormMessages } from '../LoginForm';
+import { checkLoginForm, LoginFormMessages } from '../LoginForm.rules';
 import { LoginScene } from '../LoginScene';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));

@@ -1,3 +1,4 @@
+/** What the dashboard shows of its optional parts, from the session alone. */
 import type { AuthState } from '../types';
 
 /** Which of the dashboard's optional parts the session shows. */
