@@ -4,16 +4,72 @@ const expoConfig = require('eslint-config-expo/flat');
 // Native and vendor libraries, every expo-* package among them, are reached only through src/platform.
 const platformOnlyPackages = ['@react-native-async-storage/async-storage', '@react-native-community/netinfo', 'pubnub'];
 const platformOnlyPatterns = ['expo-*', 'barcode-detector', 'barcode-detector/*'];
+const platformOnly = {
+  paths: platformOnlyPackages.map((name) => ({ name, message: 'Reach it through a service of src/platform.' })),
+  patterns: [{ group: platformOnlyPatterns, message: 'Reach it through a service of src/platform.' }],
+};
+// React Navigation is reached only through src/app (navigation.ts: scene keys and navigation by key).
+const navigationOnlyInApp = {
+  group: ['@react-navigation/*'],
+  message: 'Navigate with Actions of src/app/navigation; React Navigation stays inside src/app.',
+};
+
+// The feature folders. Each exports what others may use in its index.ts.
+const features = ['session', 'products', 'reminders', 'purchases', 'prescriptions', 'refunds', 'network'];
+// The frame's folders; src/state is not among them: it combines the features' slices and creators.
+const frame = ['app', 'ui', 'api', 'platform', 'shared'];
+
+const featureBoundaries = features.map((feature) => ({
+  target: [...frame, ...features.filter((other) => other !== feature)].map((folder) => `./src/${folder}`).concat('./test'),
+  from: `./src/${feature}`,
+  except: ['./index.ts'],
+  message: `Import the ${feature} feature through its index.ts (src/${feature}/index.ts), not its inner files.`,
+}));
+
+// The layers below the others import nothing above them.
+const layerZones = [
+  {
+    target: './src/platform',
+    from: ['./src/state', './src/api', './src/ui', './src/app', ...features.map((feature) => `./src/${feature}`)],
+    message: 'src/platform imports nothing of the app: take what it needs as arguments or callbacks.',
+  },
+  {
+    target: './src/shared',
+    from: ['./src/platform', './src/state', './src/api', './src/ui', './src/app', ...features.map((feature) => `./src/${feature}`)],
+    message: 'src/shared imports nothing of the app.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'dist-native/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...featureBoundaries, ...layerZones] }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: platformOnlyPackages, patterns: platformOnlyPatterns }],
+      'no-restricted-imports': ['error', { ...platformOnly, patterns: [...platformOnly.patterns, navigationOnlyInApp] }],
+      'no-console': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', platformOnly] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [navigationOnlyInApp] }] },
+  },
+  {
+    // The one place console output goes through.
+    files: ['src/platform/logger.ts'],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**', 'backend/**', 'scripts/**'],

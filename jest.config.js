@@ -1,4 +1,5 @@
-// Dates in tests are read in Brazil's time zone (UTC-3, no daylight saving).
+// The one place the tests' time zone is set: Brazil's (UTC-3, no daylight
+// saving). Set before the workers start, so every one of them reads it.
 process.env.TZ = 'America/Sao_Paulo';
 
 const esmPackages = [
@@ -20,12 +21,9 @@ const esmPackages = [
 
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['./test/setupEnv.js'],
   setupFilesAfterEnv: ['./test/setupTests.ts'],
   testMatch: ['<rootDir>/{src,backend,test,scripts}/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [`node_modules/(?!${esmPackages.join('|')})`],
   clearMocks: true,
-  // A cold transform cache (a fresh clone) makes a suite's first render slow.
-  testTimeout: 30000,
 };

@@ -1,19 +1,37 @@
 /**
- * Small builders of session records with fixed, made-up values. Overrides
- * replace whole top-level parts (`accountInfo`, `modules`, ...); build a part
- * with its own builder to change one field inside it.
+ * Builders of the records tests start from, with fixed, made-up values (the
+ * stand-in's demo family: see backend/README.md). Each takes overrides; the
+ * session builders merge `accountInfo` and `modules` one level deep, so a
+ * test names only the members it is about.
+ *
+ * Builders of a purchase and of a refund request join these when their
+ * features land.
  */
-import type { AccountInfo, DependentEntry, SessionModules, SessionRecord } from '../src/session/types';
+import type {
+  AccountInfo,
+  AuthState,
+  DependentEntry,
+  DrawerMenuOption,
+  SessionModules,
+  SessionRecord,
+} from '../src/session';
 
+export const HOLDER_NAME = 'MARIA SOUZA LIMA';
 export const HOLDER_CARD = '60991203000010010';
 export const HOLDER_CPF = '31840572086';
+export const DEPENDANT_NAME = 'JOAO SOUZA LIMA';
 export const DEPENDANT_CARD = '60991203000010028';
+export const DEPENDANT_CPF = '47201938541';
+export const SECOND_DEPENDANT_NAME = 'ANA SOUZA LIMA';
+export const SECOND_DEPENDANT_CARD = '60991203000010036';
 export const COMPANY_ID = 1203;
+export const COMPANY_NAME = 'EMPRESA DEMONSTRACAO LTDA';
 
+/** One member of the family group; the holder unless overridden. */
 export function aDependent(overrides: Partial<DependentEntry['dependentAccountInfo']> = {}): DependentEntry {
   return {
     dependentAccountInfo: {
-      name: 'MARIA SOUZA LIMA',
+      name: HOLDER_NAME,
       cpf: HOLDER_CPF,
       card: { number: HOLDER_CARD },
       dependentId: 0,
@@ -22,19 +40,29 @@ export function aDependent(overrides: Partial<DependentEntry['dependentAccountIn
   };
 }
 
+/** The family group of `size` members: the holder, then the dependants (at most two). */
+export function aFamily(size: 0 | 1 | 2 | 3 = 2): DependentEntry[] {
+  return [
+    aDependent(),
+    aDependent({ name: DEPENDANT_NAME, cpf: DEPENDANT_CPF, card: { number: DEPENDANT_CARD }, dependentId: 1 }),
+    aDependent({ name: SECOND_DEPENDANT_NAME, card: { number: SECOND_DEPENDANT_CARD }, dependentId: 2 }),
+  ].slice(0, size);
+}
+
 export function anAccountInfo(overrides: Partial<AccountInfo> = {}): AccountInfo {
   return {
-    name: 'MARIA SOUZA LIMA',
+    name: HOLDER_NAME,
     card: { number: HOLDER_CARD, info: { balance: 350.5, limit: 800, renovation: '2026-03-05T00:00:00' } },
     cpf: HOLDER_CPF,
     firstAccess: false,
     number: 0,
-    companyInfo: { name: 'EMPRESA DEMONSTRACAO LTDA', companyId: COMPANY_ID, billingCycle: 14, aboutMyBenefit: '<p>Benefício</p>' },
+    companyInfo: { name: COMPANY_NAME, companyId: COMPANY_ID, billingCycle: 14, aboutMyBenefit: '<p>Benefício</p>' },
     personalInfo: { cellphone: '11988887777', email: 'maria@example.com', healthPlan: [], patientProgram: [] },
     ...overrides,
   };
 }
 
+/** Every feature on, the refund access not fetched yet. */
 export function someModules(overrides: Partial<SessionModules> = {}): SessionModules {
   return {
     refund: {
@@ -56,14 +84,39 @@ export function someModules(overrides: Partial<SessionModules> = {}): SessionMod
   };
 }
 
-export function aSessionRecord(overrides: Partial<SessionRecord> = {}): SessionRecord {
+export interface SessionOverrides extends Partial<Omit<SessionRecord, 'accountInfo' | 'modules'>> {
+  accountInfo?: Partial<AccountInfo>;
+  modules?: Partial<SessionModules>;
+}
+
+/** The holder of a family of two, signed in, as the login service builds the record. */
+export function aSessionRecord({ accountInfo, modules, ...rest }: SessionOverrides = {}): SessionRecord {
   return {
-    accountInfo: anAccountInfo(),
-    dependent: [
-      aDependent(),
-      aDependent({ name: 'JOAO SOUZA LIMA', card: { number: DEPENDANT_CARD }, dependentId: 1 }),
-    ],
-    modules: someModules(),
-    ...overrides,
+    accountInfo: anAccountInfo(accountInfo),
+    dependent: aFamily(),
+    modules: someModules(modules),
+    ...rest,
+  };
+}
+
+/** The drawer's entries that the tests read: the profile and the successor-application notice. */
+export function drawerEntries(newAppShown = false): DrawerMenuOption[] {
+  return [
+    { name: 'myProfile', icon: 'myProfileMenu', description: 'Meu Perfil', show: true },
+    { name: 'newApp', icon: 'icn_info', description: 'Novo app', show: newAppShown },
+  ];
+}
+
+export interface AuthOverrides extends SessionOverrides, Partial<Pick<AuthState, 'loading' | 'errorMessage' | 'loadingBySession' | 'drawerMenuOptions'>> {}
+
+/** The `auth` slice of a signed-in member: the session record and the slice's own fields. */
+export function anAuthState({ accountInfo, modules, ...rest }: AuthOverrides = {}): AuthState {
+  return {
+    ...aSessionRecord({ accountInfo, modules }),
+    loading: false,
+    errorMessage: '',
+    loadingBySession: false,
+    drawerMenuOptions: drawerEntries(),
+    ...rest,
   };
 }

@@ -11,6 +11,10 @@ import { startServer, type RunningServer } from '../backend/src/server';
 import type { FaultRule } from '../backend/src/testSupport/faults';
 import { setHttpTransport, type HttpFetch } from '../src/platform/http';
 
+// The demo members and fixed answers of the stand-in, for the tests that sign them in.
+export { DEVICE_ALREADY_EXISTS } from '../backend/src/services/newPush/routes';
+export { DEMO_DEPENDANTS, DEMO_MEMBER, PASSWORD_MEMBER, SOLO_MEMBER, UNKNOWN_CARD } from '../backend/src/seed';
+
 /** The address the app's default environment gives every service. */
 export const APP_BACKEND_ORIGIN = 'http://localhost:4010';
 
@@ -109,7 +113,10 @@ function fileField(name: string, part: FilePart): FormField {
 
 function fileBytes(uri: string): Buffer {
   const data = /^data:[^,]*?(;base64)?,(.*)$/s.exec(uri);
-  if (data) return data[1] ? Buffer.from(data[2], 'base64') : Buffer.from(decodeURIComponent(data[2]));
+  if (data) {
+    const [, base64, content = ''] = data;
+    return base64 ? Buffer.from(content, 'base64') : Buffer.from(decodeURIComponent(content));
+  }
   const path = uri.startsWith('file://') ? uri.slice('file://'.length) : uri;
   try {
     return readFileSync(path);
@@ -240,4 +247,96 @@ export async function startStandIn(): Promise<StandIn> {
       await server.close();
     },
   };
+}
+
+/** The stand-in of a test file, with a way to replace the HTTP transport for one test. */
+export interface TestStandIn extends Pick<StandIn, 'url' | 'requests' | 'inspect' | 'fault'> {
+  /** Replaces the transport for the current test; the stand-in's transport is back after it. */
+  useTransport(transport: HttpFetch): void;
+}
+
+/**
+ * The local stand-in for the tests of one file: started before them, reset to
+ * its seeded data before each, stopped after them.
+ */
+export function standInForTests(): TestStandIn {
+  let running: StandIn | undefined;
+  let restoreTransport: (() => void) | undefined;
+  const current = (): StandIn => {
+    if (!running) throw new Error('The stand-in runs only while the tests run');
+    return running;
+  };
+
+  beforeAll(async () => {
+    running = await startStandIn();
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  beforeEach(() => running?.reset());
+  afterEach(() => {
+    restoreTransport?.();
+    restoreTransport = undefined;
+  });
+
+  return {
+    get url() {
+      return current().url;
+    },
+    get requests() {
+      return current().requests;
+    },
+    inspect: <T>(path: string) => current().inspect<T>(path),
+    useTransport(transport) {
+      const restore = setHttpTransport(transport);
+      // A second replacement in the same test still ends with the stand-in's transport.
+      restoreTransport ??= restore;
+    },
+    fault: (rule) => current().fault(rule),
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Transports that change what the stand-in answers, for one test
+
+/** A transport that sends every request through `inner` with one header replaced. */
+export function withHeader(inner: HttpFetch, name: string, value: string): HttpFetch {
+  return (url, init) => inner(url, { ...init, headers: { ...(init.headers as Record<string, string>), [name]: value } });
+}
+
+/** A transport that answers requests whose URL contains `fragment` itself, and sends the others to `inner`. */
+export function answering(inner: HttpFetch, fragment: string, status: number, body: unknown): HttpFetch {
+  return async (url, init) =>
+    url.includes(fragment)
+      ? new Response(body === undefined ? null : JSON.stringify(body), {
+          status,
+          headers: { 'Content-Type': 'application/json' },
+        })
+      : inner(url, init);
+}
+
+/** A transport whose every request fails as an unreachable server's does. */
+export const failingTransport: HttpFetch = async () => {
+  throw new TypeError('Network request failed');
+};
+
+/**
+ * A transport that sends every request through `inner` but holds back the
+ * answer of those whose URL contains `fragment` until `release()`: the server
+ * has done its work, the app has not heard of it yet.
+ */
+export function holding(inner: HttpFetch, fragment: string) {
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  let held = 0;
+  const transport: HttpFetch = async (url, init) => {
+    if (!url.includes(fragment)) return inner(url, init);
+    const answer = await inner(url, init);
+    held += 1;
+    await gate;
+    return answer;
+  };
+  return { transport, release: () => open(), held: () => held };
 }

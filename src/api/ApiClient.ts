@@ -1,14 +1,26 @@
 import { httpFetch } from '../platform/http';
 import { errorMessage, logger } from '../platform/logger';
 import { deviceStorage } from '../platform/storage';
+import { onlyDigits } from '../shared/text';
 import { EnvironmentConfig } from './EnvironmentConfig';
 import { ServiceNames } from './ServiceNames';
 import { whitelist } from './whitelist';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** The parameter record of the current call; the service classes read their values from it. */
-export type ApiParams = Record<string, any>;
+/**
+ * The parameter record of the current call; the service classes read their
+ * values from it. A service names its own record (`ApiClient<Params>`); the
+ * bearer token, when the service takes one, is kept in it by `setToken`.
+ */
+export interface ServiceParams {
+  token?: string;
+}
+
+/** The record of a client that names none: any values. */
+export interface ApiParams extends ServiceParams {
+  [name: string]: unknown;
+}
 
 /** One cached GET answer, kept in the device store under the request path. */
 export interface ApiCacheEntry<T = unknown> {
@@ -55,7 +67,7 @@ function redact(value: unknown): string {
     text = String(value);
   }
   return text
-    .replace(/\d[\d.\- ]*\d/g, (run) => (run.replace(/\D/g, '').length >= 11 ? '***' : run))
+    .replace(/\d[\d.\- ]*\d/g, (run) => (onlyDigits(run).length >= 11 ? '***' : run))
     .replace(/[A-Za-z0-9_\-.+=]{32,}/g, '***');
 }
 
@@ -70,14 +82,14 @@ function isFormData(body: unknown): boolean {
  * the answer's status to a result or a failure, and keeps a two-minute device
  * cache for GET answers of the listed paths.
  */
-export class ApiClient {
+export class ApiClient<Params extends ServiceParams = ApiParams> {
   /** Only ever added to or overwritten, never removed. */
   headers: Record<string, string> = {
     Accept: 'application/json',
     'Content-Type': 'application/json',
   };
 
-  params: ApiParams | undefined = undefined;
+  params: Params | undefined = undefined;
 
   /** JSON text, or a multipart form. */
   body: string | FormData | undefined = undefined;
@@ -188,11 +200,11 @@ export class ApiClient {
     if (!this.params) {
       throw new TypeError('ApiClient.setToken needs a parameter record; call setParams first');
     }
-    this.params.token = token;
+    (this.params as ServiceParams).token = token;
     this.headers.Authorization = `Bearer ${token}`;
   }
 
-  setParams(record: ApiParams | undefined): void {
+  setParams(record: Params | undefined): void {
     this.params = record;
   }
 
@@ -215,7 +227,7 @@ export class ApiClient {
    * any other status gives false. GET answers of listed paths are cached.
    * With `textMarker` (any value) the body is read as text, else as JSON.
    */
-  async send(method: HttpMethod, path: string, _unused?: unknown, textMarker?: unknown): Promise<any> {
+  async send(method: HttpMethod, path: string, _unused?: unknown, textMarker?: unknown): Promise<unknown> {
     this.lastStatus = undefined;
     const cached = method === 'GET' && whitelist.includes(path);
     // The base, headers and body as they stand when the call starts, also
@@ -268,8 +280,8 @@ export class ApiClient {
     if (isFormData(body)) {
       // The transport writes the multipart Content-Type with its boundary; a
       // JSON type or a bare "multipart/form-data" would hide it.
-      for (const name of Object.keys(headers)) {
-        if (name.toLowerCase() === 'content-type' && !/boundary=/i.test(headers[name])) {
+      for (const [name, value] of Object.entries(headers)) {
+        if (name.toLowerCase() === 'content-type' && !/boundary=/i.test(value)) {
           delete headers[name];
         }
       }

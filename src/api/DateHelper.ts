@@ -18,7 +18,8 @@ export const DateHelper = {
     if (!text || text.length < 19) return undefined;
     const match = DATE_TIME.exec(text);
     if (!match) return undefined;
-    const [, year, month, day] = match;
+    // The three groups are there whenever the pattern matched.
+    const [, year = '', month = '', day = ''] = match;
     return pattern
       .replace('d', () => day)
       .replace('m', () => month)

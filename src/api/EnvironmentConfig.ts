@@ -1,4 +1,5 @@
-import { environment } from '../platform/appConfig';
+import { buildSetting, mergeByKind } from '../platform/appConfig';
+import environmentDefaults from './environment.defaults.json';
 
 /**
  * Base addresses, keys and flags of one deployment, fixed when the app is
@@ -49,4 +50,6 @@ export interface EnvironmentRecord {
   logRequests: boolean;
 }
 
-export const EnvironmentConfig: Readonly<EnvironmentRecord> = environment;
+export const EnvironmentConfig: Readonly<EnvironmentRecord> = Object.freeze(
+  mergeByKind<EnvironmentRecord>(environmentDefaults, buildSetting('environment')),
+);

@@ -7,7 +7,10 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '../platform/AlertHost';
 import { useAppFonts } from '../platform/fonts';
 import { startReachability } from '../platform/reachability';
+import { networkFlagOf } from '../state/networkReducer';
 import { store } from '../state/store';
+import { appFonts } from '../ui/fonts';
+import { pageAlertLook } from '../ui/theme';
 import { AppRouter } from './AppRouter';
 
 /** How long the app waits for its faces before it draws with the system face. */
@@ -19,12 +22,12 @@ let reachabilityStarted = false;
 function startReachabilityOnce(): void {
   if (reachabilityStarted) return;
   reachabilityStarted = true;
-  startReachability(store);
+  startReachability(networkFlagOf(store));
 }
 
 /** True once the faces are loaded, failed, or took longer than FONT_WAIT_MS. */
 function useFontsOrTimeout(): boolean {
-  const fontsReady = useAppFonts();
+  const fontsReady = useAppFonts(appFonts);
   const [waitedEnough, setWaitedEnough] = useState(false);
   useEffect(() => {
     if (fontsReady) return undefined;
@@ -44,7 +47,7 @@ export function App() {
       <SafeAreaProvider>
         <Provider store={store}>
           <AppRouter />
-          <AlertHost />
+          <AlertHost look={pageAlertLook} />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

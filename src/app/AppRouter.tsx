@@ -4,9 +4,10 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useEffect } from 'react';
 
 import { errorMessage, logger } from '../platform/logger';
-import { NotificationManager } from '../session/notifications/NotificationManager';
+import { NotificationManager } from '../session';
+import { AppInfo } from '../shared/AppInfo';
 import { useAppSelector } from '../state/hooks';
-import { AppInfo } from '../ui/constants/AppInfo';
+import { deepFreeze } from '../state/initialValue';
 import { asScene } from './asScene';
 import { DrawerMenu } from './DrawerMenu';
 import {
@@ -15,8 +16,8 @@ import {
   drawerButton,
   exitBtn,
   exitButton,
-  goToScene,
   exitRN,
+  goToScene,
   mosaicButton,
   voltarBtn,
 } from './headerButtons';
@@ -45,7 +46,7 @@ interface SceneBar {
 }
 
 /** Titles and bars of the plain scenes of rootMain (`Main` aside: its title follows the name). */
-const ROOT_MAIN_BARS: Record<Exclude<RootMainScreenKey, 'Main'>, SceneBar> = {
+const ROOT_MAIN_BARS: Readonly<Record<Exclude<RootMainScreenKey, 'Main'>, Readonly<SceneBar>>> = deepFreeze({
   Welcome: { title: 'Welcome', bar: 'hidden' },
   myProducts: { title: 'Meus Produtos', bar: 'back' },
   productCodeBar: { title: 'Localizar por Código de Barras', bar: 'back' },
@@ -64,7 +65,7 @@ const ROOT_MAIN_BARS: Record<Exclude<RootMainScreenKey, 'Main'>, SceneBar> = {
   patientProgram: { title: 'Selecione o programa', bar: 'hidden' },
   patientHealthCare: { title: 'Selecione um plano de saúde', bar: 'hidden' },
   newApp: { title: '', bar: 'hidden' },
-};
+});
 
 function sceneOptions({ title, bar, right }: SceneBar): NativeStackNavigationOptions {
   if (bar === 'hidden') return hiddenBar(title);

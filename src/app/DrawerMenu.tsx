@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { defaultDrawerMenuOptions } from '../session/reducers/authReducer';
-import type { DrawerMenuOption } from '../session/types';
+import { logger } from '../platform/logger';
+import { defaultDrawerMenuOptions, type DrawerMenuOption } from '../session';
 import { ActionsIndex } from '../state/ActionsIndex';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { Images } from '../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../ui/theme';
 import { PlatformTouchable } from '../ui/widgets';
 import { Actions } from './navigation';
+import { isSceneKey } from './sceneTree';
 
 const BAND = 0.08;
 const DARK = '#262626';
@@ -33,7 +34,8 @@ export function DrawerMenu() {
 
   const open = (entry: DrawerMenuOption) => {
     Actions.closeDrawer();
-    Actions.push(entry.name);
+    if (isSceneKey(entry.name)) Actions.push(entry.name);
+    else logger.warn(`Navigation: unknown scene "${entry.name}"`);
   };
 
   const logout = () => {

@@ -1,8 +1,7 @@
-import { partnerStack } from '../network/partnerStack';
-import { uploadPrescriptionStack } from '../prescriptions/uploadPrescriptionStack';
-import { digitalizarScenes } from '../purchases/digitalizarScenes';
-import { purchaseByAppStack } from '../purchases/purchaseByAppStack';
-import { reembolsoScenes } from '../refunds/reembolsoScenes';
+import { partnerStack } from '../network';
+import { uploadPrescriptionStack } from '../prescriptions';
+import { digitalizarScenes, purchaseByAppStack } from '../purchases';
+import { reembolsoScenes } from '../refunds';
 
 /** The five stack factories of the feature folders, and nothing else. */
 export const SceneStacks = Object.freeze({

@@ -1,26 +1,33 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType, type JSXElementConstructor } from 'react';
 
 export interface SceneRouteProps {
   route: RouteProp<ParamListBase>;
   navigation: unknown;
 }
 
-const wrapped = new WeakMap<ComponentType<any>, ComponentType<SceneRouteProps>>();
+/**
+ * A screen, whatever properties it takes: the router hands it the scene's
+ * properties as they came (`SceneParamMap` holds the callers to them).
+ */
+export type SceneScreen = JSXElementConstructor<never>;
+
+const wrapped = new WeakMap<SceneScreen, ComponentType<SceneRouteProps>>();
 
 /**
  * The component that the router registers for a screen: it hands the scene's
  * properties (the route parameters) to the screen as plain properties, beside
  * `route` and `navigation`. The same screen always gets the same wrapper.
  */
-export function asScene(Screen: ComponentType<any>): ComponentType<SceneRouteProps> {
+export function asScene(Screen: SceneScreen): ComponentType<SceneRouteProps> {
   const known = wrapped.get(Screen);
   if (known) return known;
   function Scene({ route, navigation }: SceneRouteProps) {
     const params = (route.params ?? {}) as Record<string, unknown>;
-    return <Screen {...params} route={route} navigation={navigation} />;
+    return createElement(Screen as ComponentType<Record<string, unknown>>, { ...params, route, navigation });
   }
-  Scene.displayName = `Scene(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  const named = Screen as { displayName?: string; name?: string };
+  Scene.displayName = `Scene(${named.displayName ?? named.name ?? 'Screen'})`;
   wrapped.set(Screen, Scene);
   return Scene;
 }

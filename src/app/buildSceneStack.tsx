@@ -1,21 +1,21 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
-import { asScene } from './asScene';
+import { asScene, type SceneScreen } from './asScene';
 import { placeholderScene } from './PlaceholderScene';
 import type { SceneStack } from './sceneBars';
+import type { NestedStackKey, SceneKey } from './sceneTree';
 
 export interface StackScene {
-  key: string;
+  key: SceneKey;
   /** The screen; a placeholder showing the title (or the key) while there is none. */
-  component?: ComponentType<any>;
+  component?: SceneScreen;
   title: string;
   options: NativeStackNavigationOptions;
   initialParams?: Record<string, unknown>;
 }
 
 export interface StackDefinition {
-  key: string;
+  key: NestedStackKey;
   title: string;
   /** The bar that rootMain shows for the stack. */
   options: NativeStackNavigationOptions;
@@ -31,9 +31,12 @@ export function buildSceneStack({ key, title, options, scenes }: StackDefinition
     component: asScene(scene.component ?? placeholderScene(scene.title || scene.key)),
   }));
 
+  const initialRouteName = entries[0]?.key;
+  if (initialRouteName === undefined) throw new Error(`The stack ${key} has no scene`);
+
   function NestedStack() {
     return (
-      <Stack.Navigator initialRouteName={entries[0].key} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         {entries.map((scene) => (
           <Stack.Screen
             key={scene.key}

@@ -5,13 +5,14 @@ import { Image, Platform, StyleSheet, TouchableOpacity } from 'react-native';
 import { showAlert } from '../platform/alerts';
 import { errorMessage, logger } from '../platform/logger';
 import { deviceStorage } from '../platform/storage';
+import { StorageKeys } from '../platform/StorageKeys';
 import { Images } from '../ui/Images';
-import { StorageKeys } from '../ui/constants/StorageKeys';
 import { OrvessaColor } from '../ui/theme';
-import { Actions } from './navigation';
+import { Actions, type SceneKey } from './navigation';
+import type { BackTarget } from './sceneBars';
 
 /** The target of `goToScene` that closes the application instead. */
-const EXIT_TARGET = ':exit';
+const EXIT_TARGET = ':exit' as const;
 const ROOT_TAG = 1;
 const EXIT_FAILED = 'Houve um erro tente novamente mais tarde.';
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -63,7 +64,7 @@ function HeaderButton({ testID, label, onPress, children }: HeaderButtonProps): 
 }
 
 /** ":exit" closes the application; any other key pops back to that scene. */
-export function goToScene(target: string): void {
+export function goToScene(target: BackTarget): void {
   if (target === EXIT_TARGET) {
     void exitRN();
     return;
@@ -90,7 +91,7 @@ export function mosaicButton(): ReactElement {
 }
 
 /** A plus icon that pushes the scene of `target`. */
-export function addBtn(target: string): ReactElement {
+export function addBtn(target: SceneKey): ReactElement {
   return (
     <HeaderButton testID="header.add" label="Adicionar" onPress={() => Actions.push(target)}>
       <Ionicons name="add" size={30} color={OrvessaColor.white} />
@@ -99,7 +100,7 @@ export function addBtn(target: string): ReactElement {
 }
 
 /** A green back arrow that goes to `target` through `goToScene`. */
-export function voltarBtn(target: string): ReactElement {
+export function voltarBtn(target: BackTarget): ReactElement {
   return (
     <HeaderButton testID="header.voltar" label="Voltar" onPress={() => goToScene(target)}>
       <Ionicons name="arrow-back" size={26} color={OrvessaColor.green} />

@@ -37,6 +37,7 @@ import {
 } from '@react-navigation/native';
 
 import { logger } from '../platform/logger';
+import type { ScenePropsArgument } from './sceneParams';
 import {
   DRAWER_ROUTE,
   NESTED_STACKS,
@@ -45,23 +46,33 @@ import {
   SHOW_IMAGE,
   showImageHosts,
   type NestedStackKey,
+  type SceneKey,
 } from './sceneTree';
 
-export type SceneProps = Record<string, unknown> | undefined;
+export type { SceneParamMap, SceneParams } from './sceneParams';
+export type { SceneKey } from './sceneTree';
 
+/** Scene properties as they travel: the route parameters of the scene. */
+type SceneProps = object | undefined;
+
+/**
+ * Navigation by scene key. The keys are those of the scene tree and the
+ * properties those of `SceneParamMap`: a misspelt key, a missing or an
+ * unexpected property fails the typecheck.
+ */
 export interface SceneNavigator {
   /** Opens the scene of `key` on top of the stack that holds it. */
-  push(key: string, props?: SceneProps): void;
+  push<K extends SceneKey>(key: K, ...props: ScenePropsArgument<K>): void;
   /** Back one scene. */
   pop(): void;
   /** Back to the scene of `key` in the open stack. */
-  popTo(key: string): void;
+  popTo(key: SceneKey): void;
   /** Puts the scene of `key` in place of the open scene. */
-  replace(key: string, props?: SceneProps): void;
+  replace<K extends SceneKey>(key: K, ...props: ScenePropsArgument<K>): void;
   /** Makes `key` the only scene of its stack (a fresh start at `Login` or `rootMain`). */
-  reset(key: string, props?: SceneProps): void;
+  reset<K extends SceneKey>(key: K, ...props: ScenePropsArgument<K>): void;
   /** Switches to the scene of `key` wherever it lies, without stacking it twice. */
-  jump(key: string, props?: SceneProps): void;
+  jump<K extends SceneKey>(key: K, ...props: ScenePropsArgument<K>): void;
   /** Merges `props` into the properties of the open scene. */
   refresh(props: Record<string, unknown>): void;
   /** Key of the open scene. */
@@ -106,13 +117,13 @@ function focusedChain(): NavigationState[] {
   return chain;
 }
 
-/** True when the navigators on `path` above `depth` are the open ones. */
-function openAlong(chain: NavigationState[], path: readonly string[], depth: number): boolean {
-  if (!chain[depth]) return false;
+/** The open navigator at `depth` when the navigators on `path` above it are the open ones. */
+function openAlong(chain: NavigationState[], path: readonly string[], depth: number): NavigationState | undefined {
   for (let level = 0; level < depth; level += 1) {
-    if (focusedRoute(chain[level]).name !== path[level]) return false;
+    const state = chain[level];
+    if (!state || focusedRoute(state).name !== path[level]) return undefined;
   }
-  return true;
+  return chain[depth];
 }
 
 /** The key of the open leaf inside `route` (its own name when it holds no navigator). */
@@ -172,10 +183,9 @@ function goTo(key: string, props: SceneProps, kind: 'push' | 'replace'): void {
   const chain = focusedChain();
   const path = pathFor(key, chain);
   if (!path) return;
-  for (let depth = 0; depth < path.length; depth += 1) {
+  for (const [depth, name] of path.entries()) {
     const state = chain[depth];
     if (!state) return;
-    const name = path[depth];
     const rest = path.slice(depth + 1);
     const isLast = rest.length === 0;
     if (!isLast && focusedRoute(state).name === name) {
@@ -210,7 +220,7 @@ function existingSteps(path: readonly string[]): Step[] | undefined {
     const { routes }: NavigationState = state;
     let index = -1;
     for (let i = routes.length - 1; i >= 0; i -= 1) {
-      if (routes[i].name === name) {
+      if (routes[i]?.name === name) {
         index = i;
         break;
       }
@@ -225,9 +235,11 @@ function existingSteps(path: readonly string[]): Step[] | undefined {
 /** Goes back to existing routes, deepest first, so that they become the open ones. */
 function backTo(steps: Step[], props: SceneProps): void {
   for (let depth = steps.length - 1; depth >= 0; depth -= 1) {
-    const { state, index } = steps[depth];
+    const step = steps[depth];
+    const name = step?.state.routes[step.index]?.name;
+    if (!step || name === undefined) continue;
+    const { state, index } = step;
     const isLast = depth === steps.length - 1;
-    const name = state.routes[index].name;
     const params = isLast ? props : undefined;
     if (state.index === index && params === undefined) continue;
     if (state.type === 'stack') {
@@ -240,10 +252,10 @@ function backTo(steps: Step[], props: SceneProps): void {
 
 type PartialRoute = PartialState<NavigationState>['routes'][number];
 
-function freshRoute(path: readonly string[], props: SceneProps): PartialRoute {
-  const [name, ...rest] = path;
-  if (rest.length === 0) return { name, params: props };
-  return { name, state: { index: 0, routes: [freshRoute(rest, props)] } };
+function freshRoute([name, ...rest]: readonly [string, ...string[]], props: SceneProps): PartialRoute {
+  const [next, ...below] = rest;
+  if (next === undefined) return { name, params: props };
+  return { name, state: { index: 0, routes: [freshRoute([next, ...below], props)] } };
 }
 
 /**
@@ -253,14 +265,16 @@ function freshRoute(path: readonly string[], props: SceneProps): PartialRoute {
  */
 function resetRoot(path: readonly string[], props: SceneProps): void {
   const root = navigationRef.getRootState();
-  if (!isBuilt(root)) return;
+  const [first, ...rest] = path;
+  if (!isBuilt(root) || first === undefined) return;
   // The existing route, key and all, so that the screen stays mounted.
   const splash = root.routes.find((route) => route.name === SPLASH) as PartialRoute | undefined;
   let routes: PartialRoute[];
-  if (path[0] === SPLASH) {
+  if (first === SPLASH) {
     routes = [splash ? { ...splash, params: props ?? splash.params } : { name: SPLASH, params: props }];
   } else {
-    routes = splash ? [splash, freshRoute(path, props)] : [freshRoute(path, props)];
+    const fresh = freshRoute([first, ...rest], props);
+    routes = splash ? [splash, fresh] : [fresh];
   }
   dispatchTo(root, CommonActions.reset({ index: routes.length - 1, routes }));
 }
@@ -268,7 +282,7 @@ function resetRoot(path: readonly string[], props: SceneProps): void {
 /** True when a pop would only uncover the start-up scene. */
 function wouldUncoverSplash(chain: NavigationState[]): boolean {
   const root = chain[0];
-  if (!root || root.index !== 1 || root.routes[0].name !== SPLASH) return false;
+  if (!root || root.index !== 1 || root.routes[0]?.name !== SPLASH) return false;
   return chain.slice(1).every((state) => state.type !== 'stack' || state.index === 0);
 }
 
@@ -323,9 +337,9 @@ function popTo(key: string): void {
     return;
   }
   // Not in the tree: the open stack that holds the key puts it in place of its open scene.
-  const depth = path.length - 1;
-  if (openAlong(chain, path, depth)) {
-    dispatchTo(chain[depth], StackActions.popTo(key, undefined, { merge: true }));
+  const open = openAlong(chain, path, path.length - 1);
+  if (open) {
+    dispatchTo(open, StackActions.popTo(key, undefined, { merge: true }));
   } else {
     logger.warn(`Navigation: popTo "${key}", whose stack is not open`);
   }
@@ -337,10 +351,12 @@ function reset(key: string, props?: SceneProps): void {
   if (!found) return;
   const path = key === ROOT_MAIN ? [...found, MAIN] : found;
   const depth = path.length - 1;
-  if (depth === 0 || key === ROOT_MAIN || !openAlong(chain, path, depth)) {
+  const name = path[depth];
+  const open = depth === 0 || key === ROOT_MAIN ? undefined : openAlong(chain, path, depth);
+  if (!open || name === undefined) {
     resetRoot(path, props);
   } else {
-    dispatchTo(chain[depth], CommonActions.reset({ index: 0, routes: [{ name: path[depth], params: props }] }));
+    dispatchTo(open, CommonActions.reset({ index: 0, routes: [{ name, params: props }] }));
   }
 }
 
@@ -368,9 +384,9 @@ function currentScene(): string | undefined {
 function prevScene(): string | undefined {
   if (!navigationRef.isReady()) return undefined;
   const chain = focusedChain();
-  for (let depth = chain.length - 1; depth >= 0; depth -= 1) {
-    const state = chain[depth];
-    if (state.type === 'stack' && state.index > 0) return leafName(state.routes[state.index - 1] as AnyRoute);
+  for (const state of [...chain].reverse()) {
+    const below = state.routes[state.index - 1];
+    if (state.type === 'stack' && below) return leafName(below as AnyRoute);
   }
   return undefined;
 }
@@ -381,12 +397,12 @@ function drawer(action: NavigationAction): void {
 }
 
 export const Actions: SceneNavigator = {
-  push: (key, props) => whenReady(() => push(key, props)),
+  push: (key, ...[props]) => whenReady(() => push(key, props)),
   pop: () => whenReady(pop),
   popTo: (key) => whenReady(() => popTo(key)),
-  replace: (key, props) => whenReady(() => replace(key, props)),
-  reset: (key, props) => whenReady(() => reset(key, props)),
-  jump: (key, props) => whenReady(() => jump(key, props)),
+  replace: (key, ...[props]) => whenReady(() => replace(key, props)),
+  reset: (key, ...[props]) => whenReady(() => reset(key, props)),
+  jump: (key, ...[props]) => whenReady(() => jump(key, props)),
   refresh: (props) => whenReady(() => refresh(props)),
   currentScene,
   prevScene,

@@ -2,6 +2,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType, ReactElement } from 'react';
 
 import { OrvessaColor, OrvessaFont } from '../ui/theme';
+import type { NestedStackKey, SceneKey } from './sceneTree';
+
+/** Where a back button leads: a scene, or ":exit", which closes the application. */
+export type BackTarget = SceneKey | ':exit';
 
 /**
  * The title of `Main`: "Olá, " and the part of the member's name before the
@@ -54,16 +58,16 @@ export function hiddenBar(title = ''): NativeStackNavigationOptions {
  * scene keys in order, the first being where it opens.
  */
 export interface SceneStack {
-  key: string;
+  key: NestedStackKey;
   title: string;
   options: NativeStackNavigationOptions;
   component: ComponentType;
-  scenes: readonly string[];
+  scenes: readonly SceneKey[];
 }
 
 /** The router's button makers that some stack factories take. */
 export interface StackButtonMakers {
   exitBtn: () => ReactElement;
   exitButton: () => ReactElement;
-  voltarBtn: (target: string) => ReactElement;
+  voltarBtn: (target: BackTarget) => ReactElement;
 }

@@ -10,6 +10,8 @@
  *   nested:      the scenes of each stack below
  */
 
+import { deepFreeze } from '../state/initialValue';
+
 /** Route of the root stack that holds the side drawer (not a scene key). */
 export const DRAWER_ROUTE = 'drawer';
 /** The drawer's stack. */
@@ -17,10 +19,10 @@ export const ROOT_MAIN = 'rootMain';
 /** The one key that stands in more than one stack. */
 export const SHOW_IMAGE = 'show_image';
 
-export const ROOT_SCENES = ['Splash', 'Login'] as const;
+export const ROOT_SCENES = deepFreeze(['Splash', 'Login'] as const);
 
 /** The scenes of rootMain, in order; the five stack keys among them. */
-export const ROOT_MAIN_SCENES = [
+export const ROOT_MAIN_SCENES = deepFreeze([
   'Welcome',
   'Main',
   'myProducts',
@@ -45,10 +47,10 @@ export const ROOT_MAIN_SCENES = [
   'purchaseByApp',
   'uploadPrescriptionStack',
   'newApp',
-] as const;
+] as const);
 
 /** The nested stacks of rootMain and their scenes, first scene first. */
-export const NESTED_STACKS = {
+export const NESTED_STACKS = deepFreeze({
   sendPrescriptionStack: ['myPurchaseDetail', 'lista', 'digitalizar', 'gallery', SHOW_IMAGE],
   searchPartnerStack: ['partnerPharmacy', 'favoritePharmacy', 'nearbyPartner'],
   Reembolso: [
@@ -76,13 +78,17 @@ export const NESTED_STACKS = {
   ],
   purchaseByApp: ['qrCodeEstabilishment', 'createOrder', 'resumeOrder'],
   uploadPrescriptionStack: ['uploadPrescription', SHOW_IMAGE],
-} as const satisfies Record<string, readonly string[]>;
+} as const satisfies Record<string, readonly string[]>);
 
 export type NestedStackKey = keyof typeof NESTED_STACKS;
 export type RootSceneKey = (typeof ROOT_SCENES)[number];
 export type RootMainSceneKey = (typeof ROOT_MAIN_SCENES)[number];
 /** The rootMain scenes that are plain screens (not nested stacks). */
 export type RootMainScreenKey = Exclude<RootMainSceneKey, NestedStackKey>;
+/** The scenes of the nested stacks (`show_image` among them). */
+export type NestedSceneKey = (typeof NESTED_STACKS)[NestedStackKey][number];
+/** Every key that navigation takes: a scene, a nested stack or the drawer's stack `rootMain`. */
+export type SceneKey = RootSceneKey | typeof ROOT_MAIN | RootMainSceneKey | NestedSceneKey;
 
 const MAIN_PATH = [DRAWER_ROUTE, ROOT_MAIN] as const;
 
@@ -100,6 +106,11 @@ function buildTable(): ReadonlyMap<string, readonly string[]> {
 }
 
 const SCENE_PATHS = buildTable();
+
+/** True for a key of the scene tree (a drawer entry's `name` comes from the stored session). */
+export function isSceneKey(key: string): key is SceneKey {
+  return key === SHOW_IMAGE || SCENE_PATHS.has(key);
+}
 
 /**
  * The route names from the root navigator down to `key` (the last one), or

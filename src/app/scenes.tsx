@@ -1,13 +1,7 @@
-import type { ComponentType } from 'react';
-
-import { LoginScene } from '../session/screens/LoginScene';
-import { MainScene } from '../session/screens/MainScene';
-import { MyCardScene } from '../session/screens/MyCardScene';
-import { SplashScene } from '../session/screens/SplashScene';
+import { LoginScene, MainScene, MyCardScene, SplashScene } from '../session';
+import type { SceneScreen } from './asScene';
 import { placeholderScene } from './PlaceholderScene';
 import type { RootMainScreenKey, RootSceneKey } from './sceneTree';
-
-type Screen = ComponentType<any>;
 
 /**
  * The screen of each scene of the root stack and of rootMain (the nested
@@ -15,7 +9,7 @@ type Screen = ComponentType<any>;
  * in: replace its placeholder with the component. A screen receives its scene
  * properties as plain properties and in `route.params`.
  */
-export const sceneComponents: Record<RootSceneKey | RootMainScreenKey, Screen> = {
+export const sceneComponents: Readonly<Record<RootSceneKey | RootMainScreenKey, SceneScreen>> = Object.freeze({
   Splash: SplashScene,
   Login: LoginScene,
   Welcome: placeholderScene('Welcome'),
@@ -37,4 +31,4 @@ export const sceneComponents: Record<RootSceneKey | RootMainScreenKey, Screen> =
   patientProgram: placeholderScene('Selecione o programa'),
   patientHealthCare: placeholderScene('Selecione um plano de saúde'),
   newApp: placeholderScene('newApp'),
-};
+});

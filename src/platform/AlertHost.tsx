@@ -1,8 +1,17 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { OrvessaColor, OrvessaFont } from '../ui/theme';
 import type { AlertButton, AlertOptions } from './alerts';
+
+/** The colours and faces the page's alerts are drawn in; the app hands over its theme's. */
+export interface AlertLook {
+  colors: { box: string; title: string; message: string; button: string; destructive: string };
+  fonts: { title: string; message: string; button: string };
+}
+
+export interface AlertHostProps {
+  look: AlertLook;
+}
 
 /** One alert waiting to be drawn in the page. */
 export interface PageAlert {
@@ -64,8 +73,9 @@ function subscribe(listener: () => void): () => void {
 const current = () => queue[0];
 
 /** Draws the first waiting alert as a modal box over the page. */
-export function PageAlertHost() {
+export function PageAlertHost({ look }: AlertHostProps) {
   const alert = useSyncExternalStore(subscribe, current, current);
+  const styles = useMemo(() => stylesFor(look), [look]);
   if (!alert) return null;
 
   const press = (button: AlertButton) => {
@@ -103,7 +113,7 @@ export function PageAlertHost() {
   );
 }
 
-function NoAlertHost() {
+function NoAlertHost(_props: AlertHostProps) {
   return null;
 }
 
@@ -114,52 +124,53 @@ function NoAlertHost() {
  */
 export const AlertHost = Platform.OS === 'web' ? PageAlertHost : NoAlertHost;
 
-const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1000,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  box: {
-    width: '85%',
-    maxWidth: 400,
-    borderRadius: 6,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-    backgroundColor: OrvessaColor.white,
-  },
-  title: {
-    marginBottom: 8,
-    fontFamily: OrvessaFont.bold,
-    fontSize: 18,
-    color: '#222',
-  },
-  message: {
-    marginBottom: 8,
-    fontFamily: OrvessaFont.regular,
-    fontSize: 16,
-    color: OrvessaColor.darkGray,
-  },
-  buttons: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-  },
-  button: {
-    minWidth: 64,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-  },
-  buttonText: {
-    fontFamily: OrvessaFont.medium,
-    fontSize: 16,
-    color: OrvessaColor.green,
-  },
-  destructive: {
-    color: OrvessaColor.red,
-  },
-});
+const stylesFor = ({ colors, fonts }: AlertLook) =>
+  StyleSheet.create({
+    overlay: {
+      ...StyleSheet.absoluteFill,
+      zIndex: 1000,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    },
+    box: {
+      width: '85%',
+      maxWidth: 400,
+      borderRadius: 6,
+      paddingTop: 20,
+      paddingHorizontal: 20,
+      paddingBottom: 8,
+      backgroundColor: colors.box,
+    },
+    title: {
+      marginBottom: 8,
+      fontFamily: fonts.title,
+      fontSize: 18,
+      color: colors.title,
+    },
+    message: {
+      marginBottom: 8,
+      fontFamily: fonts.message,
+      fontSize: 16,
+      color: colors.message,
+    },
+    buttons: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-end',
+    },
+    button: {
+      minWidth: 64,
+      paddingVertical: 12,
+      paddingHorizontal: 12,
+      alignItems: 'center',
+    },
+    buttonText: {
+      fontFamily: fonts.button,
+      fontSize: 16,
+      color: colors.button,
+    },
+    destructive: {
+      color: colors.destructive,
+    },
+  });

@@ -1,9 +1,6 @@
 import Constants from 'expo-constants';
 
-import environmentDefaults from '../api/environment.defaults.json';
-
-/** The environment record as the build wrote it (see app.config.ts). */
-export type EnvironmentValues = typeof environmentDefaults;
+import { isRecord } from '../shared/records';
 
 /**
  * Which implementation serves each platform service that a development
@@ -29,10 +26,6 @@ const servicesDefaults: ServicesConfig = {
   legacyClientCode: '[]',
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function readExtra(): Record<string, unknown> {
   try {
     const extra: unknown = Constants.expoConfig?.extra;
@@ -47,7 +40,7 @@ function readExtra(): Record<string, unknown> {
  * (text or flag); a missing or malformed value keeps the default, so Jest and
  * a build without `extra` still get a complete record.
  */
-function mergeByKind<T extends object>(defaults: T, given: unknown): T {
+export function mergeByKind<T extends object>(defaults: T, given: unknown): T {
   const result: Record<string, unknown> = { ...(defaults as Record<string, unknown>) };
   if (!isRecord(given)) return result as T;
   for (const key of Object.keys(defaults)) {
@@ -60,9 +53,10 @@ function mergeByKind<T extends object>(defaults: T, given: unknown): T {
 
 const extra = readExtra();
 
-export const environment: Readonly<EnvironmentValues> = Object.freeze(
-  mergeByKind(environmentDefaults, extra.environment),
-);
+/** One part of the build's settings (`extra` of the app config) as the build wrote it; undefined when absent. */
+export function buildSetting(name: string): unknown {
+  return extra[name];
+}
 
 export const services: Readonly<ServicesConfig> = Object.freeze(
   mergeByKind(servicesDefaults, extra.services),

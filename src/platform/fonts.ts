@@ -1,16 +1,18 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-import { appFonts } from '../ui/fonts';
 import { logger } from './logger';
 
+/** Font files by the family name they are registered under (the result of `require` of each file). */
+export type FontFaces = Readonly<Record<string, number>>;
+
 /**
- * Loads the app's faces. Gives true once they are ready, and also when they
+ * Loads the given faces. Gives true once they are ready, and also when they
  * could not be loaded: the app then draws its texts in the system face
  * rather than staying on a blank screen.
  */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFonts);
+export function useAppFonts(faces: FontFaces): boolean {
+  const [loaded, error] = useFonts(faces);
   useEffect(() => {
     if (error) logger.warn('Fonts could not be loaded; using the system face.', error.message);
   }, [error]);

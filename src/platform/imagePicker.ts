@@ -47,8 +47,8 @@ export function fitWithin(
 }
 
 async function finish(result: ImagePickerResult): Promise<PickedFile> {
-  if (result.canceled || !result.assets?.length) throw new PickerCancelledError();
-  const asset = result.assets[0];
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) throw new PickerCancelledError();
   let image = await ImageManipulator.manipulate(asset.uri).renderAsync();
   const size = fitWithin(image.width, image.height);
   if (size) image = await ImageManipulator.manipulate(image).resize(size).renderAsync();

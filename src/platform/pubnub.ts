@@ -1,4 +1,3 @@
-import { EnvironmentConfig } from '../api/EnvironmentConfig';
 import { services } from './appConfig';
 
 /**
@@ -86,6 +85,13 @@ export function createLocalPubNubService(): LocalPubNubPushService {
   };
 }
 
+/** The keys of the app's PubNub account, handed over by the app when it starts (`setPubNubKeys`). */
+export interface PubNubKeys {
+  publishKey: string;
+  subscribeKey: string;
+  userId: string;
+}
+
 // ---------------------------------------------------------------------------
 // The PubNub SDK (v11). Its name for the Firebase gateway is "fcm"; the
 // app's older name "gcm" means the same gateway.
@@ -100,18 +106,16 @@ function sdkGateway(gateway: string): 'fcm' {
   return 'fcm';
 }
 
-export function createPubNubSdkService(): PubNubPushService {
+/** The SDK's service; `keys` is asked for when the first call connects. */
+export function createPubNubSdkService(keys: () => PubNubKeys): PubNubPushService {
   let client: PubNubClient | undefined;
   const connect = (): PubNubClient => {
     if (!client) {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const loaded = require('pubnub') as PubNubConstructor & { default?: PubNubConstructor };
       const Constructor = loaded.default ?? loaded;
-      client = new Constructor({
-        publishKey: EnvironmentConfig.pubNub_PublishKey,
-        subscribeKey: EnvironmentConfig.pubNub_SubKey,
-        userId: `${EnvironmentConfig.bundleId}.push`,
-      });
+      const { publishKey, subscribeKey, userId } = keys();
+      client = new Constructor({ publishKey, subscribeKey, userId });
     }
     return client;
   };
@@ -139,11 +143,22 @@ export function createPubNubSdkService(): PubNubPushService {
 export const localPubNubService: LocalPubNubPushService = createLocalPubNubService();
 
 let current: PubNubPushService | undefined;
+let accountKeys: PubNubKeys | undefined;
+
+/** Gives the SDK the app's keys; call it once when the app starts, before any channel is added. */
+export function setPubNubKeys(keys: PubNubKeys): void {
+  accountKeys = { ...keys };
+}
+
+function givenKeys(): PubNubKeys {
+  if (!accountKeys) throw new Error('PubNub: the app gave no keys (setPubNubKeys)');
+  return accountKeys;
+}
 
 function selected(): PubNubPushService {
   if (!current) {
     const useSdk = services.pubnub !== 'local' && services.pubnub !== 'recording';
-    current = useSdk ? createPubNubSdkService() : localPubNubService;
+    current = useSdk ? createPubNubSdkService(givenKeys) : localPubNubService;
   }
   return current;
 }

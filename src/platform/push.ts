@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { isRecord } from '../shared/records';
 import { services } from './appConfig';
 import { logger } from './logger';
 
@@ -10,9 +11,27 @@ import { logger } from './logger';
  * platform: { notification: { data, title, body, notificationId } }.
  */
 
+/**
+ * The data of a push notification as the push library delivers it: the
+ * screen code `tela` (on iOS inside the data's record `payload`) and the keys
+ * of the purchase it is about. Members come from outside: none is sure to be
+ * there, nor to be of its kind.
+ */
+export interface PushNotificationData {
+  /** The screen code, such as "PURCHASE_DETAIL" or "3" (Android). */
+  tela?: unknown;
+  /** On iOS, the record that holds `tela`. */
+  payload?: unknown;
+  NumeroAutorizacao?: unknown;
+  NumeroSequencial?: unknown;
+  /** "DD/MM/YYYY". */
+  DataCompra?: unknown;
+  CodigoCartao?: unknown;
+  [member: string]: unknown;
+}
+
 export interface PushNotificationContent {
-  /** The message's data members; `payload` holds the screen code on iOS. */
-  data: Record<string, unknown>;
+  data: PushNotificationData;
   title?: string | null;
   body?: string | null;
   notificationId?: string;
@@ -54,10 +73,6 @@ export interface PushService {
   configure(onRegister: (token: PushTokenRecord) => void): RemoveListener;
   /** Removes every "register" and "registration error" listener added so far. */
   removeRegistrationListeners(): void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function tokenText(data: unknown): string | null {
@@ -184,7 +199,7 @@ function loadExpoNotifications(): ExpoNotifications {
 export function normalizeExpoNotification(notification: ExpoNotification): PushNotification {
   const request = notification.request;
   const content = request.content;
-  const data: Record<string, unknown> = isRecord(content.data) ? { ...content.data } : {};
+  const data: PushNotificationData = isRecord(content.data) ? { ...content.data } : {};
   // On iOS a remote message's own members (`payload`, the purchase keys) arrive
   // only in the trigger: the library fills `data` from an Expo-style "body".
   // Members already in `data` win; the system's `aps` record is no data.

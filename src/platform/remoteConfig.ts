@@ -85,8 +85,8 @@ export function createLocalRemoteConfig(
     },
     getValue(key) {
       failIfSet('getValue');
-      if (Object.prototype.hasOwnProperty.call(active, key)) return textValue(active[key]);
-      if (Object.prototype.hasOwnProperty.call(defaults, key)) return textValue(defaults[key]);
+      if (Object.prototype.hasOwnProperty.call(active, key)) return textValue(active[key] ?? '');
+      if (Object.prototype.hasOwnProperty.call(defaults, key)) return textValue(defaults[key] ?? '');
       return textValue('');
     },
     setServerValues(values) {

@@ -1,6 +1,7 @@
 import { buildSceneStack, type StackScene } from '../app/buildSceneStack';
 import { backArrow } from '../app/headerButtons';
-import { hiddenBar, shownBar, type SceneStack, type StackButtonMakers } from '../app/sceneBars';
+import { hiddenBar, shownBar, type BackTarget, type SceneStack, type StackButtonMakers } from '../app/sceneBars';
+import type { SceneKey } from '../app/sceneTree';
 import { ShowImageScene } from '../ui/camera';
 
 export interface DigitalizarScenesOptions extends StackButtonMakers {
@@ -15,7 +16,7 @@ export interface DigitalizarScenesOptions extends StackButtonMakers {
  * declared left buttons going back to the scene before it in the flow.
  */
 export function digitalizarScenes({ voltarBtn, permiteEnvioReceita }: DigitalizarScenesOptions): SceneStack {
-  const scene = (key: string, title: string, backTo: string, extra: Partial<StackScene> = {}): StackScene => ({
+  const scene = (key: SceneKey, title: string, backTo: BackTarget, extra: Partial<StackScene> = {}): StackScene => ({
     key,
     title,
     options: { ...hiddenBar(title), headerLeft: () => voltarBtn(backTo) },

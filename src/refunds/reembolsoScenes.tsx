@@ -1,6 +1,7 @@
 import { buildSceneStack, type StackScene } from '../app/buildSceneStack';
 import { backArrow } from '../app/headerButtons';
 import { hiddenBar, shownBar, type SceneStack, type StackButtonMakers } from '../app/sceneBars';
+import type { SceneKey } from '../app/sceneTree';
 import { ShowImageScene } from '../ui/camera';
 
 export interface ReembolsoScenesOptions extends StackButtonMakers {
@@ -9,9 +10,9 @@ export interface ReembolsoScenesOptions extends StackButtonMakers {
 }
 
 /** The scenes that do not receive `defaultProps`. */
-const WITHOUT_DEFAULTS = new Set(['novoReembolso', 'detalheReembolso', 'show_image']);
+const WITHOUT_DEFAULTS: ReadonlySet<SceneKey> = new Set<SceneKey>(['novoReembolso', 'detalheReembolso', 'show_image']);
 /** Where the declared back arrows of the module lead (the bars are hidden, so none is drawn). */
-const BACK_TO = 'reembolsos';
+const BACK_TO: SceneKey = 'reembolsos';
 
 /**
  * The stack `Reembolso`: the refund module. Its own bar shows, with a back
@@ -19,7 +20,7 @@ const BACK_TO = 'reembolsos';
  * and draws what it shows itself.
  */
 export function reembolsoScenes({ defaultProps, exitBtn, exitButton, voltarBtn }: ReembolsoScenesOptions): SceneStack {
-  const scene = (key: string, title = '', extra: Partial<StackScene> = {}): StackScene => ({
+  const scene = (key: SceneKey, title = '', extra: Partial<StackScene> = {}): StackScene => ({
     key,
     title,
     options: {

@@ -3,7 +3,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { logger } from '../platform/logger';
 import { configure as configurePush } from '../platform/push';
 import { deviceStorage } from '../platform/storage';
-import { StorageKeys } from '../ui/constants/StorageKeys';
+import { StorageKeys } from '../platform/StorageKeys';
 
 export interface APNContextValue {
   /** Configures the push library with the callback that receives the device's registration. */

@@ -1,5 +1,5 @@
-import { AppInfo } from '../ui/constants/AppInfo';
-import { PlatformFlags } from '../ui/constants/PlatformFlags';
+import { PlatformFlags } from '../platform/PlatformFlags';
+import { AppInfo } from '../shared/AppInfo';
 
 /** The running application's version: the one the new push server registration is kept for. */
 export function runningAppVersion(): string {

@@ -36,3 +36,18 @@ export function networkReducer(
   }
   return state;
 }
+
+/** What the reachability listener of the platform needs of a store: the flag, its writer and the store's changes. */
+export function networkFlagOf(store: {
+  dispatch(action: NetworkStateChangedAction): unknown;
+  getState(): { network: NetworkState };
+  subscribe(listener: () => void): () => void;
+}) {
+  return {
+    current: () => store.getState().network.isConnected,
+    write: (isConnected: boolean) => {
+      store.dispatch(networkStateChanged(isConnected));
+    },
+    subscribe: (listener: () => void) => store.subscribe(listener),
+  };
+}

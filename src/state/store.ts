@@ -1,4 +1,4 @@
-import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type ThunkAction, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 
 import { rootReducer, type RootState } from './rootReducer';
 
@@ -22,3 +22,5 @@ export const store = createAppStore();
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 export type AppThunk<ReturnType = void> = ThunkAction<ReturnType, RootState, unknown, UnknownAction>;
+/** The dispatcher a thunk receives. */
+export type AppThunkDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;

@@ -1,5 +1,5 @@
 /** The colour table. Screens and widgets name a colour by its key. */
-export const OrvessaColor = {
+export const OrvessaColor = Object.freeze({
   blue: '#16becf',
   green: '#72bf44',
   white: '#FFF',
@@ -11,12 +11,24 @@ export const OrvessaColor = {
   softGray: '#f5f5f5',
   softGrayForLetters: '#9a9a9a',
   grayForLetters: '#A5A5A5',
-} as const;
+} as const);
 
 /** The font table: family names under which the app's faces are registered. */
-export const OrvessaFont = {
+export const OrvessaFont = Object.freeze({
   bold: 'DINPro-Bold',
   regular: 'DINPro-Regular',
   light: 'DINPro-Light',
   medium: 'DINPro-Medium',
-} as const;
+} as const);
+
+/** The look of the alerts the web build draws inside the page. */
+export const pageAlertLook = Object.freeze({
+  colors: Object.freeze({
+    box: OrvessaColor.white,
+    title: '#222',
+    message: OrvessaColor.darkGray,
+    button: OrvessaColor.green,
+    destructive: OrvessaColor.red,
+  }),
+  fonts: Object.freeze({ title: OrvessaFont.bold, message: OrvessaFont.regular, button: OrvessaFont.medium }),
+});

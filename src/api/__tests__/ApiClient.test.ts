@@ -17,7 +17,7 @@ function stubTransport(...replies: Reply[]) {
   const calls: { url: string; init: RequestInit }[] = [];
   const restore = setHttpTransport(async (url, init) => {
     calls.push({ url, init });
-    const reply = replies[Math.min(calls.length - 1, replies.length - 1)];
+    const reply = replies[Math.min(calls.length - 1, replies.length - 1)]!;
     if (reply instanceof Error) throw reply;
     return new Response(reply.body ?? null, { status: reply.status });
   });
@@ -110,8 +110,8 @@ describe('ApiClient.send request', () => {
     client.setHeader('X-Extra', '1');
     client.setBody('{"cpf":"x"}');
     await client.send('PUT', 'Beneficiario/Atualizar');
-    expect(calls[0].url).toBe(`${EnvironmentConfig.apiUrl}Beneficiario/Atualizar`);
-    expect(calls[0].init).toEqual({
+    expect(calls[0]!.url).toBe(`${EnvironmentConfig.apiUrl}Beneficiario/Atualizar`);
+    expect(calls[0]!.init).toEqual({
       method: 'PUT',
       headers: {
         Accept: 'application/json',
@@ -131,8 +131,8 @@ describe('ApiClient.send request', () => {
     client.setHeader('Authorization', 'Bearer another-call');
     client.urlApi = 'http://elsewhere.test/';
     await sending;
-    expect(calls[0].url).toBe(`${EnvironmentConfig.apiReminderUrl}${CONTENTS}`);
-    expect(calls[0].init.headers).toMatchObject({ Authorization: EnvironmentConfig.TokenReminder });
+    expect(calls[0]!.url).toBe(`${EnvironmentConfig.apiReminderUrl}${CONTENTS}`);
+    expect(calls[0]!.init.headers).toMatchObject({ Authorization: EnvironmentConfig.TokenReminder });
   });
 
   it('a GET carries no body, even one left from an earlier call', async () => {
@@ -140,7 +140,7 @@ describe('ApiClient.send request', () => {
     const client = new ApiClient();
     client.body = '{"a":1}';
     await client.send('GET', 'api/Produto');
-    expect(calls[0].init.body).toBeUndefined();
+    expect(calls[0]!.init.body).toBeUndefined();
   });
 
   it.each([
@@ -154,8 +154,8 @@ describe('ApiClient.send request', () => {
     client.headers['Content-Type'] = type;
     client.body = form;
     await client.send('POST', 'api/Documento/1');
-    expect(calls[0].init.body).toBe(form);
-    expect(Object.keys(calls[0].init.headers as object)).not.toContain('Content-Type');
+    expect(calls[0]!.init.body).toBe(form);
+    expect(Object.keys(calls[0]!.init.headers as object)).not.toContain('Content-Type');
     expect(client.headers['Content-Type']).toBe(type);
   });
 
@@ -165,7 +165,7 @@ describe('ApiClient.send request', () => {
     client.headers['Content-Type'] = 'multipart/form-data; boundary=abc';
     client.body = new FormData();
     await client.send('POST', 'api/Documento/2');
-    expect((calls[0].init.headers as Record<string, string>)['Content-Type']).toBe(
+    expect((calls[0]!.init.headers as Record<string, string>)['Content-Type']).toBe(
       'multipart/form-data; boundary=abc',
     );
   });
@@ -324,8 +324,8 @@ describe('ApiClient base and headers', () => {
     const client = new ApiClient('ApiMobile');
     client.setService(ServiceNames.REFUND_SERVICE);
     await client.send('POST', 'api/Acesso/LoginBeneficiario');
-    expect(calls[0].url).toBe(`${EnvironmentConfig.apiReembolsoUrl}api/Acesso/LoginBeneficiario`);
-    expect(calls[0].init.headers).toMatchObject({ ApiKey: EnvironmentConfig.apiKey });
+    expect(calls[0]!.url).toBe(`${EnvironmentConfig.apiReembolsoUrl}api/Acesso/LoginBeneficiario`);
+    expect(calls[0]!.init.headers).toMatchObject({ ApiKey: EnvironmentConfig.apiKey });
   });
 
   it('setToken writes the token into the parameters and the header; the reminder service overwrites the header', () => {

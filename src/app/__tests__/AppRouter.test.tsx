@@ -3,12 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { captureLogs } from '../../../test/console';
 import { renderWithStore } from '../../../test/renderWithStore';
-import { authInitialState } from '../../session/reducers/authReducer';
+import { authInitialState } from '../../session';
 import { ActionTypes } from '../../state/ActionTypes';
 import { AppRouter, builtStacks } from '../AppRouter';
 import { Actions, navigationRef } from '../navigation';
-import { NESTED_STACKS } from '../sceneTree';
+import { NESTED_STACKS, type SceneKey } from '../sceneTree';
 
 const calls: string[] = [];
 
@@ -62,6 +63,20 @@ function signIn(name: string) {
   return utils;
 }
 
+/** Opens a scene for its bar alone: the properties its screen takes don't change the bar. */
+function openForItsBar(key: SceneKey) {
+  act(() => (Actions.push as (key: SceneKey) => void)(key));
+}
+
+/** A preview of the coupon picture, as the refund and upload flows open it. */
+const couponPreview = {
+  data: {
+    image: { uri: 'file:///coupon.jpg', path: 'file:///coupon.jpg' },
+    disclaimerText: 'A receita deve estar legível',
+    onReject: () => Actions.pop(),
+  },
+};
+
 function options(): NativeStackNavigationOptions {
   return navigationRef.getCurrentOptions() as NativeStackNavigationOptions;
 }
@@ -100,7 +115,7 @@ describe('AppRouter', () => {
     expect(options().title).toBe('');
   });
 
-  it.each([
+  it.each<[SceneKey, string, string, string | undefined]>([
     ['Main', 'Olá, ANA', 'header.drawer', undefined],
     ['myProducts', 'Meus Produtos', 'header.back', 'header.home'],
     ['productCodeBar', 'Localizar Por Código De Barras', 'header.back', 'header.home'],
@@ -117,7 +132,7 @@ describe('AppRouter', () => {
     ['uploadPrescriptionStack', 'Enviar Receitas', 'header.back', undefined],
   ])('shows the bar of %s: %p, left %p, right %p', (key, title, left, right) => {
     signIn('ANA');
-    if (key !== 'Main') act(() => Actions.push(key));
+    if (key !== 'Main') openForItsBar(key);
     const shown = options();
     expect(shown.headerShown).not.toBe(false);
     expect(shown.title).toBe(title);
@@ -125,11 +140,11 @@ describe('AppRouter', () => {
     expect(buttonId(shown.headerRight)).toBe(right);
   });
 
-  it.each(['Welcome', 'tutorial', 'howToUse', 'patientProgram', 'patientHealthCare', 'newApp'])(
+  it.each<SceneKey>(['Welcome', 'tutorial', 'howToUse', 'patientProgram', 'patientHealthCare', 'newApp'])(
     'hides the bar of %s',
     (key) => {
       signIn('ANA');
-      act(() => Actions.push(key));
+      openForItsBar(key);
       expect(options().headerShown).toBe(false);
     },
   );
@@ -165,23 +180,22 @@ describe('the nested stacks', () => {
   });
 
   it('hide the bars of their scenes except in the upload stack', () => {
+    // React Navigation notes in development that the preview's callbacks travel in the route parameters.
+    const logs = captureLogs();
     signIn('ANA');
     act(() => Actions.push('Reembolso'));
     expect(Actions.currentScene()).toBe('inicializaReembolso');
     expect(options().headerShown).toBe(false);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ initialScene: 'inicializaReembolso' });
 
-    act(() =>
-      Actions.push('show_image', {
-        data: { image: { uri: 'file:///coupon.jpg', path: 'file:///coupon.jpg' }, disclaimerText: 'A receita deve estar legível' },
-      }),
-    );
+    act(() => Actions.push('show_image', couponPreview));
     expect(options().headerShown).toBe(false);
 
     act(() => Actions.popTo('Main'));
     act(() => Actions.push('uploadPrescriptionStack'));
-    act(() => Actions.push('show_image'));
+    act(() => Actions.push('show_image', couponPreview));
     expect(options().title).toBe('Selecionar Imagem');
     expect(options().headerShown).toBe(true);
+    expect(logs.text()).toContain('Non-serializable values were found in the navigation state');
   });
 });

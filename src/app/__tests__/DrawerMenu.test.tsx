@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderWithStore } from '../../../test/renderWithStore';
-import { authInitialState, authReducer } from '../../session/reducers/authReducer';
-import type { DrawerMenuOption, SessionRecord } from '../../session/types';
+import { recordingStore } from '../../../test/store';
+import { authInitialState, type DrawerMenuOption, type SessionRecord } from '../../session';
 import { ActionsIndex } from '../../state/ActionsIndex';
 import { ActionTypes } from '../../state/ActionTypes';
 import type { AppStore } from '../../state/store';
@@ -66,22 +66,14 @@ describe('DrawerMenu', () => {
   });
 
   it('dispatches the logout once per tap and navigates nowhere', () => {
-    const dispatched: string[] = [];
-    const store = configureStore({
-      reducer: { auth: authReducer },
-      middleware: (defaults) =>
-        defaults().concat(() => (next: (action: unknown) => unknown) => (action: unknown) => {
-          dispatched.push((action as UnknownAction).type);
-          return next(action);
-        }),
-    }) as unknown as AppStore;
+    const { store, types } = recordingStore();
     renderWithStore(inSafeArea(<DrawerMenu />), { store });
 
     fireEvent.press(screen.getByText('LOGOUT'));
     fireEvent.press(screen.getByText('LOGOUT'));
 
     expect(ActionsIndex.doLogout).toHaveBeenCalledTimes(2);
-    expect(dispatched).toEqual([LOGOUT.type, LOGOUT.type]);
+    expect(types()).toEqual([LOGOUT.type, LOGOUT.type]);
     for (const operation of ['push', 'pop', 'popTo', 'replace', 'reset', 'jump', 'closeDrawer'] as const) {
       expect(Actions[operation]).not.toHaveBeenCalled();
     }

@@ -5,12 +5,12 @@ import { Platform } from 'react-native';
 import { showAlert } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
 import { deviceStorage } from '../../platform/storage';
-import { StorageKeys } from '../../ui/constants/StorageKeys';
+import { StorageKeys } from '../../platform/StorageKeys';
 import { addBtn, drawerButton, exitButton, exitRN, goToScene, mosaicButton, voltarBtn } from '../headerButtons';
 import { Actions } from '../navigation';
 
 jest.mock('../navigation', () => require('../../../test/navigationMock'));
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/alerts', () => require('../../../test/alertsMock'));
 // The icon font loads asynchronously; a plain element stands in for the icons.
 jest.mock('@expo/vector-icons', () => ({ Ionicons: 'Ionicons' }));
 

@@ -7,7 +7,19 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logger } from '../../platform/logger';
-import { Actions, navigationRef, onNavigationReady } from '../navigation';
+import { Actions as checkedActions, navigationRef, onNavigationReady, type SceneNavigator } from '../navigation';
+
+/**
+ * The engine hands any properties to any key; the app's calls are held to the
+ * scene table by the types (see sceneParams.ts). These tests drive the engine
+ * itself, with properties the table does not list.
+ */
+const Actions = checkedActions as unknown as Omit<SceneNavigator, 'push' | 'replace' | 'reset' | 'jump'> & {
+  push(key: string, props?: object): void;
+  replace(key: string, props?: object): void;
+  reset(key: string, props?: object): void;
+  jump(key: string, props?: object): void;
+};
 
 /*
  * A small tree with the app's route names: the root stack, the drawer with
@@ -106,6 +118,7 @@ function openPath(): string[] {
   let state = navigationRef.getRootState() as NavigationState | undefined;
   while (state) {
     const route = state.routes[state.index];
+    if (!route) break;
     names.push(route.name);
     state = route.state as NavigationState | undefined;
   }
@@ -116,7 +129,7 @@ function openPath(): string[] {
 function stackAt(depth: number): string[] {
   let state = navigationRef.getRootState() as NavigationState | undefined;
   for (let level = 0; level < depth && state; level += 1) {
-    state = state.routes[state.index].state as NavigationState | undefined;
+    state = state.routes[state.index]?.state as NavigationState | undefined;
   }
   return state ? state.routes.map((route) => route.name) : [];
 }
@@ -216,7 +229,7 @@ describe('inside rootMain', () => {
   it('opens and closes the drawer', () => {
     signIn();
     const drawerOpen = () =>
-      ((navigationRef.getRootState()?.routes[1].state as NavigationState).history ?? []).some(
+      ((navigationRef.getRootState()?.routes[1]?.state as NavigationState).history ?? []).some(
         (entry) => (entry as { type?: string }).type === 'drawer',
       );
     go(() => Actions.openDrawer());

@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearPageAlerts, enqueuePageAlert, PageAlertHost, pendingPageAlerts } from '../AlertHost';
+import { clearPageAlerts, enqueuePageAlert, PageAlertHost, pendingPageAlerts, type AlertLook } from '../AlertHost';
+
+const look: AlertLook = {
+  colors: { box: '#fff', title: '#222', message: '#666', button: '#0a0', destructive: '#a00' },
+  fonts: { title: 'Bold', message: 'Regular', button: 'Medium' },
+};
 
 afterEach(() => {
   act(() => clearPageAlerts());
@@ -8,7 +13,7 @@ afterEach(() => {
 
 describe('alerts drawn in the page', () => {
   it('shows a plain alert with one "OK" button that closes it', () => {
-    render(<PageAlertHost />);
+    render(<PageAlertHost look={look} />);
     act(() => enqueuePageAlert(undefined, 'Houve um erro tente novamente mais tarde.'));
 
     expect(screen.getByTestId('page-alert')).toBeTruthy();
@@ -21,7 +26,7 @@ describe('alerts drawn in the page', () => {
 
   it('closes on the pressed button before calling it, then shows the next alert', () => {
     const order: string[] = [];
-    render(<PageAlertHost />);
+    render(<PageAlertHost look={look} />);
     act(() => {
       enqueuePageAlert('Aviso', 'Deseja lembrar o número do cartão?', [
         { text: 'Não', onPress: () => order.push(`Não (${pendingPageAlerts().length} waiting)`) },
@@ -42,7 +47,7 @@ describe('alerts drawn in the page', () => {
     ['any other alert stays', undefined, true],
   ])('on a press beside the box %s', (_case, options, stays) => {
     const onPress = jest.fn();
-    render(<PageAlertHost />);
+    render(<PageAlertHost look={look} />);
     act(() => enqueuePageAlert('Aviso', 'Texto', [{ text: 'Sim', onPress }], options));
 
     // The box is modal, so the backdrop beside it is hidden from assistive technology.

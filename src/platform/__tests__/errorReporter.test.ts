@@ -85,7 +85,7 @@ describe('local error reporter', () => {
       },
     });
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0][1]).toEqual({
+    expect(warn.mock.calls[0]![1]).toEqual({
       name: 'Update Balance error',
       message: 'Erro ao atualizar\nsaldo',
       className: 'MainScene',

@@ -1,40 +1,31 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DEMO_DEPENDANTS, DEMO_MEMBER, UNKNOWN_CARD } from '../../../backend/src/seed';
-import { aSessionRecord, anAccountInfo } from '../../../test/builders';
-import { standInTransport } from '../../../test/standIn';
+import { alertCall, pressAlertButton } from '../../../test/alerts';
+import { eventually } from '../../../test/async';
+import { anAccountInfo, aSessionRecord } from '../../../test/builders';
+import { captureLogs } from '../../../test/console';
+import {
+  answering,
+  DEMO_DEPENDANTS,
+  DEMO_MEMBER,
+  failingTransport,
+  standInForTests,
+  standInTransport,
+  UNKNOWN_CARD,
+  withHeader,
+} from '../../../test/standIn';
+import { seedStorage, storageNow } from '../../../test/storage';
+import { recordingStore } from '../../../test/store';
 import { Actions } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts';
 import { ActionTypes } from '../../state/ActionTypes';
 import type { RootState } from '../../state/rootReducer';
 import type { AppThunk } from '../../state/store';
 import { AuthAction } from '../actions/AuthAction';
-import {
-  alertCall,
-  answering,
-  captureLogs,
-  eventually,
-  failingTransport,
-  pressAlertButton,
-  recordingStore,
-  seedStorage,
-  standInForTests,
-  storageNow,
-  withHeader,
-} from './kit';
 
-jest.mock('../../app/navigation', () => ({
-  Actions: { push: jest.fn(), pop: jest.fn(), reset: jest.fn(), replace: jest.fn(), jump: jest.fn() },
-}));
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/deviceInfo', () => ({
-  deviceInfo: {
-    getBuildNumber: () => '176',
-    getSystemVersion: () => '14',
-    getDeviceName: () => 'Pixel de Teste',
-    getSystemName: () => 'Android',
-  },
-}));
+jest.mock('../../app/navigation', () => require('../../../test/navigationMock'));
+jest.mock('../../platform/alerts', () => require('../../../test/alertsMock'));
+jest.mock('../../platform/deviceInfo', () => require('../../../test/deviceInfoMock'));
 
 const alert = showAlert as jest.Mock;
 const reset = Actions.reset as jest.Mock;
@@ -80,7 +71,7 @@ describe('doLogin', () => {
       buttons: ['Não', 'Sim'],
       options: { cancelable: false },
     });
-    const storedSession = JSON.parse(storedWhenAsked.auth);
+    const storedSession = JSON.parse(storedWhenAsked.auth!);
     expect(storedSession).toMatchObject({ loadingBySession: true, loading: false });
     expect(storedSession.accountInfo.card.number).toBe(DEMO_MEMBER.card);
     expect(storedSession.modules.refund).toMatchObject({ token: '', expiresIn: null });
@@ -286,7 +277,7 @@ describe('refreshes of the start-up', () => {
     expect(types()).toEqual(expected);
     expect(standIn.requests.length).toBeGreaterThan(0);
     for (const request of standIn.requests) expect(request.path).toContain(`/${DEMO_MEMBER.card}/${DEMO_MEMBER.cpf}`);
-    check(store.getState(), actions[actions.length - 1].payload);
+    check(store.getState(), actions[actions.length - 1]!.payload);
   });
 
   it.each([

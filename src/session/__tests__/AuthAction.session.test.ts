@@ -1,42 +1,31 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DEMO_MEMBER, SOLO_MEMBER } from '../../../backend/src/seed';
-import { aSessionRecord, anAccountInfo } from '../../../test/builders';
-import { standInTransport } from '../../../test/standIn';
+import { eventually, settle } from '../../../test/async';
+import { anAccountInfo, aSessionRecord } from '../../../test/builders';
+import { captureLogs } from '../../../test/console';
+import { onPlatform } from '../../../test/platformFlagsMock';
+import {
+  answering,
+  DEMO_MEMBER,
+  holding,
+  SOLO_MEMBER,
+  standInForTests,
+  standInTransport,
+  withHeader,
+} from '../../../test/standIn';
+import { seedStorage, storageNow } from '../../../test/storage';
+import { recordingStore } from '../../../test/store';
 import { Actions } from '../../app/navigation';
 import { addPushChannels, localPubNubService } from '../../platform/pubnub';
 import { ActionTypes } from '../../state/ActionTypes';
-import { PlatformFlags } from '../../ui/constants/PlatformFlags';
 import { AuthAction } from '../actions/AuthAction';
 import { buildChannelList } from '../notifications/channels';
-import {
-  answering,
-  captureLogs,
-  eventually,
-  holding,
-  recordingStore,
-  seedStorage,
-  settle,
-  standInForTests,
-  storageNow,
-  withHeader,
-} from './kit';
 
-jest.mock('../../app/navigation', () => ({
-  Actions: { push: jest.fn(), pop: jest.fn(), reset: jest.fn(), replace: jest.fn(), jump: jest.fn() },
-}));
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../ui/constants/PlatformFlags', () => ({ PlatformFlags: { isIOS: false, isAndroid: true } }));
-jest.mock('../../platform/deviceInfo', () => ({
-  deviceInfo: {
-    getBuildNumber: () => '176',
-    getSystemVersion: () => '14',
-    getDeviceName: () => 'Pixel de Teste',
-    getSystemName: () => 'Android',
-  },
-}));
+jest.mock('../../app/navigation', () => require('../../../test/navigationMock'));
+jest.mock('../../platform/alerts', () => require('../../../test/alertsMock'));
+jest.mock('../../platform/PlatformFlags', () => require('../../../test/platformFlagsMock'));
+jest.mock('../../platform/deviceInfo', () => require('../../../test/deviceInfoMock'));
 
-const flags = PlatformFlags as { isIOS: boolean; isAndroid: boolean };
 const reset = Actions.reset as jest.Mock;
 const DEVICE_TOKEN = 'device-token-session-0002';
 
@@ -45,8 +34,7 @@ const { useTransport } = standIn;
 
 beforeEach(async () => {
   localPubNubService.reset();
-  flags.isIOS = false;
-  flags.isAndroid = true;
+  onPlatform('android');
   await AsyncStorage.clear();
 });
 
@@ -107,7 +95,7 @@ describe('getRefundDetail', () => {
     expect(state.loading).toBe(false);
 
     // Device storage gets everything but the token and its expiry.
-    const stored = JSON.parse(storageNow().auth);
+    const stored = JSON.parse(storageNow().auth!);
     expect(stored.modules.refund).toMatchObject({ orvessaPlantId: plantId, isEnabled: true, token: '', expiresIn: null });
     expect(stored.accountInfo.refundInfo.bank).toBe('341');
     expect(JSON.stringify(storageNow())).not.toContain(refund.token);
@@ -130,7 +118,7 @@ describe('getRefundDetail', () => {
     expect(types()).toEqual([ActionTypes.VALIDATING_AUTH, ActionTypes.AUTH_FAILED]);
     expect(store.getState().auth.modules.refund).toEqual(refundBefore);
     expect(store.getState().auth.loading).toBe(false);
-    expect(storageNow().auth).toBe(storedBefore);
+    expect(storageNow().auth!).toBe(storedBefore);
   });
 
   it('ends without a word and asks nothing more when the refund login gives no answer at all', async () => {
@@ -186,7 +174,7 @@ describe('work that is still running when the member logs out', () => {
 
     expect(types().slice(seen)).toEqual([]);
     expect(store.getState().auth).toBe(next);
-    expect(storageNow().auth).toBeUndefined();
+    expect(storageNow().auth!).toBeUndefined();
   });
 
   it.each([
@@ -239,7 +227,7 @@ describe('authUpdateSession', () => {
 
     expect(actions).toEqual([{ type: ActionTypes.AUTH_UPDATE_SESSION, payload: session }]);
     expect(store.getState().auth.modules.refund.token).toBe('refund-token-9');
-    const stored = JSON.parse(storageNow().auth);
+    const stored = JSON.parse(storageNow().auth!);
     expect(stored.drawerMenuOptions).toEqual(JSON.parse(JSON.stringify(state.drawerMenuOptions)));
     expect(stored.modules.refund).toMatchObject({ token: '', expiresIn: null });
   });
@@ -272,23 +260,23 @@ describe('authUpdateSession', () => {
 
     const saving = store.dispatch(save());
     await store.dispatch(AuthAction.doLogout());
-    await eventually(() => expect(storageNow().auth).toBeUndefined());
+    await eventually(() => expect(storageNow().auth!).toBeUndefined());
     release();
     await saving;
     await settle();
 
-    expect(storageNow().auth).toBeUndefined();
+    expect(storageNow().auth!).toBeUndefined();
   });
 });
 
 describe('updateAuthModuleNotificationSession', () => {
   it('rewrites only the notification flag of the stored session', async () => {
     const { store, actions } = await signedIn();
-    const storedBefore = JSON.parse(storageNow().auth);
+    const storedBefore = JSON.parse(storageNow().auth!);
 
     await store.dispatch(AuthAction.updateAuthModuleNotificationSession(false));
 
-    const stored = JSON.parse(storageNow().auth);
+    const stored = JSON.parse(storageNow().auth!);
     expect(stored).toEqual({
       ...storedBefore,
       modules: { ...storedBefore.modules, notification: { enableNotification: false } },
@@ -299,13 +287,13 @@ describe('updateAuthModuleNotificationSession', () => {
 
   it('never leaves a refund token that an older save stored', async () => {
     const { store } = await signedIn();
-    const old = JSON.parse(storageNow().auth);
+    const old = JSON.parse(storageNow().auth!);
     old.modules.refund.token = 'old-refund-token';
     await seedStorage({ auth: JSON.stringify(old) });
 
     await store.dispatch(AuthAction.updateAuthModuleNotificationSession(true));
 
-    expect(storageNow().auth).not.toContain('old-refund-token');
+    expect(storageNow().auth!).not.toContain('old-refund-token');
   });
 
   it('writes nothing once the session is gone', async () => {
@@ -354,7 +342,7 @@ describe('doLogout', () => {
   const QUEUED = ['@Prescription_77_3_05-03-2021', '@Prescription_78_1_06-03-2021'];
 
   it.each([
-    ['with two purchases queued', { '@queuePrescription': JSON.stringify(QUEUED.map((key) => ({ key }))), [QUEUED[0]]: '{}', [QUEUED[1]]: '{}' }],
+    ['with two purchases queued', { '@queuePrescription': JSON.stringify(QUEUED.map((key) => ({ key }))), [QUEUED[0]!]: '{}', [QUEUED[1]!]: '{}' }],
     ['without a prescription queue', {}],
   ])('resets the store, clears the session keys %s and keeps the others', async (_label, queue) => {
     captureLogs();
@@ -406,8 +394,7 @@ describe('doLogout', () => {
   });
 
   it('leaves the publish/subscribe service alone on iOS, where channels are only stored', async () => {
-    flags.isIOS = true;
-    flags.isAndroid = false;
+    onPlatform('ios');
     const { store } = await signedIn();
     await seedStorage({ '@tokenDeviceForRegistration': DEVICE_TOKEN, '@PushNotification_Channels_Prd': '["General-x"]' });
 

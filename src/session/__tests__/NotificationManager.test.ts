@@ -1,29 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { eventually, settle } from '../../../test/async';
+import { captureLogs } from '../../../test/console';
+import { onPlatform } from '../../../test/platformFlagsMock';
+import { seedStorage, storageNow } from '../../../test/storage';
 import { Actions } from '../../app/navigation';
 import { createRecordingErrorReporter, setErrorReporter } from '../../platform/errorReporter';
 import { localPubNubService } from '../../platform/pubnub';
-import { localPushService, type PushNotification } from '../../platform/push';
+import { localPushService, type PushNotification, type PushNotificationData } from '../../platform/push';
 import { ActionsIndex } from '../../state/ActionsIndex';
-import { PlatformFlags } from '../../ui/constants/PlatformFlags';
 import { buildChannelList } from '../notifications/channels';
-import { NotificationManager } from '../notifications/NotificationManager';
 import { notificatioByScene } from '../notifications/notificatioByScene';
-import { captureLogs, eventually, seedStorage, settle, storageNow } from './kit';
+import { NotificationManager } from '../notifications/NotificationManager';
 
-jest.mock('../../app/navigation', () => ({ Actions: { push: jest.fn(), reset: jest.fn() } }));
-jest.mock('../../ui/constants/PlatformFlags', () => ({ PlatformFlags: { isIOS: false, isAndroid: true } }));
+jest.mock('../../app/navigation', () => require('../../../test/navigationMock'));
+jest.mock('../../platform/PlatformFlags', () => require('../../../test/platformFlagsMock'));
 
-const flags = PlatformFlags as { isIOS: boolean; isAndroid: boolean };
 const push = Actions.push as jest.Mock;
 const DEVICE_TOKEN = 'device-token-notify-0004';
 
-function onPlatform(os: 'android' | 'ios') {
-  flags.isIOS = os === 'ios';
-  flags.isAndroid = os === 'android';
-}
-
-const opened = (data: Record<string, unknown>, notificationId = 'n-1'): PushNotification => ({
+const opened = (data: PushNotificationData, notificationId = 'n-1'): PushNotification => ({
   notification: { data, title: 'Compra aprovada', body: 'Veja os detalhes', notificationId },
 });
 
@@ -98,7 +94,7 @@ describe('listeners', () => {
 
     await new NotificationManager().createNotificationListeners();
 
-    expect(JSON.parse(storageNow()['@NotificationManager'])).toEqual({
+    expect(JSON.parse(storageNow()['@NotificationManager']!)).toEqual({
       screenRedirect: 'PRESCRIPTION_BEFORE',
       additional: { authorizationNumber: 0, sequencialNumber: 0, purchaseDate: '', cardNumber: '' },
     });
@@ -214,7 +210,7 @@ describe('setPubNub', () => {
     await new NotificationManager().setPubNub({ cards, clientId: 1203, token: DEVICE_TOKEN }, done);
 
     expect(done).toHaveBeenCalledWith(channels);
-    expect(JSON.parse(storageNow()['@PushNotification_Channels_Prd'])).toEqual(channels);
+    expect(JSON.parse(storageNow()['@PushNotification_Channels_Prd']!)).toEqual(channels);
     expect(localPubNubService.calls).toEqual([]);
   });
 
@@ -226,7 +222,7 @@ describe('setPubNub', () => {
     await eventually(() => expect(done).toHaveBeenCalledWith(channels));
     expect(localPubNubService.calls).toEqual([{ operation: 'add', channels, device: DEVICE_TOKEN, gateway: 'gcm' }]);
     expect(localPubNubService.channelsOf(DEVICE_TOKEN)).toEqual(channels);
-    expect(JSON.parse(storageNow()['@PushNotification_Channels_Prd'])).toEqual(channels);
+    expect(JSON.parse(storageNow()['@PushNotification_Channels_Prd']!)).toEqual(channels);
   });
 
   it('on Android ends quietly when the service reports an error', async () => {
@@ -265,7 +261,7 @@ describe('notificatioByScene', () => {
   it.each(['PURCHASE', 'PURCHASE_DETAIL'])('%s gives the purchase opening with the purchase keys', (code) => {
     const restore = provide('openMyExtractDetailFromPushNotification', (keys) => ({ type: 'OPEN_PURCHASE', keys }));
 
-    const action = notificatioByScene[code](additional);
+    const action = notificatioByScene[code]!(additional);
     restore();
 
     expect(action).toEqual({
@@ -278,7 +274,7 @@ describe('notificatioByScene', () => {
     const openUploadScene = jest.fn(() => ({ type: 'OPEN_UPLOAD' }));
     const restore = provide('openUploadScene', openUploadScene);
 
-    const action = notificatioByScene.PRESCRIPTION_BEFORE(additional);
+    const action = notificatioByScene.PRESCRIPTION_BEFORE!(additional);
     restore();
 
     expect(action).toEqual({ type: 'OPEN_UPLOAD' });
@@ -286,7 +282,7 @@ describe('notificatioByScene', () => {
   });
 
   it.each(['REMINDER_PRESCRIPTION', 'REMINDER', 'GENERAL', 'CLIENT'])('%s gives nothing', (code) => {
-    expect(notificatioByScene[code](additional)).toBeUndefined();
+    expect(notificatioByScene[code]!(additional)).toBeUndefined();
   });
 
   it('gives nothing while the opening creators are not there', () => {
@@ -295,8 +291,8 @@ describe('notificatioByScene', () => {
     delete index.openMyExtractDetailFromPushNotification;
     delete index.openUploadScene;
 
-    expect(notificatioByScene.PURCHASE(additional)).toBeUndefined();
-    expect(notificatioByScene.PRESCRIPTION_BEFORE(additional)).toBeUndefined();
+    expect(notificatioByScene.PURCHASE!(additional)).toBeUndefined();
+    expect(notificatioByScene.PRESCRIPTION_BEFORE!(additional)).toBeUndefined();
 
     if (purchaseCreator) index.openMyExtractDetailFromPushNotification = purchaseCreator;
     if (uploadCreator) index.openUploadScene = uploadCreator;

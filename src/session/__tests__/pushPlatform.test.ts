@@ -2,9 +2,11 @@
  * The push and publish/subscribe platform modules over their libraries
  * (mocked here: no device, no network).
  */
+import { captureLogs } from '../../../test/console';
+import { EnvironmentConfig } from '../../api/EnvironmentConfig';
+import { pubNubKeysOf } from '../../app/platformSettings';
 import { createPubNubSdkService } from '../../platform/pubnub';
 import { createExpoPushService, normalizeExpoNotification } from '../../platform/push';
-import { captureLogs } from './kit';
 
 const mockNotifications = {
   AndroidImportance: { HIGH: 6 },
@@ -165,7 +167,7 @@ describe('createPubNubSdkService', () => {
   });
 
   it('adds the channels on the Firebase gateway with the configured keys and reports the status', async () => {
-    const service = createPubNubSdkService();
+    const service = createPubNubSdkService(() => pubNubKeysOf(EnvironmentConfig));
 
     const added = await service.addPushChannels({ channels: ['General-x'], device: 'fcm-token', gateway: 'gcm' });
     const removed = await service.removePushChannels({ channels: ['General-x'], device: 'fcm-token', gateway: 'gcm' });
@@ -173,18 +175,18 @@ describe('createPubNubSdkService', () => {
     expect(added).toEqual({ error: false });
     expect(removed).toEqual({ error: true });
     expect(mockPubNubInstances).toHaveLength(1);
-    expect(mockPubNubInstances[0].config).toMatchObject({ publishKey: 'pub-c-local', subscribeKey: 'sub-c-local' });
-    expect(mockPubNubInstances[0].config.userId).toEqual(expect.any(String));
-    expect(mockPubNubInstances[0].push.addChannels).toHaveBeenCalledWith(
+    expect(mockPubNubInstances[0]!.config).toMatchObject({ publishKey: 'pub-c-local', subscribeKey: 'sub-c-local' });
+    expect(mockPubNubInstances[0]!.config.userId).toEqual(expect.any(String));
+    expect(mockPubNubInstances[0]!.push.addChannels).toHaveBeenCalledWith(
       { channels: ['General-x'], device: 'fcm-token', pushGateway: 'fcm' },
       expect.any(Function),
     );
   });
 
   it('reports an error for a gateway it does not know, without asking the service', async () => {
-    const result = await createPubNubSdkService().addPushChannels({ channels: ['a'], device: 'd', gateway: 'mpns' });
+    const result = await createPubNubSdkService(() => pubNubKeysOf(EnvironmentConfig)).addPushChannels({ channels: ['a'], device: 'd', gateway: 'mpns' });
 
     expect(result).toEqual({ error: true });
-    expect(mockPubNubInstances.flatMap((instance) => instance.push.addChannels.mock.calls)).toEqual([]);
+    expect(mockPubNubInstances.flatMap((instance) => instance.push.addChannels!.mock.calls)).toEqual([]);
   });
 });

@@ -1,36 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DEVICE_ALREADY_EXISTS } from '../../../backend/src/routes/newPush';
-import { DEMO_MEMBER } from '../../../backend/src/seed';
-import { standInTransport } from '../../../test/standIn';
-import { ActionTypes } from '../../state/ActionTypes';
-import { PlatformFlags } from '../../ui/constants/PlatformFlags';
-import { AuthAction } from '../actions/AuthAction';
-import { buildChannelList } from '../notifications/channels';
+import { captureLogs } from '../../../test/console';
+import { onPlatform } from '../../../test/platformFlagsMock';
 import {
   answering,
-  captureLogs,
+  DEMO_MEMBER,
+  DEVICE_ALREADY_EXISTS,
   failingTransport,
-  recordingStore,
-  seedStorage,
   standInForTests,
-  storageNow,
+  standInTransport,
   withHeader,
-} from './kit';
+} from '../../../test/standIn';
+import { seedStorage, storageNow } from '../../../test/storage';
+import { recordingStore } from '../../../test/store';
+import { ActionTypes } from '../../state/ActionTypes';
+import { AuthAction } from '../actions/AuthAction';
+import { buildChannelList } from '../notifications/channels';
 
-jest.mock('../../app/navigation', () => ({ Actions: { push: jest.fn(), reset: jest.fn() } }));
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../ui/constants/PlatformFlags', () => ({ PlatformFlags: { isIOS: false, isAndroid: true } }));
-jest.mock('../../platform/deviceInfo', () => ({
-  deviceInfo: {
-    getBuildNumber: () => '176',
-    getSystemVersion: () => '14',
-    getDeviceName: () => 'Pixel de Teste',
-    getSystemName: () => 'Android',
-  },
-}));
+jest.mock('../../app/navigation', () => require('../../../test/navigationMock'));
+jest.mock('../../platform/alerts', () => require('../../../test/alertsMock'));
+jest.mock('../../platform/PlatformFlags', () => require('../../../test/platformFlagsMock'));
+jest.mock('../../platform/deviceInfo', () => require('../../../test/deviceInfoMock'));
 
-const flags = PlatformFlags as { isIOS: boolean; isAndroid: boolean };
 const DEVICE_TOKEN = 'device-token-push-0003';
 const CHANNELS = buildChannelList([DEMO_MEMBER.card], 1203);
 
@@ -44,8 +35,7 @@ const { useTransport } = standIn;
 let logs: ReturnType<typeof captureLogs>;
 
 beforeEach(async () => {
-  flags.isIOS = false;
-  flags.isAndroid = true;
+  onPlatform('android');
   await AsyncStorage.clear();
   logs = captureLogs();
 });
@@ -64,7 +54,7 @@ describe('registerInPushserver', () => {
     await store.dispatch(AuthAction.registerInPushserver(DEMO_MEMBER.card));
 
     expect(types()).toEqual([ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER_IN_PROGRESS, ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER]);
-    const [request] = standIn.requests;
+    const request = standIn.requests[0]!;
     expect(request.path).toBe('/push_server/rest/push/register');
     expect(request.headers.Authorization).toBe('local-pushserver-token');
     expect(request.headers.ApiKey).toBeUndefined();
@@ -89,7 +79,7 @@ describe('registerInPushserver', () => {
         deviceOs: 'Android',
       }),
     );
-    expect(JSON.parse(storageNow().haveRegister)).toMatchObject({
+    expect(JSON.parse(storageNow().haveRegister!)).toMatchObject({
       status: 'OK',
       deviceFirebase: { userCode: DEMO_MEMBER.card, registrationId: DEVICE_TOKEN },
     });
@@ -129,7 +119,7 @@ describe('registerInPushserver', () => {
     await store.dispatch(AuthAction.registerInPushserver(DEMO_MEMBER.card));
 
     expect(types()).toEqual([ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER_IN_PROGRESS, ActionTypes.AUTH_FAILED]);
-    expect(String(ofType(ActionTypes.AUTH_FAILED)[0].payload)).toContain(failure);
+    expect(String(ofType(ActionTypes.AUTH_FAILED)[0]?.payload)).toContain(failure);
     expect(storageNow().haveRegister).toBeUndefined();
   });
 });
@@ -142,15 +132,14 @@ describe('authRegisterNewPushServer', () => {
     ['Android', false, '1.7.6'],
     ['iOS', true, '1.7.2'],
   ])('registers the device with its channels and marks the %s version', async (_label, isIOS, version) => {
-    flags.isIOS = isIOS;
-    flags.isAndroid = !isIOS;
+    onPlatform(isIOS ? 'ios' : 'android');
     const { store, types } = recordingStore();
 
     await store.dispatch(register());
 
     expect(types()).toEqual([ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER]);
     expect(storageNow()['@haveRegisterInNewPushServerPrd']).toBe(version);
-    const [auth, device] = standIn.requests;
+    const [auth, device] = [standIn.requests[0]!, standIn.requests[1]!];
     expect(auth.path).toBe('/newPushServer/auth/');
     expect(JSON.parse(auth.body ?? '')).toEqual({ Key: 'local-reminder-token' });
     expect(device.path).toBe('/newPushServer/device/');

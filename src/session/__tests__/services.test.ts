@@ -1,11 +1,10 @@
-import { DEMO_DEPENDANTS, DEMO_MEMBER, PASSWORD_MEMBER, SOLO_MEMBER } from '../../../backend/src/seed';
+import { DEMO_DEPENDANTS, DEMO_MEMBER, PASSWORD_MEMBER, SOLO_MEMBER, standInForTests } from '../../../test/standIn';
 import { logger } from '../../platform/logger';
 import { LoginService } from '../services/LoginService';
 import { NewPushServerService } from '../services/NewPushServerService';
 import { PaymentAccountService } from '../services/PaymentAccountService';
 import { PushServerService } from '../services/PushServerService';
 import { RefundWindowParameterService } from '../services/RefundWindowParameterService';
-import { standInForTests } from './kit';
 
 const standIn = standInForTests();
 
@@ -15,7 +14,12 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const lastRequest = () => standIn.requests[standIn.requests.length - 1];
+/** The last request the app sent; the test fails where there was none. */
+const lastRequest = () => {
+  const request = standIn.requests[standIn.requests.length - 1];
+  if (!request) throw new Error('No request was sent');
+  return request;
+};
 
 async function refundToken(member = DEMO_MEMBER): Promise<string> {
   const access = await new LoginService().checkRefundModule(member);
@@ -30,7 +34,7 @@ describe('LoginService against the stand-in', () => {
       `/mobile/Beneficiario/GetCartao/${DEMO_MEMBER.card}/${DEMO_MEMBER.cpf}`,
       `/mobile/Beneficiario/GetCartoesGrupoFamiliaTitular/${DEMO_MEMBER.card}/${DEMO_MEMBER.cpf}`,
     ]);
-    expect(standIn.requests[0].headers.ApiKey).toBe('local-mobile-api-key');
+    expect(standIn.requests[0]!.headers.ApiKey).toBe('local-mobile-api-key');
     expect(record).not.toBeNull();
     expect(record?.accountInfo).toMatchObject({
       name: 'MARIA SOUZA LIMA',
@@ -43,7 +47,7 @@ describe('LoginService against the stand-in', () => {
       DEMO_MEMBER.card,
       ...DEMO_DEPENDANTS.map((dependant) => dependant.card),
     ]);
-    expect(record?.dependent[0].dependentAccountInfo.dependentId).toBe(0);
+    expect(record?.dependent[0]?.dependentAccountInfo.dependentId).toBe(0);
     expect(record?.modules.refund).toEqual({
       isEnabled: false,
       token: '',
@@ -68,7 +72,7 @@ describe('LoginService against the stand-in', () => {
     await expect(new LoginService().doLoginCpf({ card, cpf: DEMO_MEMBER.cpf })).rejects.toThrow(
       'Ocorreu um erro interno. Tente novamente mais tarde.',
     );
-    expect(standIn.requests[0].path).toBe(
+    expect(standIn.requests[0]!.path).toBe(
       `/mobile/Beneficiario/GetCartao/6099%2F..%2F..%2Fadmin%3Fx%3D1%23/${DEMO_MEMBER.cpf}`,
     );
   });
@@ -126,12 +130,12 @@ describe('refund account and screen parameters against the stand-in', () => {
     const token = await refundToken();
     const plants = await new LoginService().getIdPlant({ card: DEMO_MEMBER.card, token });
     const service = new PaymentAccountService();
-    service.setParams(withId ? { token, userId: plants[0].idPlant } : { token });
+    service.setParams(withId ? { token, userId: plants[0]!.idPlant } : { token });
 
     const account = await service.get();
 
     expect(lastRequest().path).toBe(
-      `/OrvessaPlant.Reembolso.WebAPI/api/ContaPagamento/${withId ? plants[0].idPlant : ''}`,
+      `/OrvessaPlant.Reembolso.WebAPI/api/ContaPagamento/${withId ? plants[0]!.idPlant : ''}`,
     );
     expect(lastRequest().headers.Authorization).toBe(`Bearer ${token}`);
     expect(lastRequest().headers.ApiKey).toBeUndefined();

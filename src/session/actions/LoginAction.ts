@@ -1,11 +1,11 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { failureText } from '../../api/answers';
 import { Actions } from '../../app/navigation';
 import { logger } from '../../platform/logger';
 import { deviceStorage } from '../../platform/storage';
+import { StorageKeys } from '../../platform/StorageKeys';
 import { ActionTypes } from '../../state/ActionTypes';
-import { StorageKeys } from '../../ui/constants/StorageKeys';
-import { failureText } from '../services/answers';
 import { LoginService } from '../services/LoginService';
 
 /** The login form's fields, by the names the form state keeps. */

@@ -7,31 +7,38 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Actions } from '../../app/navigation';
+import { Actions, type SceneKey, type SceneParamMap } from '../../app/navigation';
+import { familyOf } from '../../shared/family';
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PlatformTouchable } from '../../ui/widgets';
-import { familyOf } from '../family';
 import type { AuthState } from '../types';
 
-export interface DashboardTile {
+/** The scene a tap pushes: one without properties, or the member's own statement. */
+type TileTarget =
+  | { scene: Exclude<SceneKey, keyof SceneParamMap>; props?: undefined }
+  | { scene: 'myExtract'; props: SceneParamMap['myExtract'] };
+
+export type DashboardTile = TileTarget & {
   key: string;
   label: string;
   icon: ImageSourcePropType;
-  /** Scene key pushed by a tap, with its properties. */
-  scene: string;
-  props?: Record<string, unknown>;
   /** Draws the thin line on the tile's left. */
   leftLine: boolean;
   /** Draws the thin line below the tile. */
   bottomLine: boolean;
   badge?: boolean;
   twoLines?: boolean;
+};
+
+function open(target: TileTarget): void {
+  if (target.scene === 'myExtract') Actions.push(target.scene, target.props);
+  else Actions.push(target.scene);
 }
 
 /** The dashboard's tiles, row by row, for this session. */
 export function dashboardTiles(auth: AuthState, havePrescriptionNotSent: boolean): DashboardTile[][] {
-  const extract: Pick<DashboardTile, 'scene' | 'props'> =
+  const extract: TileTarget =
     familyOf(auth).length === 1
       ? {
           scene: 'myExtract',
@@ -131,7 +138,7 @@ export function DashboardMenu({ auth, havePrescriptionNotSent }: DashboardMenuPr
               <PlatformTouchable
                 testID={`dashboard.${tile.key}`}
                 style={styles.touchable}
-                onPress={() => Actions.push(tile.scene, tile.props)}
+                onPress={() => open(tile)}
               >
                 <View style={styles.tile}>
                   <Image source={tile.icon} style={{ width: iconSize, height: iconSize }} resizeMode="contain" />

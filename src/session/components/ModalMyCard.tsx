@@ -1,13 +1,14 @@
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
-import type { MyCardState } from '../reducers/myCardReducer';
-import type { MyCardData } from '../actions/MyCardAction';
-import { familyOf } from '../family';
-import { fittedFontSize, formatCardName, formatCardNumber } from '../format';
-import type { AuthState } from '../types';
+import { familyOf } from '../../shared/family';
+import { formatCardName, formatCardNumber } from '../../shared/format';
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PlatformTouchable } from '../../ui/widgets';
+import type { MyCardData } from '../actions/MyCardAction';
+import type { MyCardState } from '../reducers/myCardReducer';
+import type { AuthState } from '../types';
+import { fittedFontSize } from './cardText';
 
 export interface ModalMyCardProps {
   isVisible: boolean;

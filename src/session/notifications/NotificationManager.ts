@@ -1,26 +1,28 @@
+import { failureText } from '../../api/answers';
 import { Actions } from '../../app/navigation';
 import { ErrorReporter } from '../../platform/errorReporter';
 import { logger } from '../../platform/logger';
+import { PlatformFlags } from '../../platform/PlatformFlags';
 import { addPushChannels } from '../../platform/pubnub';
 import {
   getPushService,
   type PushNotification,
   type PushNotificationContent,
+  type PushNotificationData,
   type RemoveListener,
 } from '../../platform/push';
 import { deviceStorage } from '../../platform/storage';
-import { PlatformFlags } from '../../ui/constants/PlatformFlags';
-import { StorageKeys } from '../../ui/constants/StorageKeys';
-import { failureText, isRecord } from '../services/answers';
+import { StorageKeys } from '../../platform/StorageKeys';
+import { isRecord } from '../../shared/records';
 import type { PushRedirect } from '../types';
 import { buildChannelList, PUSH_GATEWAY } from './channels';
 
-export const NOTIFICATION_CHANNEL = {
+export const NOTIFICATION_CHANNEL = Object.freeze({
   id: 'Channel_1_Orvessa',
   name: 'Orvessa Notifications',
   importance: 'high',
   description: 'Usado para enviar e receber notificações',
-} as const;
+} as const);
 
 const NOTIFICATION_ICON = '@drawable/ic_notification';
 
@@ -29,7 +31,7 @@ export interface DisplayableNotification {
   notificationId?: string;
   title?: string | null;
   body?: string | null;
-  data: Record<string, unknown>;
+  data: PushNotificationData;
   sound: 'default';
   showInForeground: true;
   showInBackground: true;
@@ -120,7 +122,7 @@ export class NotificationManager {
   /** The screen code and purchase keys of a tapped notification. */
   extractDataFromNotification(opened: PushNotification | null | undefined): PushRedirect {
     const rawData: unknown = isRecord(opened) && isRecord(opened.notification) ? opened.notification.data : undefined;
-    const data: Record<string, unknown> = isRecord(rawData) ? rawData : {};
+    const data: PushNotificationData = isRecord(rawData) ? rawData : {};
     const payload = data.payload;
     const screen = PlatformFlags.isIOS ? (isRecord(payload) ? payload.tela : undefined) : data.tela;
 

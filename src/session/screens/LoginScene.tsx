@@ -8,7 +8,8 @@ import { OrvessaColor } from '../../ui/theme';
 import { AuthAction } from '../actions/AuthAction';
 import { LoginAction, type LoginInputKey } from '../actions/LoginAction';
 import { LoadingModal } from './LoadingModal';
-import { LoginForm, type LoginFields } from './LoginForm';
+import { LoginForm } from './LoginForm';
+import type { LoginFields } from './LoginForm.rules';
 
 function reportSavedCardFailure(error: unknown) {
   ErrorReporter.log(error, {

@@ -2,14 +2,14 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
-import { DependentList } from '../../ui/widgets';
-import type { AppStore } from '../../state/store';
+import { familyOf } from '../../shared/family';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { AppStore } from '../../state/store';
+import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { OrvessaColor } from '../../ui/theme';
+import { DependentList } from '../../ui/widgets';
 import { MyCardAction, type MyCardData } from '../actions/MyCardAction';
 import { ModalMyCard } from '../components/ModalMyCard';
-import { familyOf } from '../family';
 import type { DependentEntry } from '../types';
 
 /** The virtual cards of the family group. */

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { failureText } from '../../api/answers';
 import { Actions } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts';
 import { addBackButtonListener, exitApp } from '../../platform/backButton';
@@ -10,34 +11,24 @@ import { ErrorReporter } from '../../platform/errorReporter';
 import { logger } from '../../platform/logger';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { deviceStorage } from '../../platform/storage';
+import { StorageKeys } from '../../platform/StorageKeys';
+import { AppInfo } from '../../shared/AppInfo';
+import { deepFreeze } from '../../state/initialValue';
 import type { AppStore } from '../../state/store';
-import { AppInfo } from '../../ui/constants/AppInfo';
-import { StorageKeys } from '../../ui/constants/StorageKeys';
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { LoadingOverlay } from '../../ui/widgets';
 import { AuthAction } from '../actions/AuthAction';
 import { useApn } from '../APNManager';
-import { failureText, jsonList } from '../services/answers';
+import { readCompanyList } from '../legacyClientCode';
 
 /** How long the start-up screen shows before it decides where the member goes. */
 export const SPLASH_DECISION_DELAY_MS = 1500;
 
-export const REMOTE_CONFIG_DEFAULTS = { client_groups: [], legacy_client_code: [] };
+export const REMOTE_CONFIG_DEFAULTS = deepFreeze({ client_groups: [], legacy_client_code: [] });
 
 /** Scenes on which the back button asks before closing the application. */
-const EXIT_PROMPT_SCENES = ['Main', 'Login'];
-
-/**
- * The company ids of the remote value `legacy_client_code`. A value that is
- * not a JSON list counts as the empty list: a broken remote value must not
- * sign every member out.
- */
-export function readCompanyList(text: string | null | undefined): unknown[] {
-  const list = jsonList(text);
-  if (list === null && text) logger.warn('legacy_client_code não é uma lista JSON; considerada vazia');
-  return list ?? [];
-}
+const EXIT_PROMPT_SCENES: readonly string[] = Object.freeze(['Main', 'Login']);
 
 /** The hardware back button while the app runs: asks before closing on `Main` and `Login`. */
 export function handleBackPress(): boolean {

@@ -1,9 +1,10 @@
+import { isEmptyAnswer, member } from '../../api/answers';
 import { ApiClient } from '../../api/ApiClient';
 import { encodePathSegment, encodeQueryValue } from '../../api/encode';
 import { ServiceNames } from '../../api/ServiceNames';
 import { logger } from '../../platform/logger';
+import { isRecord } from '../../shared/records';
 import type { AccountInfo, DependentEntry, SessionModules, SessionRecord } from '../types';
-import { isEmptyAnswer, isRecord, member } from './answers';
 
 /** The card's authentication type, as the login form reads it. */
 export interface AuthenticationTypeRecord {

@@ -1,7 +1,7 @@
+import { isEmptyAnswer, member } from '../../api/answers';
 import { ApiClient } from '../../api/ApiClient';
 import { EnvironmentConfig } from '../../api/EnvironmentConfig';
 import { ServiceNames } from '../../api/ServiceNames';
-import { isEmptyAnswer, member } from './answers';
 import { PROJECT_CODE, type LegacyDeviceRecord } from './PushServerService';
 
 export interface NewPushToken {

@@ -1,22 +1,41 @@
+import { member } from '../../api/answers';
 import { ApiClient } from '../../api/ApiClient';
 import { encodePathSegment } from '../../api/encode';
 import type { AccountType, PaymentAccount } from '../types';
-import { member } from './answers';
 
 /** The account type of an answer that names none. */
-export const DEFAULT_ACCOUNT_TYPE: AccountType[] = [{ description: 'CONTA CORRENTE', key: 'CR' }];
+export const DEFAULT_ACCOUNT_TYPE: readonly Readonly<AccountType>[] = Object.freeze([
+  Object.freeze({ description: 'CONTA CORRENTE', key: 'CR' }),
+]);
+
+/** The parameters of the account service: the refund API's token, whose account, and the fields of a write. */
+export interface PaymentAccountParams {
+  token: string;
+  /** The beneficiary whose account is read; none reads the token's member's own. */
+  userId?: number | string | null;
+  id?: number;
+  beneficiaryId?: number | string;
+  cpf?: string;
+  name?: string;
+  bankCode?: number | string;
+  agencyNumber?: string;
+  agencyDigit?: string;
+  bankAccountNumber?: string;
+  bankDigitAccount?: string;
+  documentType?: unknown;
+  accountType?: unknown;
+}
 
 /**
  * The bank account to which refunds are paid, on the refund API. Give the
  * object its parameters first (`setParams`): `token` always, `userId` for a
  * read, the write body's fields for `set`.
  */
-export class PaymentAccountService extends ApiClient {
+export class PaymentAccountService extends ApiClient<PaymentAccountParams> {
   /** Reads the account of `userId`; without one, the account of the token's member. */
   async get(): Promise<PaymentAccount> {
-    const params = this.params ?? {};
-    this.setToken(params.token);
-    const userId = params.userId;
+    const { token, userId } = this.params ?? {};
+    this.setToken(token ?? '');
     const id = userId === undefined || userId === null || userId === '' ? '' : encodePathSegment(userId);
     const answer = await this.send('GET', `api/ContaPagamento/${id}`);
     return this.parseResponse(answer);
@@ -24,8 +43,8 @@ export class PaymentAccountService extends ApiClient {
 
   /** Sends the account; the answer as received. */
   async set(): Promise<unknown> {
-    const params = this.params ?? {};
-    this.setToken(params.token);
+    const params: Partial<PaymentAccountParams> = this.params ?? {};
+    this.setToken(params.token ?? '');
     this.body = JSON.stringify({
       Id: params.id,
       IdBeneficiario: params.beneficiaryId,

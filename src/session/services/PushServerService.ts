@@ -1,6 +1,7 @@
+import { member } from '../../api/answers';
 import { ApiClient } from '../../api/ApiClient';
 import { ServiceNames } from '../../api/ServiceNames';
-import { isRecord, member } from './answers';
+import { isRecord } from '../../shared/records';
 
 export const PROJECT_CODE = 'orvessa';
 

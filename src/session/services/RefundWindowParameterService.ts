@@ -1,5 +1,5 @@
+import { member } from '../../api/answers';
 import { ApiClient } from '../../api/ApiClient';
-import { member } from './answers';
 
 /** Whether the company requires a bank account for refunds, and who may edit it. */
 export interface RefundWindowParameters {
@@ -9,9 +9,9 @@ export interface RefundWindowParameters {
 }
 
 /** The company's refund-screen parameters, on the refund API. Give it `token` with `setParams` first. */
-export class RefundWindowParameterService extends ApiClient {
+export class RefundWindowParameterService extends ApiClient<{ token: string }> {
   async get(): Promise<RefundWindowParameters> {
-    this.setToken((this.params ?? {}).token);
+    this.setToken(this.params?.token ?? '');
     const answer = await this.send('GET', 'api/ParametrosTela');
     return this.parseResponse(answer);
   }

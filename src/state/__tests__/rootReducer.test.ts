@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { aSessionRecord, COMPANY_ID, HOLDER_CARD } from '../../../test/builders';
 import { mapPartnerPharmacyInitialState } from '../../network/reducers/mapPartnerPharmacyReducer';
 import { prescriptionInitialState } from '../../prescriptions/reducers/prescriptionReducer';
 import { uploadInitialState } from '../../prescriptions/reducers/uploadReducer';
@@ -8,7 +9,6 @@ import { SessionAction } from '../../purchases/actions/SessionAction';
 import { extractInitialState } from '../../purchases/reducers/extractReducer';
 import { purchaseByAppInitialState } from '../../purchases/reducers/purchaseByAppReducer';
 import { reembolsoInitialState } from '../../refunds/reducers/reembolsoReducer';
-import { sessionRecord } from '../../session/reducers/__tests__/sessionRecord';
 import { authInitialState } from '../../session/reducers/authReducer';
 import { configurationInitialState } from '../../session/reducers/configurationReducer';
 import { contactUsInitialState } from '../../session/reducers/contactUsReducer';
@@ -64,14 +64,14 @@ const resetState = (): RootState => ({
 
 /** A signed-in member with changes in many slices, nested ones included. */
 const busySession: UnknownAction[] = [
-  { type: ActionTypes.DO_AUTH, payload: sessionRecord({ prescriptionEnabled: true }) },
-  { type: ActionTypes.AUTH_UPDATE_MENU_CONTENT, payload: { res: sessionRecord(), remoteConfig: [123] } },
+  { type: ActionTypes.DO_AUTH, payload: aSessionRecord() },
+  { type: ActionTypes.AUTH_UPDATE_MENU_CONTENT, payload: { res: aSessionRecord(), remoteConfig: [COMPANY_ID] } },
   { type: ActionTypes.AUTH_REFUND_DETAIL, payload: { isEnabled: true, token: 'refund-token', ttl: 3600 } },
   SessionAction.setToken('refund-token'),
   { type: ActionTypes.SESSION_SET_PRESCRIPTION_CACHE_DATA, payload: { havePrescription: true, prescriptions: [{ key: '@Prescription_1_2_01-05/2024' }] } },
   { type: ActionTypes.LOGIN_CHECK_TYPE_AUTHENTICATION, payload: { authentication: { type: 1 } } },
-  { type: ActionTypes.INPUT_CHANGED, data: { key: 'card', value: '60641234567890123' } },
-  { type: ActionTypes.SHOW_MY_CARD, payload: { card: '60641234567890123', name: 'MARIA', company: 'Empresa' } },
+  { type: ActionTypes.INPUT_CHANGED, data: { key: 'card', value: HOLDER_CARD } },
+  { type: ActionTypes.SHOW_MY_CARD, payload: { card: HOLDER_CARD, name: 'MARIA', company: 'Empresa' } },
   networkStateChanged(false),
 ];
 
@@ -118,8 +118,8 @@ describe('root reducer', () => {
     let state = busySession.reduce(rootReducer, undefined as RootState | undefined) as RootState;
     state = rootReducer(state, { type: ActionTypes.AUTH_LOGOUT });
     state.session.prescriptionCache.prescriptions.push({ key: 'leak' });
-    state.auth.drawerMenuOptions[6].show = true;
-    state.purchaseByApp.order.item[0].name = 'leak';
+    state.auth.drawerMenuOptions[6]!.show = true;
+    state.purchaseByApp.order.item[0]!.name = 'leak';
     state.mapPartnerPharmacy.filterOptions.city.push('leak');
 
     expect(declared).toEqual(declaredSnapshot);

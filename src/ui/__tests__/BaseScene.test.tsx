@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { captureLogs } from '../../../test/console';
 import { BaseScene } from '../BaseScene';
 
 const sendError = jest.spyOn(BaseScene.prototype, 'sendError');
@@ -45,11 +46,7 @@ function App({ children }: { children: React.ReactNode }) {
 
 beforeEach(() => {
   // React reports every caught render failure on the console.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  (console.error as jest.Mock).mockRestore();
+  captureLogs();
 });
 
 describe('BaseScene', () => {

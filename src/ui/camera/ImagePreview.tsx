@@ -1,6 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
+import { useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
+import { Actions } from '../../app/navigation';
 import { OrvessaColor } from '../theme';
 
 export interface PreviewImage {
@@ -19,10 +21,19 @@ export interface PreviewData<I extends PreviewImage = PreviewImage> {
 
 const BUTTON_SIZE = 55;
 
-/** A picture on the whole screen with a reject and (unless read-only) an accept button. */
-export function ImagePreview<I extends PreviewImage>({ data }: { data: PreviewData<I> }) {
+/**
+ * A picture on the whole screen with a reject and (unless read-only) an
+ * accept button. Opened without a picture it has nothing to show or decide,
+ * so it goes back where it came from.
+ */
+export function ImagePreview<I extends PreviewImage>({ data }: { data?: PreviewData<I> | null }) {
   const { width } = useWindowDimensions();
-  const { image } = data;
+  const image = data?.image;
+  const missing = !image;
+  useEffect(() => {
+    if (missing) Actions.pop();
+  }, [missing]);
+  if (!data || !image) return null;
   const readOnly = image.isReadOnly === true;
 
   return (

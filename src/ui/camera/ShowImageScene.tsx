@@ -7,9 +7,7 @@ export interface ShowImageSceneProps {
   route?: { params?: { data?: PreviewData } };
 }
 
-/** The scene `show_image`: the preview of a picture. */
+/** The scene `show_image`: the preview of a picture (without one, it goes back). */
 export function ShowImageScene({ data, route }: ShowImageSceneProps) {
-  const preview = route?.params?.data ?? data;
-  if (!preview) return null;
-  return <ImagePreview data={preview} />;
+  return <ImagePreview data={route?.params?.data ?? data} />;
 }

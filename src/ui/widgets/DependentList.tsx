@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { DependentEntry } from '../../session/types';
+import type { DependentEntry } from '../../session';
 import { Images } from '../Images';
 import { OrvessaColor, OrvessaFont } from '../theme';
 import { PlatformTouchable } from './PlatformTouchable';

@@ -1,6 +1,6 @@
 export { FormInput, type FormInputProps } from './FormInput';
 export { MaskedFormInput, type MaskedFormInputProps } from './MaskedFormInput';
-export { applyMask, maskCnpj, maskCpf, maskMoney, moneyToNumber, onlyDigits, type MaskType } from './masks';
+export { applyMask, maskCnpj, maskCpf, maskMoney, moneyToNumber, type MaskType } from './masks';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { PlatformTouchable, type PlatformTouchableProps } from './PlatformTouchable';
 export { LoadingOverlay } from './LoadingOverlay';

@@ -1,9 +1,7 @@
+import { onlyDigits } from '../../shared/text';
+
 /** Masks of `MaskedFormInput`: each turns what was typed into the text shown. */
 export type MaskType = 'cpf' | 'cnpj' | 'money' | 'only-numbers';
-
-export function onlyDigits(text: string | null | undefined): string {
-  return (text ?? '').replace(/\D/g, '');
-}
 
 /**
  * Lays `digits` over a pattern in which each "0" takes one digit; the
@@ -37,14 +35,14 @@ export function maskCnpj(text: string | null | undefined): string {
 
 /**
  * An amount in reais typed as cents: each digit enters from the right, as
- * on a till ("1" -> "R$ 0,01", "123456" -> "R$ 1.234,56"). No digits, or
- * only zeros, give an empty text: erasing digit by digit then clears the
- * field (instead of sticking at "R$ 0,00") and its placeholder shows again.
+ * on a till ("1" -> "R$ 0,01", "123456" -> "R$ 1.234,56"). A zero amount
+ * reads "R$ 0,00"; only a text without any digit gives an empty field (its
+ * placeholder shows).
  */
 export function maskMoney(text: string | null | undefined): string {
-  const significant = onlyDigits(text).replace(/^0+/, '');
-  if (significant === '') return '';
-  const cents = significant.padStart(3, '0');
+  const digits = onlyDigits(text);
+  if (digits === '') return '';
+  const cents = digits.replace(/^0+/, '').padStart(3, '0');
   const whole = cents.slice(0, -2).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   return `R$ ${whole},${cents.slice(-2)}`;
 }

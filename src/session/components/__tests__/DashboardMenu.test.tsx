@@ -1,24 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { aFamily, anAuthState, HOLDER_CARD } from '../../../../test/builders';
 import { Actions } from '../../../app/navigation';
-import { DEPENDENT_CARD, HOLDER_CARD, dependentEntry, signedInAuth } from '../../screens/__tests__/sessionFixture';
 import type { DependentEntry } from '../../types';
 import { CardInfoFooter } from '../CardInfoFooter';
 import { DashboardMenu, dashboardTiles } from '../DashboardMenu';
 
-jest.mock('../../../app/navigation', () => ({
-  Actions: { push: jest.fn(), pop: jest.fn(), reset: jest.fn(), jump: jest.fn(), currentScene: jest.fn() },
-}));
+jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 
-const holderOnly = [dependentEntry('MARIA DA SILVA', HOLDER_CARD, 0)];
-const familyOfTwo = [...holderOnly, dependentEntry('JOAO DA SILVA', DEPENDENT_CARD, 1)];
+const holderOnly = aFamily(1);
+const familyOfTwo = aFamily(2);
 
 function sessionWith(refund: boolean, plant: boolean | undefined, dependent: DependentEntry[] = familyOfTwo) {
-  const base = signedInAuth();
-  const modules = { ...base.modules, refund: { ...base.modules.refund, isEnabled: refund } };
-  if (plant === undefined) delete modules.plant;
-  else modules.plant = { enabled: plant };
-  return signedInAuth({ modules, dependent });
+  const auth = anAuthState({ dependent });
+  auth.modules.refund.isEnabled = refund;
+  if (plant === undefined) delete auth.modules.plant;
+  else auth.modules.plant = { enabled: plant };
+  return auth;
 }
 
 describe('dashboard tiles', () => {
@@ -34,7 +32,7 @@ describe('dashboard tiles', () => {
       ['Cartões Virtuais', 'Consulta de extrato'],
       ['Meus produtos', 'Busca de Rede credenciada'],
     ]);
-    expect(rows[2].map((tile) => [tile.label, tile.leftLine])).toEqual(thirdRow);
+    expect(rows[2]!.map((tile) => [tile.label, tile.leftLine])).toEqual(thirdRow);
   });
 
   it.each<[string, DependentEntry[], string, unknown]>([
@@ -44,7 +42,7 @@ describe('dashboard tiles', () => {
   ])('statement tile: %s', (_case, dependent, scene, props) => {
     render(<DashboardMenu auth={sessionWith(false, false, dependent)} havePrescriptionNotSent={false} />);
     fireEvent.press(screen.getByText('Consulta de extrato'));
-    expect(Actions.push).toHaveBeenCalledWith(scene, props);
+    expect(Actions.push).toHaveBeenCalledWith(...(props ? [scene, props] : [scene]));
   });
 
   it.each([
@@ -56,7 +54,7 @@ describe('dashboard tiles', () => {
   ])('"%s" opens %s', (label, scene) => {
     render(<DashboardMenu auth={sessionWith(true, true)} havePrescriptionNotSent={false} />);
     fireEvent.press(screen.getByText(label));
-    expect(Actions.push).toHaveBeenCalledWith(scene, undefined);
+    expect(Actions.push).toHaveBeenCalledWith(scene);
   });
 
   it('marks the statement tile while a purchase lacks its prescription', () => {

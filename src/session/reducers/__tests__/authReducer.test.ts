@@ -1,10 +1,18 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import {
+  aSessionRecord,
+  COMPANY_ID,
+  COMPANY_NAME,
+  HOLDER_CARD,
+  HOLDER_CPF,
+  HOLDER_NAME,
+  type SessionOverrides,
+} from '../../../../test/builders';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { deepFreeze } from '../../../state/initialValue';
 import type { AuthState, DrawerMenuOption } from '../../types';
 import { authInitialState, authReducer, defaultDrawerMenuOptions } from '../authReducer';
-import { sessionRecord } from './sessionRecord';
 
 /** Runs the actions in order from a fresh slice; every state handed on is frozen, so a mutation throws. */
 function replay(actions: UnknownAction[], start?: AuthState): AuthState {
@@ -14,18 +22,20 @@ function replay(actions: UnknownAction[], start?: AuthState): AuthState {
   );
 }
 
-const signIn = (options?: Parameters<typeof sessionRecord>[0]): UnknownAction => ({
+const signIn = (overrides?: SessionOverrides): UnknownAction => ({
   type: ActionTypes.DO_AUTH,
-  payload: sessionRecord(options),
+  payload: aSessionRecord(overrides),
 });
-const menuContent = (remoteConfig?: unknown, companyId = 123): UnknownAction => ({
+const menuContent = (remoteConfig?: unknown): UnknownAction => ({
   type: ActionTypes.AUTH_UPDATE_MENU_CONTENT,
-  payload: { res: sessionRecord({ companyId }), remoteConfig },
+  payload: { res: aSessionRecord(), remoteConfig },
 });
+/** The company's prescription module without the new prescription service. */
+const prescriptionOff: SessionOverrides = { modules: { prescription: { enabledByClient: true, enabled: false } } };
 
 /** A fresh record from the server whose member name, company name and benefit text differ. */
 function refreshedWith(name: string, companyName: string, aboutMyBenefit: string) {
-  const record = sessionRecord();
+  const record = aSessionRecord();
   record.accountInfo.name = name;
   record.accountInfo.companyInfo = { ...record.accountInfo.companyInfo, name: companyName, aboutMyBenefit };
   return record;
@@ -50,21 +60,21 @@ describe('auth slice', () => {
     it.each([
       {
         name: 'sign-in with the prescription module shows the upload entry',
-        actions: [signIn({ prescriptionEnabled: true })],
+        actions: [signIn()],
         upload: true,
         newApp: false,
       },
       {
         name: 'sign-in hides the successor-app entry whatever it showed before',
-        actions: [signIn(), menuContent([123]), signIn({ prescriptionEnabled: false })],
+        actions: [signIn(), menuContent([COMPANY_ID]), signIn(prescriptionOff)],
         upload: false,
         newApp: false,
       },
-      { name: 'menu refresh with the company id as a number', actions: [signIn(), menuContent([7, 123])], upload: true, newApp: true },
-      { name: 'menu refresh with the company id as a text', actions: [signIn(), menuContent(['123'])], upload: true, newApp: false },
+      { name: 'menu refresh with the company id as a number', actions: [signIn(), menuContent([7, COMPANY_ID])], upload: true, newApp: true },
+      { name: 'menu refresh with the company id as a text', actions: [signIn(), menuContent([String(COMPANY_ID)])], upload: true, newApp: false },
       { name: 'menu refresh without a company list', actions: [signIn(), menuContent(undefined)], upload: true, newApp: false },
       { name: 'menu refresh with a list lacking the company', actions: [signIn(), menuContent([1, 2])], upload: true, newApp: false },
-      { name: 'a later refresh without the company hides it again', actions: [menuContent([123]), menuContent([])], upload: true, newApp: false },
+      { name: 'a later refresh without the company hides it again', actions: [menuContent([COMPANY_ID]), menuContent([])], upload: true, newApp: false },
     ])('$name', ({ actions, upload, newApp }) => {
       const state = replay(actions);
       expect(showOf(state, 'uploadPrescriptionStack')).toBe(upload);
@@ -81,7 +91,7 @@ describe('auth slice', () => {
             o.name === 'newApp' ? { name: 'covid19', icon: 'icn_info', description: 'Covid-19', show: true } : { ...o },
           ),
         };
-        const payload = type === ActionTypes.DO_AUTH ? sessionRecord() : { res: sessionRecord(), remoteConfig: [123] };
+        const payload = type === ActionTypes.DO_AUTH ? aSessionRecord() : { res: aSessionRecord(), remoteConfig: [COMPANY_ID] };
         const state = replay([{ type, payload }], stored);
         expect(state.drawerMenuOptions[8]).toEqual({
           name: 'newApp',
@@ -94,18 +104,18 @@ describe('auth slice', () => {
     );
 
     it('menu refresh takes the prescription module of the fresh record and leaves the rest', () => {
-      const refreshed = sessionRecord({ prescriptionEnabled: false });
+      const refreshed = aSessionRecord(prescriptionOff);
       refreshed.accountInfo.name = 'OUTRO NOME';
       const state = replay([signIn(), { type: ActionTypes.AUTH_UPDATE_MENU_CONTENT, payload: { res: refreshed } }]);
       expect(state.modules.prescription).toEqual({ enabledByClient: true, enabled: false });
-      expect(state.accountInfo.name).toBe('MARIA DA SILVA');
+      expect(state.accountInfo.name).toBe(HOLDER_NAME);
       expect(showOf(state, 'uploadPrescriptionStack')).toBe(false);
     });
   });
 
   it('sign-in replaces the record parts, drops the placeholder password and bank data and clears both flags', () => {
     const state = replay([{ type: ActionTypes.VALIDATING_AUTH }, signIn()]);
-    expect(state.accountInfo).toEqual(sessionRecord().accountInfo);
+    expect(state.accountInfo).toEqual(aSessionRecord().accountInfo);
     expect(state.accountInfo).not.toHaveProperty('password');
     expect(state.accountInfo).not.toHaveProperty('refundInfo');
     expect(state.dependent).toHaveLength(2);
@@ -166,7 +176,7 @@ describe('auth slice', () => {
         modules: {
           refund: { orvessaPlantId: 42, requireAccountToPay: true, enableEditAccountToPay: true, enableHolderEditAccountToPay: false },
         },
-        accountInfo: { refundInfo: { accountId: 9, bank: '001' }, name: 'MARIA DA SILVA' },
+        accountInfo: { refundInfo: { accountId: 9, bank: '001' }, name: HOLDER_NAME },
       },
     },
     {
@@ -176,7 +186,10 @@ describe('auth slice', () => {
     },
     {
       name: 'the profile save rewrites phone and e-mail only',
-      actions: [signIn(), { type: ActionTypes.AUTH_UPDATE_PERSONAL_INFO_BY_MY_PROFILE, payload: { cellphone: '1', email: 'e@x' } }],
+      actions: [
+        signIn({ accountInfo: { personalInfo: { cellphone: '11988887777', email: 'maria@example.com', healthPlan: [{ Id: 1, NomePlano: 'Plano A' }] } } }),
+        { type: ActionTypes.AUTH_UPDATE_PERSONAL_INFO_BY_MY_PROFILE, payload: { cellphone: '1', email: 'e@x' } },
+      ],
       expected: { accountInfo: { personalInfo: { cellphone: '1', email: 'e@x', healthPlan: [{ Id: 1, NomePlano: 'Plano A' }] } } },
     },
     {
@@ -188,9 +201,9 @@ describe('auth slice', () => {
       name: 'the balance refresh replaces the card',
       actions: [
         signIn(),
-        { type: ActionTypes.AUTH_UPDATE_BALANCE_INFO, payload: { number: '60641234567890123', info: { balance: 10, limit: 20, renovation: 'x' } } },
+        { type: ActionTypes.AUTH_UPDATE_BALANCE_INFO, payload: { number: HOLDER_CARD, info: { balance: 10, limit: 20, renovation: 'x' } } },
       ],
-      expected: { accountInfo: { card: { info: { balance: 10, limit: 20, renovation: 'x' } }, cpf: '00000000191' } },
+      expected: { accountInfo: { card: { info: { balance: 10, limit: 20, renovation: 'x' } }, cpf: HOLDER_CPF } },
     },
     {
       name: 'the benefit refresh takes only the benefit text',
@@ -198,7 +211,7 @@ describe('auth slice', () => {
         signIn(),
         { type: ActionTypes.AUTH_UPDATE_COMPANY_MY_BENEFIT, payload: refreshedWith('X', 'Y', '<p>Novo</p>') },
       ],
-      expected: { accountInfo: { name: 'MARIA DA SILVA', companyInfo: { name: 'Empresa Exemplo', aboutMyBenefit: '<p>Novo</p>' } } },
+      expected: { accountInfo: { name: HOLDER_NAME, companyInfo: { name: COMPANY_NAME, aboutMyBenefit: '<p>Novo</p>' } } },
     },
     {
       name: 'the family-group refresh replaces the dependants',
@@ -207,15 +220,15 @@ describe('auth slice', () => {
     },
     {
       name: 'login data keeps the family group',
-      actions: [signIn(), { type: ActionTypes.AUTH_GET_LOGIN_DATA, payload: { ...sessionRecord(), dependent: [] } }],
-      expected: { dependent: sessionRecord().dependent, loadingBySession: false },
+      actions: [signIn(), { type: ActionTypes.AUTH_GET_LOGIN_DATA, payload: { ...aSessionRecord(), dependent: [] } }],
+      expected: { dependent: aSessionRecord().dependent, loadingBySession: false },
     },
   ])('$name', ({ actions, expected }) => {
     expect(replay(actions as UnknownAction[])).toMatchObject(expected);
   });
 
   it('restores a stored session as it was stored, with both flags cleared', () => {
-    const signedIn = replay([signIn(), menuContent([123])]);
+    const signedIn = replay([signIn(), menuContent([COMPANY_ID])]);
     const refund = { ...signedIn.modules.refund, expiresIn: new Date('2024-05-01T12:43:20Z') };
     const written = { ...signedIn, loading: true, loadingBySession: true, modules: { ...signedIn.modules, refund } };
     const stored = JSON.parse(JSON.stringify(written)) as AuthState;
@@ -231,7 +244,7 @@ describe('auth slice', () => {
   });
 
   it('logout returns the initial state with the session-loading flag cleared, also when repeated', () => {
-    const once = replay([signIn(), menuContent([123]), { type: ActionTypes.AUTH_LOGOUT }]);
+    const once = replay([signIn(), menuContent([COMPANY_ID]), { type: ActionTypes.AUTH_LOGOUT }]);
     expect(once).toEqual({ ...authInitialState, loadingBySession: false });
     expect(once.drawerMenuOptions).toEqual(defaultDrawerMenuOptions);
     expect(replay([{ type: ActionTypes.AUTH_LOGOUT }], once)).toEqual(once);

@@ -1,16 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { captureLogs } from '../../../../test/console';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { showAlert } from '../../../platform/alerts';
 import { AuthAction } from '../../actions/AuthAction';
+import { checkLoginForm, LoginFormMessages } from '../LoginForm.rules';
 import { LoginScene } from '../LoginScene';
-import { checkLoginForm, LoginFormMessages } from '../LoginForm';
 
-jest.mock('../../../app/navigation', () => ({
-  Actions: { push: jest.fn(), pop: jest.fn(), reset: jest.fn(), jump: jest.fn(), currentScene: jest.fn() },
-}));
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
+jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
 
 const mockIsPassword = jest.fn();
 jest.mock('../../services/LoginService', () => ({
@@ -61,7 +60,10 @@ describe('the login button check, first rule wins', () => {
 });
 
 describe('LoginScene', () => {
+  // Step one writes the authentication type it received to the console (no personal data in it).
+  let logs: ReturnType<typeof captureLogs>;
   beforeEach(async () => {
+    logs = captureLogs();
     await AsyncStorage.clear();
     mockIsPassword.mockReset();
   });
@@ -86,6 +88,7 @@ describe('LoginScene', () => {
     expect(mockIsPassword).toHaveBeenCalledWith(CARD);
     expect(screen.getByPlaceholderText('CPF do titular')).toBeTruthy();
     expect(store.getState().loginReducer.loading).toBe(false);
+    expect(logs.text()).toBe('"Tipo de autenticação recebido" {"authentication":{"type":1,"firstAccess":false,"status":1}}');
   });
 
   it.each([

@@ -1,28 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { aFamily, anAuthState, COMPANY_NAME, DEPENDANT_CARD, DEPENDANT_NAME } from '../../../../test/builders';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { Actions } from '../../../app/navigation';
 import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
-import { dependentEntry, DEPENDENT_CARD, HOLDER_CARD, signedInAuth } from './sessionFixture';
 import { MyCardScene } from '../MyCardScene';
 
-jest.mock('../../../app/navigation', () => ({
-  Actions: { push: jest.fn(), pop: jest.fn(), reset: jest.fn(), jump: jest.fn(), currentScene: jest.fn() },
-}));
+jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 
-const HOLDER_SHOWN = '6012 3456 7890 1234 5';
-const DEPENDENT_SHOWN = '6012 3456 7890 1235 3';
+const HOLDER_SHOWN = '6099 1203 0000 1001 0';
+const DEPENDENT_SHOWN = '6099 1203 0000 1002 8';
 
-const familyOfOne = () => signedInAuth({ dependent: [dependentEntry('MARIA DA SILVA', HOLDER_CARD, 0)] });
-const familyOfThree = () =>
-  signedInAuth({
-    dependent: [
-      dependentEntry('MARIA DA SILVA', HOLDER_CARD, 0),
-      dependentEntry('JOAO DA SILVA', DEPENDENT_CARD, 1),
-      dependentEntry('ANA DA SILVA', '60123456789012361', 2),
-    ],
-  });
+const familyOfOne = () => anAuthState({ dependent: aFamily(1) });
+const familyOfThree = () => anAuthState({ dependent: aFamily(3) });
 
 const requestClose = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
 
@@ -41,8 +32,8 @@ describe('MyCardScene', () => {
     expect(analytics.calls).toContainEqual({ method: 'logEvent', args: ['open_MyCardScene', {}] });
     expect(store.getState().myCard.showMyCard).toBe(true);
     expect(screen.getByText(HOLDER_SHOWN)).toBeTruthy();
-    expect(screen.getByText('Maria Da Silva')).toBeTruthy();
-    expect(screen.getByText('Empresa Modelo')).toBeTruthy();
+    expect(screen.getByText('Maria Souza Lima')).toBeTruthy();
+    expect(screen.getByText(COMPANY_NAME)).toBeTruthy();
   });
 
   it.each([
@@ -64,14 +55,14 @@ describe('MyCardScene', () => {
 
     expect(store.getState().myCard.showMyCard).toBe(false);
     expect(screen.queryByText('TODOS')).toBeNull();
-    fireEvent.press(screen.getByText('Joao Da Silva'));
+    fireEvent.press(screen.getByText('Joao Souza Lima'));
 
     expect(screen.getByText(DEPENDENT_SHOWN)).toBeTruthy();
     expect(store.getState().myCard).toEqual({
       showMyCard: true,
-      card: DEPENDENT_CARD,
-      name: 'JOAO DA SILVA',
-      company: 'Empresa Modelo',
+      card: DEPENDANT_CARD,
+      name: DEPENDANT_NAME,
+      company: COMPANY_NAME,
     });
   });
 
@@ -80,26 +71,26 @@ describe('MyCardScene', () => {
     ['the back button', requestClose],
   ])('in a family of three, closing by %s returns to the list', (_case, close) => {
     const { store } = renderWithStore(<MyCardScene />, { state: { auth: familyOfThree() } });
-    fireEvent.press(screen.getByText('Ana Da Silva'));
+    fireEvent.press(screen.getByText('Ana Souza Lima'));
 
     close();
 
     expect(store.getState().myCard.showMyCard).toBe(false);
     expect(Actions.pop).not.toHaveBeenCalled();
     expect(screen.queryByText(DEPENDENT_SHOWN)).toBeNull();
-    fireEvent.press(screen.getByText('Joao Da Silva'));
+    fireEvent.press(screen.getByText('Joao Souza Lima'));
     expect(screen.getByText(DEPENDENT_SHOWN)).toBeTruthy();
   });
 
   it('closes an open card when the scene is left, so the next visit shows it', () => {
     const { store, unmount } = renderWithStore(<MyCardScene />, { state: { auth: familyOfThree() } });
-    fireEvent.press(screen.getByText('Joao Da Silva'));
+    fireEvent.press(screen.getByText('Joao Souza Lima'));
 
     unmount();
     expect(store.getState().myCard.showMyCard).toBe(false);
 
     renderWithStore(<MyCardScene />, { store });
-    fireEvent.press(screen.getByText('Ana Da Silva'));
+    fireEvent.press(screen.getByText('Ana Souza Lima'));
     expect(store.getState().myCard.showMyCard).toBe(true);
   });
 });

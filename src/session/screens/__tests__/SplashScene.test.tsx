@@ -1,21 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
+import { anAuthState, drawerEntries } from '../../../../test/builders';
+import { captureLogs } from '../../../../test/console';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { Actions } from '../../../app/navigation';
 import { showAlert, type AlertButton } from '../../../platform/alerts';
 import { addBackButtonListener, exitApp } from '../../../platform/backButton';
+import {
+  createRecordingErrorReporter,
+  setErrorReporter,
+  type RecordingErrorReporter,
+} from '../../../platform/errorReporter';
 import { configure } from '../../../platform/push';
-import { createRecordingErrorReporter, setErrorReporter, type RecordingErrorReporter } from '../../../platform/errorReporter';
-import { createLocalRemoteConfig, setRemoteConfigService, type LocalRemoteConfig } from '../../../platform/remoteConfig';
+import {
+  createLocalRemoteConfig,
+  setRemoteConfigService,
+  type LocalRemoteConfig,
+} from '../../../platform/remoteConfig';
 import { AuthAction } from '../../actions/AuthAction';
 import { handleBackPress, SplashScene } from '../SplashScene';
-import { drawerEntries, signedInAuth } from './sessionFixture';
 
-jest.mock('../../../app/navigation', () => ({
-  Actions: { push: jest.fn(), pop: jest.fn(), reset: jest.fn(), jump: jest.fn(), currentScene: jest.fn() },
-}));
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
+jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
 jest.mock('../../../platform/push', () => ({ configure: jest.fn(), onNotificationOpened: jest.fn(() => () => undefined) }));
 jest.mock('../../../platform/backButton', () => ({
   addBackButtonListener: jest.fn(() => ({ remove: jest.fn() })),
@@ -59,7 +66,7 @@ const flush = () =>
     for (let i = 0; i < 20; i += 1) await Promise.resolve();
   });
 
-const validSession = () => JSON.stringify(signedInAuth({ drawerMenuOptions: drawerEntries() }));
+const validSession = () => JSON.stringify(anAuthState({ drawerMenuOptions: drawerEntries() }));
 const REFRESHES = ['authUpdateCompanyMyBenefitDescription', 'updateAuthBalanceInfo', 'getDependentInfo', 'updateMenuContent'];
 
 describe('SplashScene start-up decision', () => {
@@ -91,41 +98,58 @@ describe('SplashScene start-up decision', () => {
     expected: string[];
     reported: boolean;
     companies?: unknown[];
+    /** What the console is told; nothing when absent. */
+    warning?: string;
   };
 
   it.each<[string, Case]>([
     ['nothing stored goes to Login', { stored: null, expected: ['updateLoadingFromSession'], reported: false }],
     [
       'a session without CPF goes to Login',
-      { stored: JSON.stringify(signedInAuth({ accountInfo: { cpf: '' } })), expected: ['updateLoadingFromSession'], reported: false },
+      { stored: JSON.stringify(anAuthState({ accountInfo: { cpf: '' } })), expected: ['updateLoadingFromSession'], reported: false },
     ],
     [
       'a session without card number goes to Login',
       {
-        stored: JSON.stringify({ ...signedInAuth(), accountInfo: { ...signedInAuth().accountInfo, card: {} } }),
+        stored: JSON.stringify({ ...anAuthState(), accountInfo: { ...anAuthState().accountInfo, card: {} } }),
         expected: ['updateLoadingFromSession'],
         reported: false,
       },
     ],
     [
       'a session stored by the login alone (no drawer entries) goes to Login and is reported',
-      { stored: JSON.stringify({ ...signedInAuth(), drawerMenuOptions: undefined }), expected: ['updateLoadingFromSession'], reported: true },
+      { stored: JSON.stringify({ ...anAuthState(), drawerMenuOptions: undefined }), expected: ['updateLoadingFromSession'], reported: true },
     ],
     ['an unreadable "auth" goes to Login and is reported', { stored: '{"accountInfo":', expected: ['updateLoadingFromSession'], reported: true }],
     [
       'an unreadable remote value counts as no companies and the session is restored',
-      { stored: validSession(), remoteValue: 'not json', expected: [...REFRESHES, 'checkLoginBySession'], reported: false, companies: [] },
+      {
+        stored: validSession(),
+        remoteValue: 'not json',
+        expected: [...REFRESHES, 'checkLoginBySession'],
+        reported: false,
+        companies: [],
+        warning: 'legacy_client_code não é uma lista JSON; considerada vazia',
+      },
     ],
     [
       'a failed remote fetch goes on with the default list',
-      { stored: validSession(), fetchFails: true, expected: [...REFRESHES, 'checkLoginBySession'], reported: false, companies: [] },
+      {
+        stored: validSession(),
+        fetchFails: true,
+        expected: [...REFRESHES, 'checkLoginBySession'],
+        reported: false,
+        companies: [],
+        warning: '"Falha ao buscar a configuração remota" "sem rede"',
+      },
     ],
     ['offline restores the session without refreshes', { stored: validSession(), online: false, expected: ['checkLoginBySession'], reported: false }],
     [
       'a valid session sends the four refreshes, then restores it',
       { stored: validSession(), expected: [...REFRESHES, 'checkLoginBySession'], reported: false, companies: [123] },
     ],
-  ])('%s', async (_case, { stored, remoteValue, fetchFails, online = true, expected, reported, companies }) => {
+  ])('%s', async (_case, { stored, remoteValue, fetchFails, online = true, expected, reported, companies, warning }) => {
+    const logs = captureLogs();
     if (stored !== null) await AsyncStorage.setItem('auth', stored);
     if (remoteValue !== undefined) remote.setServerValues({ legacy_client_code: remoteValue });
     if (fetchFails) remote.setFailure('fetch', new Error('sem rede'));
@@ -140,10 +164,11 @@ describe('SplashScene start-up decision', () => {
     await flush();
 
     expect(dispatchedInOrder()).toEqual(expected);
+    expect(logs.text()).toEqual(warning === undefined ? '' : expect.stringContaining(warning));
     if (companies) expect(mocked.updateMenuContent).toHaveBeenCalledWith(expect.objectContaining({ accountInfo: expect.anything() }), companies);
     expect(reporter.reports).toHaveLength(reported ? 1 : 0);
     if (reported) {
-      expect(reporter.reports[0].context).toEqual({
+      expect(reporter.reports[0]!.context).toEqual({
         name: 'Login Scene error',
         message: 'Erro ao carregar dados da session de login',
         error: { className: 'LoginScene', fileName: 'LoginScene', functionName: '_session' },
@@ -152,7 +177,7 @@ describe('SplashScene start-up decision', () => {
   });
 
   it('stores the device token that the push library reports and never writes it to the console', async () => {
-    const consoleCalls = [jest.spyOn(console, 'log'), jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')];
+    const logs = captureLogs();
     renderWithStore(<SplashScene />);
     const onRegister = (configure as jest.Mock).mock.calls[0][0] as (record: { os: string; token: string }) => void;
 
@@ -160,15 +185,14 @@ describe('SplashScene start-up decision', () => {
     await flush();
 
     expect(await AsyncStorage.getItem('@tokenDeviceForRegistration')).toBe('device-token-4711');
-    const written = consoleCalls.flatMap((spy) => spy.mock.calls.flat().map((arg) => JSON.stringify(arg) ?? String(arg)));
-    expect(written.some((text) => text.includes('device-token-4711'))).toBe(false);
-    consoleCalls.forEach((spy) => spy.mockRestore());
+    expect(logs.text()).toContain('token do dispositivo recebido');
+    expect(logs.text()).not.toContain('device-token-4711');
   });
 
   it('listens to the back button while it is shown', () => {
     const { unmount } = renderWithStore(<SplashScene />);
     expect(addBackButtonListener).toHaveBeenCalledWith(handleBackPress);
-    const subscription = (addBackButtonListener as jest.Mock).mock.results[0].value;
+    const subscription = (addBackButtonListener as jest.Mock).mock.results[0]!.value;
     unmount();
     expect(subscription.remove).toHaveBeenCalled();
   });
@@ -187,9 +211,9 @@ describe('the back button', () => {
       { cancelable: false },
     );
     const [cancel, ok] = (showAlert as jest.Mock).mock.calls[0][2] as AlertButton[];
-    cancel.onPress?.();
+    cancel!.onPress?.();
     expect(exitApp).not.toHaveBeenCalled();
-    ok.onPress?.();
+    ok!.onPress?.();
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 

@@ -11,7 +11,7 @@ jest.mock('../../../platform/camera', () => ({
   requestCameraPermission: jest.fn(),
 }));
 jest.mock('@expo/vector-icons', () => ({ Ionicons: require('./cameraMocks').MockIcon }));
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
 jest.mock('../../../platform/logger', () => ({ logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 const getPermission = jest.mocked(getCameraPermission);
@@ -140,7 +140,7 @@ describe('EanCameraView camera permission on Android', () => {
     requestPermission.mockResolvedValue({ status: 'granted', canAskAgain: true });
     renderView();
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    const buttons = alert.mock.calls[0][2]!;
+    const buttons = alert.mock.calls[0]![2]!;
 
     buttons.find((b) => b.text === 'Cancel')?.onPress?.();
     expect(requestPermission).not.toHaveBeenCalled();

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { Actions } from '../../../app/navigation';
 import { ImagePreview, type PreviewData } from '../ImagePreview';
 import { ShowImageScene } from '../ShowImageScene';
 
 jest.mock('@expo/vector-icons', () => ({ Ionicons: require('./cameraMocks').MockIcon }));
+jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 
 function previewData(isReadOnly?: boolean): PreviewData {
   return {
@@ -50,7 +52,8 @@ describe('ImagePreview', () => {
     expect(data.onAccept).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('imagePreview.accept'));
     expect(data.onAccept).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(data.onAccept!).mock.calls[0][0]).toBe(data.image);
+    expect(jest.mocked(data.onAccept!).mock.calls[0]![0]).toBe(data.image);
+    expect(Actions.pop).not.toHaveBeenCalled();
   });
 });
 
@@ -64,5 +67,16 @@ describe('ShowImageScene', () => {
     expect(screen.getByText('A receita deve estar legível')).toBeTruthy();
     fireEvent.press(screen.getByTestId('imagePreview.reject'));
     expect(data.onReject).toHaveBeenCalledWith('rejeitado');
+  });
+
+  it.each([
+    ['no preview data at all', {}],
+    ['route parameters without data', { route: { params: {} } }],
+    ['data without a picture', { data: { disclaimerText: 'A receita deve estar legível', onReject: jest.fn() } as unknown as PreviewData }],
+  ])('with %s goes back once and draws nothing', (_, props) => {
+    const { rerender, toJSON } = render(<ShowImageScene {...props} />);
+    rerender(<ShowImageScene {...props} />);
+    expect(toJSON()).toBeNull();
+    expect(Actions.pop).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,7 +7,7 @@ jest.mock('../../../platform/camera', () => ({
   getCameraPermission: jest.fn(),
   requestCameraPermission: jest.fn(),
 }));
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
 
 describe('QrCodeReader', () => {
   it('hands over the first code only and stops scanning', () => {

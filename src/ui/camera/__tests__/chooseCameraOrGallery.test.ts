@@ -5,7 +5,7 @@ import { pickFromGallery, takePhoto, type PickedFile } from '../../../platform/i
 import { logger } from '../../../platform/logger';
 import { chooseCameraOrGallery } from '../chooseCameraOrGallery';
 
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
 jest.mock('../../../platform/imagePicker', () => ({ pickFromGallery: jest.fn(), takePhoto: jest.fn() }));
 jest.mock('../../../platform/logger', () => ({ logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
@@ -20,7 +20,7 @@ const CAMERA = 'Usar câmera';
 async function choose(button: string) {
   const callback = jest.fn();
   chooseCameraOrGallery(callback, 'Enviar receita', 'Selecionar receita');
-  const buttons = alert.mock.calls[0][2] ?? [];
+  const buttons = alert.mock.calls[0]?.[2] ?? [];
   buttons.find((b) => b.text === button)?.onPress?.();
   await new Promise((resolve) => setImmediate(resolve));
   return callback;

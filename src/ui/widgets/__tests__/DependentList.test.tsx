@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { DependentEntry } from '../../../session/types';
+import type { DependentEntry } from '../../../session';
 import { DependentList } from '../DependentList';
 
 // Distinct pictures, so the rows' icons can be told apart.

@@ -81,7 +81,7 @@ describe('app fonts', () => {
   });
 
   it('loads those faces and reports them ready', async () => {
-    const { result } = renderHook(() => useAppFonts());
+    const { result } = renderHook(() => useAppFonts(appFonts));
     await waitFor(() => expect(result.current).toBe(true));
     expect(mockUseFonts).toHaveBeenCalledWith(appFonts);
   });
@@ -89,7 +89,7 @@ describe('app fonts', () => {
   it('does not hold the app back when the faces fail to load', () => {
     const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
     mockUseFonts.mockReturnValue([false, new Error('no font')]);
-    const { result } = renderHook(() => useAppFonts());
+    const { result } = renderHook(() => useAppFonts(appFonts));
     expect(result.current).toBe(true);
     expect(warn).toHaveBeenCalledTimes(1);
   });

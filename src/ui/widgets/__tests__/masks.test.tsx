@@ -22,7 +22,9 @@ describe('applyMask', () => {
     ['money', 'R$ 1.234,567', 'R$ 12.345,67'],
     ['money', 'R$ 1.234,5', 'R$ 123,45'],
     ['money', '0050', 'R$ 0,50'],
-    ['money', 'R$ 0,0', ''],
+    ['money', 'R$ 0,0', 'R$ 0,00'],
+    ['money', '0', 'R$ 0,00'],
+    ['money', 'R$', ''],
     ['money', '', ''],
     ['money', null, ''],
     ['only-numbers', 'a1b2 c3-4', '1234'],
@@ -40,6 +42,7 @@ describe('moneyToNumber', () => {
   it.each([
     ['R$ 1.234,56', 1234.56],
     ['R$ 0,01', 0.01],
+    ['R$ 0,00', 0],
     ['', 0],
   ])('reads %p as %p', (text, value) => {
     expect(moneyToNumber(text)).toBe(value);

@@ -1,11 +1,6 @@
 /** Reading the members of a server answer whose shape is not guaranteed. */
-import { errorMessage } from '../../platform/logger';
-
-export type AnswerRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is AnswerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { errorMessage } from '../platform/logger';
+import { isRecord } from '../shared/records';
 
 /** A member of a record; undefined for anything that is not a record. */
 export function member(source: unknown, key: string): unknown {

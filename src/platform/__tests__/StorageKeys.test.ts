@@ -1,4 +1,4 @@
-import { prescriptionCacheKey } from '../constants/StorageKeys';
+import { prescriptionCacheKey } from '../StorageKeys';
 
 describe('prescriptionCacheKey', () => {
   it.each([

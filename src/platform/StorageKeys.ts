@@ -1,5 +1,5 @@
 /** Names of the keys this app keeps in the device's key-value store. */
-export const StorageKeys = {
+export const StorageKeys = Object.freeze({
   SESSION_AUTH: 'auth',
   CARD_NUMBER: '@card',
   OPEN_TUTORIAL: 'openTutorial',
@@ -19,7 +19,7 @@ export const StorageKeys = {
   ACCEPT_TERMS: 'acceptedTerms_',
   SESSION_UPDATE_AT: 'updatedAt',
   CAN_SEND_RECIPE: 'permiteEnvioReceita',
-} as const;
+} as const);
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 

@@ -1,10 +1,10 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { ActionTypes } from '../../state/ActionTypes';
-import { NETWORK_CONNECTION_CHANGE, networkStateChanged } from '../../state/networkReducer';
-import { createAppStore } from '../../state/store';
-import { startReachability } from '../reachability';
+import { startReachability } from '../../platform/reachability';
+import { ActionTypes } from '../ActionTypes';
+import { NETWORK_CONNECTION_CHANGE, networkFlagOf, networkStateChanged } from '../networkReducer';
+import { createAppStore } from '../store';
 
 const addEventListener = NetInfo.addEventListener as jest.Mock;
 
@@ -19,7 +19,7 @@ function listen() {
   }) as typeof store.dispatch);
   const unsubscribe = jest.fn();
   addEventListener.mockReturnValueOnce(unsubscribe);
-  const stop = startReachability(store);
+  const stop = startReachability(networkFlagOf(store));
   const listener = addEventListener.mock.calls[0][0] as (state: Partial<NetInfoState>) => void;
   const read = (isConnected: boolean | null | undefined) => listener({ isConnected } as Partial<NetInfoState>);
   return { store, networkActions, listener, read, stop, unsubscribe };

@@ -1,5 +1,7 @@
+import { deepFreeze } from '../state/initialValue';
+
 /** Texts of the prescription upload. */
-export const PrescriptionUploadMessages = {
+export const PrescriptionUploadMessages = deepFreeze({
   statusUpload: {
     send: 'enviar',
     fail: 'falhou',
@@ -26,17 +28,17 @@ export const PrescriptionUploadMessages = {
     selectionModal: { confirm: 'Voltar', text: 'Por quem você deseja enviar a receita?' },
   },
   api: { messageSuccess: 'Receita salva' },
-} as const;
+} as const);
 
 /** Texts of the new push server's registration. */
-export const PushServerMessages = {
+export const PushServerMessages = deepFreeze({
   registerPushServerApi: {
     deviceAlreadyExists: 'Error in process, check the message: Error: Device already exists',
   },
-} as const;
+} as const);
 
 /** Every text group, under its own name. */
-export const MessagesIndex = {
+export const MessagesIndex = Object.freeze({
   ...PrescriptionUploadMessages,
   ...PushServerMessages,
-} as const;
+} as const);

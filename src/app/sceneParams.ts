@@ -1,0 +1,49 @@
+/**
+ * The properties a scene is opened with, by scene key: the second argument
+ * of `Actions.push` and its kin. A scene that is not listed takes none.
+ * A feature that gives a scene its screen lists (or tightens) its entry here.
+ */
+import type { PreviewData } from '../ui/camera/ImagePreview';
+import type { SceneKey } from './sceneTree';
+
+/** A record another feature hands over; its feature gives it a type of its own when it lands. */
+type FeatureRecord = Readonly<Record<string, unknown>>;
+
+/** Accepts a table only when each of its keys is a scene key (a misspelt entry fails the typecheck). */
+type ByScene<T extends { [K in keyof T]: K extends SceneKey ? unknown : never }> = T;
+
+export type SceneParamMap = ByScene<{
+  /** The statement of one member: the card, the dependant number, and all members at once. */
+  myExtract: { cardSelected: string; dependentId: number; showAll?: boolean };
+  /** The purchase's prescription list (fixed properties of the stack; the screen reads none). */
+  lista: { permiteEnvioReceita?: boolean; loading?: boolean } | undefined;
+  /** The picture preview. */
+  show_image: { data: PreviewData };
+  /** The new-reminder form, filled from a product. */
+  newReminder: { reminderTitle?: string; reminderDescription?: string; cardNumber?: string } | undefined;
+  /** The barcode product finder; from the purchase-by-application order it hands the product back. */
+  productCodeBar: {
+    cardNumber: string;
+    toggleSelected: boolean;
+    isFromOrder?: boolean;
+    setProduct?: (product: FeatureRecord) => void;
+  };
+  /** The refund module: its people, one request, one photo, the place of the prescriber and the forms. */
+  usuariosReembolso: { users: readonly FeatureRecord[] };
+  termosReembolso: { users: readonly FeatureRecord[] };
+  detalheReembolso: { reembolsoId: number | string };
+  viewPhoto: { url: string };
+  chooseState: { from?: 'PrescriptionForm'; formParams?: FeatureRecord } | undefined;
+  chooseCity: { stateSelected: FeatureRecord };
+  cadastroDeReceita: { photo: string; selectedState?: FeatureRecord };
+  vincularProdutosNaReceita: { photo: string };
+  productFromEanCode: { selectProduct: (product: { id: number | string; name: string }) => void };
+}>;
+
+/** The properties of the scene of `K`; undefined for a scene that takes none. */
+export type SceneParams<K extends SceneKey> = K extends keyof SceneParamMap ? SceneParamMap[K] : undefined;
+
+/** The properties argument of a navigation call: required where the scene needs them, absent where it takes none. */
+export type ScenePropsArgument<K extends SceneKey> = undefined extends SceneParams<K>
+  ? [props?: SceneParams<K>]
+  : [props: SceneParams<K>];

@@ -1,0 +1,4 @@
+/** What the rest of the app may use of the prescriptions feature. */
+export type { PrescriptionState } from './reducers/prescriptionReducer';
+export type { UploadState } from './reducers/uploadReducer';
+export { uploadPrescriptionStack } from './uploadPrescriptionStack';

@@ -1,0 +1,80 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { failureText } from '../../../api/answers';
+import { logger } from '../../../platform/logger';
+import { ActionTypes } from '../../../state/ActionTypes';
+import { guardSession } from '../../../state/sessionGuard';
+import type { AppThunk } from '../../../state/store';
+import { LoginService } from '../../services/LoginService';
+import type { DependentEntry, SessionRecord } from '../../types';
+import { authError, dependentInfoError } from './creators';
+import { cardAndCpf, type SessionLike } from './support';
+
+/** The failure the balance refresh reports. */
+export const BALANCE_UPDATE_FAILED_MESSAGE = 'Não foi possível atualizar o saldo';
+
+// Refreshes of the start-up: each reads the member again and changes only the slice.
+
+/** Reads the member again and dispatches what `toAction` makes of the record; a failure goes to the console only. */
+const refreshFromLogin =
+  (session: SessionLike, failureLog: string, toAction: (record: SessionRecord) => UnknownAction): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const guard = guardSession();
+    try {
+      const record = await new LoginService().doLoginCpf(cardAndCpf(session));
+      if (record && guard.isCurrent()) dispatch(toAction(record));
+    } catch (error) {
+      logger.warn(failureLog, failureText(error));
+    }
+  };
+
+export const authUpdateCompanyMyBenefitDescription = (session: SessionLike) =>
+  refreshFromLogin(session, 'Não foi possível atualizar a descrição do benefício', (record) => ({
+    type: ActionTypes.AUTH_UPDATE_COMPANY_MY_BENEFIT,
+    payload: record,
+  }));
+
+export const updateAuthBalanceInfo =
+  (session: SessionLike): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const guard = guardSession();
+    try {
+      const record = await new LoginService().doLoginCpf(cardAndCpf(session));
+      if (!guard.isCurrent()) return;
+      if (!record) {
+        dispatch(authError(BALANCE_UPDATE_FAILED_MESSAGE));
+        return;
+      }
+      dispatch({ type: ActionTypes.AUTH_UPDATE_BALANCE_INFO, payload: record.accountInfo.card });
+    } catch (error) {
+      logger.warn('Não foi possível atualizar o saldo', failureText(error));
+      if (guard.isCurrent()) dispatch(authError(BALANCE_UPDATE_FAILED_MESSAGE));
+    }
+  };
+
+export const getDependentInfo =
+  (session: SessionLike): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const guard = guardSession();
+    dispatch({ type: ActionTypes.AUTH_FETCHING_DEPENDENT_INFO });
+    try {
+      const family: DependentEntry[] = await new LoginService().getDependent(cardAndCpf(session));
+      if (guard.isCurrent()) dispatch({ type: ActionTypes.AUTH_GET_DEPENDENT_INFO, payload: family });
+    } catch (error) {
+      if (guard.isCurrent()) dispatch(dependentInfoError(error));
+    }
+  };
+
+export const updateMenuContent = (session: SessionLike, remoteConfig?: unknown) =>
+  refreshFromLogin(session, 'Não foi possível atualizar o menu', (record) => ({
+    type: ActionTypes.AUTH_UPDATE_MENU_CONTENT,
+    payload: { res: record, remoteConfig },
+  }));
+
+/** This file's part of the `AuthAction` group. */
+export const refreshActions = {
+  authUpdateCompanyMyBenefitDescription,
+  updateAuthBalanceInfo,
+  getDependentInfo,
+  updateMenuContent,
+};

@@ -1,0 +1,115 @@
+import { failureText } from '../../../api/answers';
+import { Actions } from '../../../app/navigation';
+import { showAlert } from '../../../platform/alerts';
+import { logger } from '../../../platform/logger';
+import { deviceStorage } from '../../../platform/storage';
+import { StorageKeys } from '../../../platform/StorageKeys';
+import { onlyDigits } from '../../../shared/text';
+import { ActionTypes } from '../../../state/ActionTypes';
+import type { AppThunk } from '../../../state/store';
+import { LoginService } from '../../services/LoginService';
+import type { SessionRecord } from '../../types';
+import { auth, authError, loginBySession } from './creators';
+import { registerInPushserver } from './pushRegistration';
+import { writeSession } from './sessionSaves';
+import { warn } from './support';
+
+export const LOGIN_FAILED_MESSAGE = 'Cartão ou Cpf inválido.';
+export const REMEMBER_CARD_MESSAGE = 'Deseja lembrar o número do cartão?';
+export const SESSION_RESTORE_ERROR_MESSAGE =
+  'Ocorreu um erro ao tentar realizar seu login, por favor tente novamente. Descrição do erro: ';
+
+interface LoginForm {
+  card: string;
+  cpf: string;
+  password?: string;
+}
+
+/** Login with card number and CPF. A card that asks for a password is not signed in here. */
+export const doLogin =
+  (form: LoginForm, showPasswordField?: boolean): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (showPasswordField) return;
+    const card = form.card;
+    const cpf = onlyDigits(form.cpf);
+
+    let record: SessionRecord | null;
+    try {
+      record = await new LoginService().doLoginCpf({ card, cpf });
+      if (!record) throw new Error(LOGIN_FAILED_MESSAGE);
+    } catch (error) {
+      logger.warn('Login não concluído', failureText(error));
+      showAlert('Aviso', LOGIN_FAILED_MESSAGE, [{ text: 'OK', onPress: () => dispatch(authError(error)) }], {
+        cancelable: false,
+      });
+      return;
+    }
+
+    const session: SessionRecord = { ...record, loadingBySession: true, loading: false };
+    try {
+      await writeSession(session);
+    } catch (error) {
+      logger.error('Não foi possível gravar a sessão', failureText(error));
+      return;
+    }
+
+    deviceStorage.setItem(StorageKeys.IOS_FORCE_LOGOUT, 'true').catch(warn('Não foi possível gravar a marca de login'));
+    void dispatch(registerInPushserver(card));
+    showAlert(
+      'Informação',
+      REMEMBER_CARD_MESSAGE,
+      [
+        {
+          text: 'Não',
+          onPress: () => {
+            deviceStorage.removeItem(StorageKeys.CARD_NUMBER).catch(warn('Não foi possível esquecer o cartão'));
+            dispatch({ type: ActionTypes.LOGIN_RESET_CARD_DATA });
+            dispatch(auth(session));
+            Actions.reset('rootMain');
+          },
+        },
+        {
+          text: 'Sim',
+          onPress: () => {
+            dispatch(auth(session));
+            Actions.reset('rootMain');
+            deviceStorage.setItem(StorageKeys.CARD_NUMBER, card).catch(warn('Não foi possível lembrar o cartão'));
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  };
+
+/** The failure as JSON text, for the member: its message only. */
+function describeFailure(error: unknown): string {
+  return JSON.stringify(failureText(error));
+}
+
+/** Puts the stored session back into the store and opens the dashboard. */
+export const checkLoginBySession = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch({ type: ActionTypes.AUTH_VALIDATING_BY_SESSION });
+  try {
+    const stored = await deviceStorage.getItem(StorageKeys.SESSION_AUTH);
+    if (!stored) {
+      dispatch(authError());
+      return;
+    }
+    const session: unknown = JSON.parse(stored);
+    (session as { loadingBySession?: boolean }).loadingBySession = false;
+    dispatch(loginBySession(session));
+    Actions.reset('rootMain');
+  } catch (error) {
+    logger.error('Não foi possível restaurar a sessão', failureText(error));
+    showAlert('Erro', SESSION_RESTORE_ERROR_MESSAGE + describeFailure(error));
+    dispatch(authError(error));
+  }
+};
+
+export const updateLoadingFromSession = (): AppThunk => (dispatch) => {
+  Actions.reset('Login');
+  dispatch({ type: ActionTypes.AUTH_UPDATE_LOADING_FROM_SESSION });
+};
+
+/** This file's part of the `AuthAction` group. */
+export const signInActions = { doLogin, checkLoginBySession, updateLoadingFromSession };
