@@ -30,6 +30,14 @@ export interface ApiCacheEntry<T = unknown> {
   expiredIn: number;
 }
 
+/**
+ * The statuses after which a read or a write counts as done. Request helpers
+ * that call the transport themselves ask this of their answer's status.
+ */
+export function isAcceptedStatus(status: number | undefined): boolean {
+  return status === 200 || status === 201;
+}
+
 /** Lifetime of a cached GET answer. */
 export const CACHE_LIFETIME_MS = 2 * 60 * 1000;
 
@@ -103,6 +111,12 @@ export class ApiClient<Params extends ServiceParams = ApiParams> {
    * 500 body from a success.
    */
   lastStatus: number | undefined = undefined;
+
+  /** True when the last `send` was answered from the GET cache (which holds only accepted answers). */
+  fromCache = false;
+
+  /** False when the last accepted answer's body could not be read (`send` gave { message: "Ok" } for it). */
+  bodyReadable = false;
 
   /**
    * A non-empty argument ("ApiMobile", or any truthy flag) selects the mobile
@@ -229,6 +243,8 @@ export class ApiClient<Params extends ServiceParams = ApiParams> {
    */
   async send(method: HttpMethod, path: string, _unused?: unknown, textMarker?: unknown): Promise<unknown> {
     this.lastStatus = undefined;
+    this.fromCache = false;
+    this.bodyReadable = false;
     const cached = method === 'GET' && whitelist.includes(path);
     // The base, headers and body as they stand when the call starts, also
     // when the cache lookup below takes a moment.
@@ -237,7 +253,11 @@ export class ApiClient<Params extends ServiceParams = ApiParams> {
 
     if (cached) {
       const entry = await this.hasCache(path);
-      if (entry) return entry.data;
+      if (entry) {
+        this.fromCache = true;
+        this.bodyReadable = true;
+        return entry.data;
+      }
     }
 
     const response = await httpFetch(url, init);
@@ -249,6 +269,7 @@ export class ApiClient<Params extends ServiceParams = ApiParams> {
       case 201:
         try {
           result = await this.parseRequest(response, textMarker);
+          this.bodyReadable = true;
         } catch {
           result = { message: 'Ok' };
         }
@@ -265,8 +286,23 @@ export class ApiClient<Params extends ServiceParams = ApiParams> {
     }
 
     this.log(result);
-    if (cached) await this.setCache(path, result);
+    // Only an accepted answer is kept: a 500 body served from the cache would
+    // stand as data for two minutes.
+    if (cached && this.accepted()) await this.setCache(path, result);
     return result;
+  }
+
+  /**
+   * Whether the last `send` counts as done: answered 200 or 201 (or served
+   * from the cache, which holds only such answers). `send` keeps its table
+   * for its callers (a 500 body, `false`), so a service reads its answer only
+   * after asking this. With `needsBody`, an answer whose body could not be
+   * read does not count either.
+   */
+  accepted(options: { needsBody?: boolean } = {}): boolean {
+    if (this.fromCache) return true;
+    if (!isAcceptedStatus(this.lastStatus)) return false;
+    return !options.needsBody || this.bodyReadable;
   }
 
   /** The response body: text when the marker is given, JSON otherwise. */

@@ -76,6 +76,30 @@ describe('ApiClient.send status handling', () => {
     expect(client.lastStatus).toBe(status);
   });
 
+  it.each([
+    ['200 with JSON', { status: 200, body: '{"a":1}' }, true, true],
+    ['201 with an empty body', { status: 201, body: '' }, true, false],
+    ['200 with an HTML page', { status: 200, body: '<html></html>' }, true, false],
+    ['500 with a JSON body', { status: 500, body: '{"a":1}' }, false, false],
+    ['404', { status: 404 }, false, false],
+    ['503', { status: 503, body: 'down' }, false, false],
+  ] as const)('accepted() after %s', async (_label, reply, accepted, withBody) => {
+    answer(reply);
+    const client = new ApiClient('ApiMobile');
+    await client.send('POST', 'Chamado/SetChamado/chamado');
+    expect(client.accepted()).toBe(accepted);
+    expect(client.accepted({ needsBody: true })).toBe(withBody);
+  });
+
+  it('accepted() is false again after a later call fails', async () => {
+    answer({ status: 200, body: '{}' }, new TypeError('Network request failed'));
+    const client = new ApiClient('ApiMobile');
+    await client.send('GET', 'Beneficiario/GetCartao/1');
+    expect(client.accepted()).toBe(true);
+    await expect(client.send('GET', 'Beneficiario/GetCartao/1')).rejects.toThrow('Network request failed');
+    expect(client.accepted()).toBe(false);
+  });
+
   it('500 with an unreadable body fails with the read error', async () => {
     answer({ status: 500, body: 'Internal Server Error' });
     const client = new ApiClient();
@@ -200,13 +224,18 @@ describe('ApiClient GET cache', () => {
     expect(stored).toEqual({ data: third, expiredIn: START + 4 * 60 * 1000 });
   });
 
-  it('keeps the two listed paths apart and stores a 500 body like any other', async () => {
+  it('keeps the two listed paths apart and never serves a 500 body from the cache', async () => {
     const calls = answer({ status: 500, body: '{"Mensagem":"x"}' }, { status: 200, body: '[]' });
     const client = new ApiClient();
     expect(await client.send('GET', FREQUENCY)).toEqual({ Mensagem: 'x' });
+    expect(client.accepted()).toBe(false);
+    expect(await deviceStorage.getItem(FREQUENCY)).toBeNull();
     expect(await client.send('GET', CONTENTS)).toEqual([]);
-    expect(await client.send('GET', FREQUENCY)).toEqual({ Mensagem: 'x' });
-    expect(calls).toHaveLength(2);
+    expect(await client.send('GET', FREQUENCY)).toEqual([]);
+    expect(calls).toHaveLength(3);
+    expect(await client.send('GET', FREQUENCY)).toEqual([]);
+    expect(client.accepted()).toBe(true);
+    expect(calls).toHaveLength(3);
   });
 
   it.each([
