@@ -22,7 +22,8 @@ const frame = ['app', 'ui', 'api', 'platform', 'shared'];
 const featureBoundaries = features.map((feature) => ({
   target: [...frame, ...features.filter((other) => other !== feature)].map((folder) => `./src/${folder}`).concat('./test'),
   from: `./src/${feature}`,
-  except: ['./index.ts'],
+  // scenes.ts: the feature's scene table, which the router plugs in.
+  except: ['./index.ts', './scenes.ts', './accountScenes.ts'],
   message: `Import the ${feature} feature through its index.ts (src/${feature}/index.ts), not its inner files.`,
 }));
 
