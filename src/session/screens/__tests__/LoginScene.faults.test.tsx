@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FaultBehaviour, FaultRule } from '../../../../backend/src/testSupport/faults';
+import type { FaultBehaviour } from '../../../../backend/src/testSupport/faults';
 import { alertCall } from '../../../../test/alerts';
 import { captureLogs } from '../../../../test/console';
 import { renderWithStore } from '../../../../test/renderWithStore';
