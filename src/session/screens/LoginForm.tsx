@@ -39,10 +39,10 @@ export function LoginForm({ card, login, changeInput, loginStepOne, askTypeAgain
   };
 
   /** Does what the check decided; gives the request's work when one was sent. */
-  const act = (result: LoginCheckResult): unknown => {
+  const carryOut = (result: LoginCheckResult): unknown => {
     if (result.kind === 'alert') showAlert(result.title, result.message);
     else if (result.kind === 'loginStepOne') return loginStepOne(result.card);
-    else if (result.kind === 'askTypeAgain') return askTypeAgain(result.card).then(act);
+    else if (result.kind === 'askTypeAgain') return askTypeAgain(result.card).then(carryOut);
     else if (result.kind === 'doLogin') return doLogin(result.fields, result.showPasswordField);
     return undefined;
   };
@@ -50,7 +50,7 @@ export function LoginForm({ card, login, changeInput, loginStepOne, askTypeAgain
   const onSubmit = () => {
     if (running.current) return;
     try {
-      const pending = act(checkLoginForm(login));
+      const pending = carryOut(checkLoginForm(login));
       if (!(pending instanceof Promise)) return;
       running.current = true;
       setBusy(true);
@@ -102,13 +102,10 @@ export function LoginForm({ card, login, changeInput, loginStepOne, askTypeAgain
         </FieldRow>
       ) : null}
       {title ? (
-        <PrimaryButton
-          testID="login.submit"
-          title={title}
-          onPress={onSubmit}
-          disabled={busy}
-          style={[styles.button, rowWidth]}
-        />
+        // The row keeps the button's place while it is busy (a busy button drops its own style).
+        <View style={[styles.button, rowWidth]}>
+          <PrimaryButton testID="login.submit" title={title} onPress={onSubmit} disabled={busy} />
+        </View>
       ) : null}
     </View>
   );
