@@ -5,7 +5,13 @@ import {
   OUTSIDE_FAVORITE_NAME,
   UNKNOWN_EAN,
 } from '../../../backend/src/services/products/seed';
-import { BOOKMARK_ANSWER_MESSAGE, MISSING_ID_MESSAGE, ProductService, SEARCH_FAILED_MESSAGE, type ProductParams } from '../index';
+import {
+  BOOKMARK_ANSWER_MESSAGE,
+  MISSING_ID_MESSAGE,
+  ProductService,
+  SEARCH_FAILED_MESSAGE,
+  type ProductParams,
+} from '../services/ProductService';
 
 const standIn = standInForTests();
 const [son] = DEMO_DEPENDANTS;

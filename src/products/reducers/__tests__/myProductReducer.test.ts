@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { deepFreeze } from '../../../state/initialValue';
 import { MyProductAction } from '../../actions/MyProductAction';
+import { favoriteEntry } from '../../services/productParsers';
 import { myProductInitialState, myProductReducer, type MyProductState } from '../myProductReducer';
 
 const start = () => myProductReducer(undefined, { type: '@@init' });
@@ -11,7 +12,16 @@ function replay(actions: UnknownAction[]): MyProductState {
   return actions.reduce<MyProductState>((state, action) => myProductReducer(deepFreeze(state), action), start());
 }
 
-const favorite = { id: 1005, name: 'LOSARTANA POTÁSSICA', bookmark: true };
+const favorite = favoriteEntry({
+  ID: 503,
+  idProduto: 1005,
+  NomeProduto: 'Losartana Potássica',
+  apresentacao: '50MG',
+  industria: 'Indústria Vale Verde',
+  Desconto: '30%',
+  Generico: 'true',
+  LPM: 'true',
+});
 
 describe('myProduct slice', () => {
   it.each([

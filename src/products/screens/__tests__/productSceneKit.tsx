@@ -1,6 +1,5 @@
 // What the My products screen tests share: opening the screen on the
 // stand-in, typing, and reading the rows and the requests.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { anAuthState, type AuthOverrides } from '../../../../test/builders';
@@ -8,6 +7,7 @@ import { renderWithStore } from '../../../../test/renderWithStore';
 import { seedStorage } from '../../../../test/storage';
 import type { TestStandIn } from '../../../../test/standIn';
 import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/analytics';
+import { deviceStorage } from '../../../platform/storage';
 import { StorageKeys } from '../../../platform/StorageKeys';
 import { ProductScene } from '../ProductScene';
 import type { ProductSceneProps } from '../useProductScene';
@@ -47,7 +47,7 @@ export async function openProducts({ auth, consented = true, ...props }: OpenOpt
   const analytics = createRecordingAnalytics();
   const restoreAnalytics = setAnalyticsService(analytics);
   afterEachOnce(restoreAnalytics);
-  await AsyncStorage.clear();
+  await deviceStorage.removeItem(StorageKeys.ACCEPT_TERMS_MY_PRODUCTS);
   if (consented) await seedStorage({ [StorageKeys.ACCEPT_TERMS_MY_PRODUCTS]: '1' });
   const rendered = renderWithStore(<ProductScene {...props} />, { state: { auth: anAuthState(auth) } });
   await listShown();
