@@ -53,26 +53,25 @@ export class ProductService extends ApiClient<ProductParams> {
     return new Error(typeof message === 'string' && message !== '' ? message : fallback);
   }
 
-  /** Products by (cleaned) name; fails unless the catalogue answered 200 or 201. */
-  async getProductByName(): Promise<ProductEntry[]> {
-    const { cardNumber, searchTerm, isGeneric } = this.given;
+  /** A catalogue lookup by name or by EAN; fails unless the catalogue answered 200 or 201. */
+  private async lookup(route: 'GetDadosPorNome' | 'GetDadosPorEan', value: string | undefined): Promise<unknown> {
+    const { cardNumber, isGeneric } = this.given;
     const answer = await this.send(
       'GET',
-      `/Produto/GetDadosPorNome/${segment(cardNumber)}/${segment(searchTerm)}/0/0/${flag(isGeneric)}`,
+      `/Produto/${route}/${segment(cardNumber)}/${segment(value)}/0/0/${flag(isGeneric)}`,
     );
     if (!this.accepted()) throw this.refusal(answer, SEARCH_FAILED_MESSAGE);
-    return parseResponse(answer);
+    return answer;
   }
 
-  /** The first product of the EAN code, or none; fails unless the catalogue answered 200 or 201. */
+  /** Products by (cleaned) name. */
+  async getProductByName(): Promise<ProductEntry[]> {
+    return parseResponse(await this.lookup('GetDadosPorNome', this.given.searchTerm));
+  }
+
+  /** The first product of the EAN code, or none. */
   async getProductByEAN(): Promise<ProductEntry | undefined> {
-    const { cardNumber, eanCode, isGeneric } = this.given;
-    const answer = await this.send(
-      'GET',
-      `/Produto/GetDadosPorEan/${segment(cardNumber)}/${segment(eanCode)}/0/0/${flag(isGeneric)}`,
-    );
-    if (!this.accepted()) throw this.refusal(answer, SEARCH_FAILED_MESSAGE);
-    return parseResponseFirst(answer);
+    return parseResponseFirst(await this.lookup('GetDadosPorEan', this.given.eanCode));
   }
 
   /**

@@ -57,32 +57,32 @@ describe('My products: the star', () => {
     expect(isFilled(rowStar(0))).toBe(true);
   });
 
-  it.each(FAVORITE_FAULTS)('from a row, %s, keeps the star empty and says so', async (_label, fault) => {
-    await openProducts();
-    await typeAndWait('Dipirona');
-    await standIn.fault({ method: 'POST', path: '/mobile/Favoritos/Favoritar', ...fault });
-    captureLogs();
+  // [the star's write, its term (none: the favourites), method, path, alert, filled before and after]
+  const STAR_WRITES = [
+    ['adding', 'Dipirona', 'POST', '/mobile/Favoritos/Favoritar', BOOKMARK_REFUSED_MESSAGE, false],
+    ['removing', undefined, 'DELETE', '/mobile/Favoritos/RemoverPodutoFavorito/*', UNBOOKMARK_REFUSED_MESSAGE, true],
+  ] as const;
+  const STAR_CASES = STAR_WRITES.flatMap(([write, ...rest]) =>
+    FAVORITE_FAULTS.map(([label, fault]) => [write, label, ...rest, fault] as const),
+  );
 
-    fireEvent.press(rowStar(0));
-    await until(() => expect(showAlert).toHaveBeenCalledTimes(1));
+  it.each(STAR_CASES)(
+    '%s a favourite from a row, %s, keeps the star as it was and says so',
+    async (_write, _label, term, method, path, message, filled, fault) => {
+      await openProducts();
+      if (term) await typeAndWait(term);
+      await standIn.fault({ method, path, ...fault });
+      captureLogs();
 
-    expect(alertCall(showAlert)).toMatchObject({ title: 'Aviso', message: BOOKMARK_REFUSED_MESSAGE });
-    expect(isFilled(rowStar(0))).toBe(false);
-    expect(rowStar(0)).toBeEnabled();
-  });
+      fireEvent.press(rowStar(0));
+      await until(() => expect(showAlert).toHaveBeenCalledTimes(1));
 
-  it.each(FAVORITE_FAULTS)('removing a favourite, %s, keeps the star filled and says so', async (_label, fault) => {
-    await openProducts();
-    await standIn.fault({ method: 'DELETE', path: '/mobile/Favoritos/RemoverPodutoFavorito/*', ...fault });
-    captureLogs();
-
-    fireEvent.press(rowStar(0));
-    await until(() => expect(showAlert).toHaveBeenCalledTimes(1));
-
-    expect(alertCall(showAlert)).toMatchObject({ title: 'Aviso', message: UNBOOKMARK_REFUSED_MESSAGE });
-    expect(isFilled(rowStar(0))).toBe(true);
-    expect(await favoritesOnServer()).toHaveLength(3);
-  });
+      expect(alertCall(showAlert)).toMatchObject({ title: 'Aviso', message });
+      expect(isFilled(rowStar(0))).toBe(filled);
+      expect(rowStar(0)).toBeEnabled();
+      expect(await favoritesOnServer()).toHaveLength(3);
+    },
+  );
 
   it('takes no second tap while its request runs', async () => {
     await openProducts();

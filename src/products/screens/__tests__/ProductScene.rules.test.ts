@@ -1,4 +1,4 @@
-import type { ProductEntry } from '../../types';
+import { aProductEntry } from '../../../../test/builders';
 import {
   cleanTerm,
   displayedList,
@@ -10,26 +10,7 @@ import {
   SPACER_ROW,
 } from '../ProductScene.rules';
 
-function aProduct(overrides: Partial<ProductEntry> = {}): ProductEntry {
-  return {
-    key: 1,
-    id: 1,
-    name: 'PRODUTO',
-    description: '',
-    industry: '',
-    generic: false,
-    lpm: false,
-    discount: '10%',
-    type: '',
-    bookmark: false,
-    idBookmarkedList: 0,
-    empty: false,
-    showInfoDialog: true,
-    productHaveDiscount: true,
-    loading: false,
-    ...overrides,
-  };
-}
+const aProduct = aProductEntry;
 
 describe('cleanTerm', () => {
   it.each([

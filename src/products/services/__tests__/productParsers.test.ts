@@ -1,3 +1,4 @@
+import { aProductEntry } from '../../../../test/builders';
 import { captureLogs } from '../../../../test/console';
 import { catalogueEntry, favoriteEntry, parseResponse, parseResponseFirst, parseSearchBookmark } from '../productParsers';
 
@@ -27,23 +28,18 @@ const favoriteRecord = (overrides: Record<string, unknown> = {}) => ({
 
 describe('a catalogue record', () => {
   it('becomes a row with the texts in their cases and no favourite flags', () => {
-    expect(catalogueEntry(catalogueRecord())).toEqual({
-      key: 1003,
-      id: 1003,
-      name: 'PARACETAMOL LÍQUIDO',
-      description: '200mg/ml sol or ct fr x 15ml',
-      industry: 'LABORATÓRIO AURORA',
-      generic: true,
-      lpm: false,
-      discount: '40%',
-      type: 'paracetamol',
-      bookmark: false,
-      idBookmarkedList: 0,
-      empty: false,
-      showInfoDialog: true,
-      productHaveDiscount: true,
-      loading: false,
-    });
+    expect(catalogueEntry(catalogueRecord())).toEqual(
+      aProductEntry({
+        key: 1003,
+        id: 1003,
+        name: 'PARACETAMOL LÍQUIDO',
+        description: '200mg/ml sol or ct fr x 15ml',
+        industry: 'LABORATÓRIO AURORA',
+        generic: true,
+        discount: '40%',
+        type: 'paracetamol',
+      }),
+    );
   });
 
   it.each([
@@ -82,46 +78,38 @@ describe('a catalogue record', () => {
 
 describe('a favourite record', () => {
   it('becomes a favourite row without an ingredient', () => {
-    expect(favoriteEntry(favoriteRecord())).toEqual({
-      key: 1008,
-      id: 1008,
-      name: 'OMEPRAZOL',
-      description: '20mg cap gel dura ct fr x 28',
-      industry: 'INDÚSTRIA VALE VERDE',
-      generic: true,
-      lpm: true,
-      discount: '25%',
-      type: '',
-      bookmark: true,
-      idBookmarkedList: 501,
-      empty: false,
-      showInfoDialog: true,
-      productHaveDiscount: true,
-      loading: false,
-      order: 1,
-    });
+    expect(favoriteEntry(favoriteRecord())).toEqual(
+      aProductEntry({
+        key: 1008,
+        id: 1008,
+        name: 'OMEPRAZOL',
+        description: '20mg cap gel dura ct fr x 28',
+        industry: 'INDÚSTRIA VALE VERDE',
+        generic: true,
+        lpm: true,
+        discount: '25%',
+        bookmark: true,
+        idBookmarkedList: 501,
+        order: 1,
+      }),
+    );
   });
 
   it('outside the catalogue (idProduto 0) keeps only its name, discount text and id', () => {
     const record = { ID: 502, idProduto: 0, NomeProduto: 'Pomada de calêndula', Desconto: '10%' };
-    expect(favoriteEntry(record)).toEqual({
-      key: 0,
-      id: 0,
-      name: 'POMADA DE CALÊNDULA',
-      description: '',
-      industry: '',
-      generic: false,
-      lpm: false,
-      discount: '10%',
-      type: '',
-      bookmark: true,
-      idBookmarkedList: 502,
-      empty: false,
-      showInfoDialog: false,
-      productHaveDiscount: false,
-      loading: false,
-      order: 1,
-    });
+    expect(favoriteEntry(record)).toEqual(
+      aProductEntry({
+        key: 0,
+        id: 0,
+        name: 'POMADA DE CALÊNDULA',
+        discount: '10%',
+        bookmark: true,
+        idBookmarkedList: 502,
+        showInfoDialog: false,
+        productHaveDiscount: false,
+        order: 1,
+      }),
+    );
   });
 });
 
