@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '../../api/answers';
 import { showAlert } from '../../platform/alerts';
@@ -143,19 +143,17 @@ function EmptyList({ termSearched, user }: Pick<ListProductsProps, 'termSearched
 /** The product rows, keyed by position; an empty list offers to include the searched term. */
 export function ListProducts({ results, user, termSearched, ...handlers }: ListProductsProps) {
   if (results.length === 0) return <EmptyList termSearched={termSearched} user={user} />;
+  // The lists are short (a member's favourites, one search's answer): drawn whole, in a scroll view.
   return (
-    <FlatList
-      data={results}
-      keyExtractor={(_row, index) => String(index)}
-      keyboardShouldPersistTaps="handled"
-      renderItem={({ item, index }) =>
-        item.empty ? (
-          <View style={styles.spacer} testID="products.spacer" />
+    <ScrollView keyboardShouldPersistTaps="handled">
+      {results.map((row, index) =>
+        row.empty ? (
+          <View key={index} style={styles.spacer} testID="products.spacer" />
         ) : (
-          <ProductRowView product={item} index={index} cardNumber={user.cardNumber} {...handlers} />
-        )
-      }
-    />
+          <ProductRowView key={index} product={row} index={index} cardNumber={user.cardNumber} {...handlers} />
+        ),
+      )}
+    </ScrollView>
   );
 }
 
