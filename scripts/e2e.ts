@@ -31,7 +31,7 @@ function testFiles(): string[] {
 
 function runTests(files: string[], env: Record<string, string>): Promise<number> {
   return new Promise((done, fail) => {
-    // One file at a time: the files share the stand-in and its fault switch.
+    // One file at a time: the files share the stand-in, its scenario resets and its fault switch.
     const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
       stdio: 'inherit',
       env: { ...process.env, ...env },

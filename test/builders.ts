@@ -7,6 +7,7 @@
  * Builders of a purchase and of a refund request join these when their
  * features land.
  */
+import type { ProductEntry } from '../src/products';
 import type {
   AccountInfo,
   AuthState,
@@ -118,5 +119,27 @@ export function anAuthState({ accountInfo, modules, ...rest }: AuthOverrides = {
     loadingBySession: false,
     drawerMenuOptions: drawerEntries(),
     ...rest,
+  };
+}
+
+/** A catalogue product as the product lists show it: no favourite, a discount, opens its sheet. */
+export function aProductEntry(overrides: Partial<ProductEntry> = {}): ProductEntry {
+  return {
+    key: 1,
+    id: 1,
+    name: 'PRODUTO',
+    description: '',
+    industry: '',
+    generic: false,
+    lpm: false,
+    discount: '10%',
+    type: '',
+    bookmark: false,
+    idBookmarkedList: 0,
+    empty: false,
+    showInfoDialog: true,
+    productHaveDiscount: true,
+    loading: false,
+    ...overrides,
   };
 }
