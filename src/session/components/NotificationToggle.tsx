@@ -22,7 +22,6 @@ export function NotificationToggle({ useNotification, onChange, disabled = false
         value={useNotification}
         onValueChange={onChange}
         disabled={disabled}
-        accessibilityRole="switch"
         accessibilityLabel="Continuar recebendo alertas do aplicativo?"
         testID="configuration.notification"
         trackColor={{ true: OrvessaColor.green, false: OrvessaColor.gray }}

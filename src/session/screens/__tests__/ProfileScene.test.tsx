@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertCall } from '../../../../test/alerts';
@@ -61,7 +62,8 @@ const personal = (store: AppStore) => store.getState().auth.accountInfo.personal
 describe('ProfileScene', () => {
   let analytics = createRecordingAnalytics();
   let restoreAnalytics: () => void;
-  beforeEach(() => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
     analytics = createRecordingAnalytics();
     restoreAnalytics = setAnalyticsService(analytics);
   });
