@@ -1,24 +1,15 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { failureText } from '../../api/answers';
 import { openLink } from '../../platform/links';
-import { logger } from '../../platform/logger';
-import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/widgets';
 import { AccountSettings } from '../accountSettings';
 import { hostOf } from './AboutOrvessaScene.rules';
+import { useOpenLog } from './useOpenLog';
 
 /** The company's presentation, with the way to the members' web site. */
 export function AboutOrvessaScene() {
-  useEffect(() => {
-    try {
-      AnalyticsLogger.log('AboutOrvessaScene', 'open');
-    } catch (error) {
-      logger.warn('Não foi possível registrar a abertura', failureText(error));
-    }
-  }, []);
+  useOpenLog('AboutOrvessaScene');
 
   return (
     <ScrollView style={styles.container} contentContainerStyle={styles.content}>

@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { Pager } from '../components/Pager';
+import { useOpenLog } from './useOpenLog';
 
 /** The usage guide's pages. */
 export const GUIDE_PAGES = Object.freeze([
@@ -47,13 +46,7 @@ export const GUIDE_PAGES = Object.freeze([
 export function HowToUseMyBenefitScene() {
   const { width } = useWindowDimensions();
 
-  useEffect(() => {
-    try {
-      AnalyticsLogger.log('HowToUseMyBenefitScene', 'open');
-    } catch {
-      // The guide works on without its analytics.
-    }
-  }, []);
+  useOpenLog('HowToUseMyBenefitScene', { quiet: true });
 
   return (
     <SafeAreaView style={styles.container}>

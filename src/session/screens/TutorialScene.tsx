@@ -1,13 +1,10 @@
-import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { failureText } from '../../api/answers';
-import { logger } from '../../platform/logger';
-import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { Pager } from '../components/Pager';
+import { useOpenLog } from './useOpenLog';
 
 /** The picture tutorial's pages. */
 export const TUTORIAL_PAGES = Object.freeze([
@@ -21,13 +18,7 @@ export const TUTORIAL_PAGES = Object.freeze([
 export function TutorialScene() {
   const { width, height } = useWindowDimensions();
 
-  useEffect(() => {
-    try {
-      AnalyticsLogger.log('TutorialScene', 'open');
-    } catch (error) {
-      logger.warn('Não foi possível registrar a abertura', failureText(error));
-    }
-  }, []);
+  useOpenLog('TutorialScene');
 
   return (
     <SafeAreaView style={styles.container}>

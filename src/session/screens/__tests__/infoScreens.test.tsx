@@ -59,6 +59,13 @@ describe('PhoneContactItem', () => {
 });
 
 describe('the pagers', () => {
+  // The list draws its cells in batches on timers: they run inside the test, not after it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   const dotFilled = () => [0, 1, 2, 3].findIndex((i) => screen.getByTestId(`pager.dot.${i}`).props.accessibilityState.selected);
   const press = (label: string) => act(() => fireEvent.press(screen.getByLabelText(label)));
 

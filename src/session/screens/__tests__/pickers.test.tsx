@@ -57,7 +57,11 @@ describe('the pickers', () => {
     analytics = createRecordingAnalytics();
     restore = setAnalyticsService(analytics);
   });
-  afterEach(() => restore());
+  // The list redraws its cells in a batch some 50 ms after its data change: let that happen inside the test.
+  afterEach(async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    restore();
+  });
 
   const member = () => anAuthState({ accountInfo: { personalInfo: { cellphone: '1', email: 'e', healthPlan: [], patientProgram: [] } } });
 
