@@ -25,7 +25,8 @@ function testFiles(): string[] {
 
 function runTests(files: string[], env: Record<string, string>): Promise<number> {
   return new Promise((done, fail) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', '--test', ...files], {
+    // One file at a time: they share the stand-in, whose scenario resets and one-shot faults are global.
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
       stdio: 'inherit',
       env: { ...process.env, ...env },
     });
