@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 import defaults from './src/api/environment.defaults.json';
+import accountDefaults from './src/session/accountSettings.defaults.json';
 
 type Environment = typeof defaults;
 
@@ -41,6 +42,13 @@ function readServices() {
   };
 }
 
+// The account screens' phone numbers and addresses: ORVESSA_<key> over the placeholders.
+function readAccountSettings(): Record<string, string> {
+  const result: Record<string, string> = { ...accountDefaults };
+  for (const key of Object.keys(accountDefaults)) result[key] = process.env[`ORVESSA_${key}`] ?? result[key] ?? '';
+  return result;
+}
+
 const config: ExpoConfig = {
   name: 'Orvessa',
   slug: 'orvessa-card',
@@ -55,6 +63,7 @@ const config: ExpoConfig = {
   extra: {
     environment: readEnvironment(),
     services: readServices(),
+    account: readAccountSettings(),
   },
 };
 

@@ -22,6 +22,19 @@ export interface Member {
   companyCode: number;
 }
 
+/**
+ * What a member changed of their own details through the app (the profile
+ * save, the notification setting), over what the services seeded. Every
+ * service that answers with these details reads them back from here.
+ */
+export interface MemberChanges {
+  cellphone?: string;
+  email?: string;
+  healthPlans?: Record<string, unknown>[];
+  patientPrograms?: Record<string, unknown>[];
+  receivesNotifications?: boolean;
+}
+
 export interface PeopleRecords {
   companies: Company[];
   members: Member[];
@@ -30,10 +43,22 @@ export interface PeopleRecords {
 export class People {
   private companies = new Map<number, Company>();
   private members = new Map<string, Member>();
+  private changes = new Map<string, MemberChanges>();
 
   reset(records: PeopleRecords): void {
     this.companies = new Map(records.companies.map((company) => [company.code, company]));
     this.members = new Map(records.members.map((member) => [member.card, member]));
+    this.changes = new Map();
+  }
+
+  /** What the card's member changed through the app so far (nothing since the last reset: an empty record). */
+  changesOf(card: string): Readonly<MemberChanges> {
+    return { ...this.changes.get(card) };
+  }
+
+  /** Keeps a change of the card's member, over the earlier ones. */
+  recordChanges(card: string, changes: MemberChanges): void {
+    this.changes.set(card, { ...this.changes.get(card), ...changes });
   }
 
   member(card: string): Member | undefined {

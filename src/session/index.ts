@@ -7,6 +7,7 @@ export { AuthAction } from './actions/AuthAction';
 export { LoginAction } from './actions/LoginAction';
 export { MyCardAction } from './actions/MyCardAction';
 export { CardInfoFooter, type CardInfoFooterProps } from './components/CardInfoFooter';
+export { PhoneContactItem, type PhoneContactItemProps } from './components/PhoneContactItem';
 export { NotificationManager } from './notifications/NotificationManager';
 export { authInitialState, defaultDrawerMenuOptions } from './reducers/authReducer';
 export { LoginScene } from './screens/LoginScene';

@@ -12,7 +12,9 @@ export type { RootState } from './rootReducer';
 export function createAppStore() {
   return configureStore({
     reducer: rootReducer,
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware({ serializableCheck: false }),
+    // The check's own timing note (past 32 ms by default) is only noise on a busy machine.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: { warnAfter: 500 } }),
   });
 }
 

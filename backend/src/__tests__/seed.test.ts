@@ -1,6 +1,8 @@
 import { seeded } from '../scenarios';
 import { DEMO_DEPENDANTS, DEMO_MEMBER, PASSWORD_MEMBER, PEOPLE_SEED, SOLO_MEMBER, UNKNOWN_CARD } from '../seed';
 import { SERVICES } from '../server';
+import { ACCOUNT_SEED } from '../services/account/seed';
+import { CONTACT_RULE_SEED } from '../services/contactRule/seed';
 import { MOBILE_SEED, nextRenewalDate } from '../services/mobile/seed';
 import { PRODUCTS_SEED } from '../services/products/seed';
 import { REFUND_SEED } from '../services/refund/seed';
@@ -58,6 +60,8 @@ describe('demo data', () => {
     ['mobile API', MOBILE_SEED],
     ['refund API', REFUND_SEED],
     ['products', PRODUCTS_SEED],
+    ['account routes', ACCOUNT_SEED],
+    ['contact rules', CONTACT_RULE_SEED],
   ])('builds fresh %s records each time, so changes never leak into a reset', (_label, seed) => {
     const first = objectsIn(seed.initial());
     expect([...objectsIn(seed.initial())].filter((object) => first.has(object))).toEqual([]);

@@ -13,6 +13,7 @@ import type {
   SessionModules,
   SessionRecord,
 } from '../types';
+import { changedLists } from './personalLists';
 
 /** The nine drawer entries, in drawer order. The drawer keeps its own copy of them. */
 export const defaultDrawerMenuOptions: readonly DrawerMenuOption[] = deepFreeze([
@@ -208,6 +209,14 @@ export function authReducer(state: AuthState = freshCopy(authInitialState), acti
         ...withAccountInfo(state, { personalInfo: { ...state.accountInfo.personalInfo, cellphone, email } }),
         loadingBySession: false,
       };
+    }
+    // A plan or a program picked or removed in the profile reaches the session record at once.
+    case ActionTypes.MY_PROFILE_HEALTHCARE_SELECT:
+    case ActionTypes.MY_PROFILE_HEALTHCARE_DELETE:
+    case ActionTypes.MY_PROFILE_INDUSTRY_PROGRAM_SELECT:
+    case ActionTypes.MY_PROFILE_INDUSTRY_PROGRAM_DELETE: {
+      const { personalInfo } = state.accountInfo;
+      return withAccountInfo(state, { personalInfo: { ...personalInfo, ...changedLists(personalInfo, action) } });
     }
     case ActionTypes.CONFIGURATION_UPDATE_AUTH_NOTIFICATION_MODULE_SESSION:
       return {

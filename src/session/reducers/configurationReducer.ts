@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { ActionTypes } from '../../state/ActionTypes';
 import { deepFreeze, freshCopy } from '../../state/initialValue';
 
 /** The notification setting. */
@@ -9,10 +10,16 @@ export interface ConfigurationState {
 
 export const configurationInitialState: ConfigurationState = deepFreeze({ useNotification: false });
 
-// The setting's actions are handled once the settings feature lands.
 export function configurationReducer(
   state: ConfigurationState = freshCopy(configurationInitialState),
-  _action: UnknownAction,
+  action: UnknownAction,
 ): ConfigurationState {
-  return state;
+  switch (action.type) {
+    case ActionTypes.CONFIGURATION_CHANGE_NOTIFICATION_VALUE:
+      return { ...state, useNotification: !state.useNotification };
+    case ActionTypes.CONFIGURATION_FETCH_NOTIFICATION_PROFILE:
+      return { ...state, useNotification: action.payload === true };
+    default:
+      return state;
+  }
 }

@@ -1,9 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { ActionTypes } from '../../state/ActionTypes';
 import { deepFreeze, freshCopy } from '../../state/initialValue';
 
 /** One subject or detail reason of the contact form. */
 export interface ContactReason {
+  /** The server's code, unchanged ("0" for the placeholders). */
   code: unknown;
   description: string;
 }
@@ -14,8 +16,8 @@ export interface ContactUsState {
   /** Description of the chosen subject; "0" while none is chosen. */
   reasonSelected: string;
   detailReason: ContactReason[];
-  /** Code of the chosen detail reason. */
-  detailReasonSelected: string;
+  /** Code of the chosen detail reason ("" while none is chosen). */
+  detailReasonSelected: unknown;
   message: string;
   /** True when the company's own contact page replaces the form. */
   enabled: boolean;
@@ -34,10 +36,45 @@ export const contactUsInitialState: ContactUsState = deepFreeze({
   loading: true,
 });
 
-// The contact form's actions are handled once the contact feature lands.
+export const SUBJECT_PLACEHOLDER: ContactReason = deepFreeze({ code: '0', description: 'SELECIONE UM ASSUNTO' });
+export const REASON_PLACEHOLDER: ContactReason = deepFreeze({ code: '0', description: 'SELECIONE UM MOTIVO' });
+
+interface ContactRule {
+  enabled?: unknown;
+  contentDisabled?: unknown;
+}
+
 export function contactUsReducer(
   state: ContactUsState = freshCopy(contactUsInitialState),
-  _action: UnknownAction,
+  action: UnknownAction,
 ): ContactUsState {
-  return state;
+  switch (action.type) {
+    case ActionTypes.CONTACT_US_FETCH_REASON:
+      return { ...state, reason: [SUBJECT_PLACEHOLDER, ...(action.payload as ContactReason[])], loading: false };
+    case ActionTypes.CONTACT_US_FETCH_REASON_BY_PREFIX:
+      return { ...state, detailReason: [REASON_PLACEHOLDER, ...(action.payload as ContactReason[])], loading: false };
+    case ActionTypes.CONTACT_US_SET_REASON:
+      // Another subject: the former subject's reasons and the reason chosen among them no longer apply.
+      return { ...state, reasonSelected: action.payload as string, detailReason: [], detailReasonSelected: '' };
+    case ActionTypes.CONTACT_US_SET_REASON_BY_PREFIX:
+      return { ...state, detailReasonSelected: action.payload };
+    case ActionTypes.CONTACT_US_CHANGE_MESSAGE_TEXT:
+      return { ...state, message: String((action.payload as { value?: unknown } | undefined)?.value ?? '') };
+    case ActionTypes.CONTACT_US_SEND_MESSAGE:
+      // An accepted message leaves the form empty for the next one.
+      return { ...state, message: '', reasonSelected: '0', detailReasonSelected: '' };
+    case ActionTypes.CONTACT_US_CUSTOMIZED_SCREEN: {
+      const rule = (action.payload ?? {}) as ContactRule;
+      return {
+        ...state,
+        enabled: rule.enabled === true,
+        customizedScreen: typeof rule.contentDisabled === 'string' ? rule.contentDisabled : '',
+        loading: false,
+      };
+    }
+    case ActionTypes.CONTACT_US_CUSTOMIZED_SCREEN_ERROR:
+      return { ...state, loading: false };
+    default:
+      return state;
+  }
 }

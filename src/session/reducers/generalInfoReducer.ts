@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { ActionTypes } from '../../state/ActionTypes';
 import { deepFreeze, freshCopy } from '../../state/initialValue';
 
 /** The general-information notices fetched so far. */
@@ -9,10 +10,10 @@ export interface GeneralInfoState {
 
 export const generalInfoInitialState: GeneralInfoState = deepFreeze({ infos: [] });
 
-// GENERAL_INFO_FETCH is handled once the information feature lands.
 export function generalInfoReducer(
   state: GeneralInfoState = freshCopy(generalInfoInitialState),
-  _action: UnknownAction,
+  action: UnknownAction,
 ): GeneralInfoState {
+  if (action.type === ActionTypes.GENERAL_INFO_FETCH) return { ...state, infos: [...state.infos, action.payload] };
   return state;
 }

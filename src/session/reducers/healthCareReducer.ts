@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { ActionTypes } from '../../state/ActionTypes';
 import { deepFreeze, freshCopy } from '../../state/initialValue';
 
 /** A health plan offered by the mobile API. */
@@ -16,10 +17,16 @@ export interface HealthCareState {
 
 export const healthCareInitialState: HealthCareState = deepFreeze({ healthCares: [], loading: false });
 
-// The picker's actions are handled once the picker feature lands.
 export function healthCareReducer(
   state: HealthCareState = freshCopy(healthCareInitialState),
-  _action: UnknownAction,
+  action: UnknownAction,
 ): HealthCareState {
-  return state;
+  switch (action.type) {
+    case ActionTypes.HEALTHCARE_PLAN_SET:
+      return { ...state, healthCares: action.payload as HealthCarePlan[], loading: false };
+    case ActionTypes.HEALTHCARE_PLAN_LOADING:
+      return { ...state, loading: true };
+    default:
+      return state;
+  }
 }

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { ActionTypes } from '../../state/ActionTypes';
 import { deepFreeze, freshCopy } from '../../state/initialValue';
 
 /** A patient program offered by the mobile API. */
@@ -17,10 +18,16 @@ export interface IndustryState {
 
 export const industryInitialState: IndustryState = deepFreeze({ programs: [], loading: false });
 
-// The picker's actions are handled once the picker feature lands.
 export function industryReducer(
   state: IndustryState = freshCopy(industryInitialState),
-  _action: UnknownAction,
+  action: UnknownAction,
 ): IndustryState {
-  return state;
+  switch (action.type) {
+    case ActionTypes.INDUSTRY_PROGRAM_SET:
+      return { ...state, programs: action.payload as IndustryProgram[], loading: false };
+    case ActionTypes.INDUSTRY_PROGRAM_LOADING:
+      return { ...state, loading: true };
+    default:
+      return state;
+  }
 }

@@ -1,11 +1,29 @@
 import { MyProductAction } from '../../products/actions/MyProductAction';
 import { SessionAction } from '../../purchases/actions/SessionAction';
 import { AuthAction } from '../../session/actions/AuthAction';
+import { ConfigurationAction } from '../../session/actions/ConfigurationAction';
+import { ContactUsAction } from '../../session/actions/ContactUsAction';
+import { GeneralInfoAction } from '../../session/actions/GeneralInfoAction';
+import { HealthCareAction } from '../../session/actions/HealthCareAction';
+import { IndustryProgramAction } from '../../session/actions/IndustryProgramAction';
 import { LoginAction } from '../../session/actions/LoginAction';
 import { MyCardAction } from '../../session/actions/MyCardAction';
+import { MyProfileAction } from '../../session/actions/MyProfileAction';
 import { ActionsIndex } from '../ActionsIndex';
 
-const groups: Record<string, object> = { AuthAction, LoginAction, MyProductAction, MyCardAction, SessionAction };
+const groups: Record<string, object> = {
+  AuthAction,
+  LoginAction,
+  MyProfileAction,
+  MyProductAction,
+  MyCardAction,
+  SessionAction,
+  IndustryProgramAction,
+  HealthCareAction,
+  ContactUsAction,
+  ConfigurationAction,
+  GeneralInfoAction,
+};
 
 describe('ActionsIndex', () => {
   it('offers every operation of every group, as the group defines it, and nothing else', () => {

@@ -18,7 +18,8 @@ interface CardCpfParams {
 function cardAnswer(people: People, data: MobileData, member: Member) {
   const company = people.companyOf(member);
   const client = data.client(company.code);
-  const account = data.account(member.card);
+  // What the member changed through the app stands over the seeded account.
+  const account = { ...data.account(member.card), ...people.changesOf(member.card) };
   return {
     Nome: member.name,
     CodigoCartao: member.card,

@@ -104,7 +104,8 @@ export const MOBILE_SEED: Seed<MobileRecords> = {
         showLimit: false,
         showRenewal: true,
         hasPrescriptionModule: false,
-        aboutMyBenefitHtml: '<p>Desconto em medicamentos nas farmácias da rede credenciada.</p>',
+        // No text of its own: the app shows its default benefit rules.
+        aboutMyBenefitHtml: '',
         isPlant: false,
         newPrescriptionApi: false,
       },

@@ -26,12 +26,20 @@ export interface PaymentAccountRecord {
   TipoConta: unknown;
 }
 
+/** A bank the refund API pays into; some have no code of their own (absent or 0). */
+export interface BankRecord {
+  Banco?: number;
+  NomeBanco: string;
+  NomeBancoCompleto: string;
+}
+
 export interface RefundRecords {
   /** The members the refund API knows, with its own id for each. */
   beneficiaries: { card: string; refundId: number }[];
   /** The companies whose members have refunds, with their screen parameters. */
   companies: { companyCode: number; parameters: RefundScreenParameters }[];
   paymentAccounts: PaymentAccountRecord[];
+  banks: BankRecord[];
 }
 
 export interface RefundSession {
@@ -47,6 +55,7 @@ export class RefundData implements ServiceData<RefundRecords> {
   /** Payment accounts by the beneficiary's refund id. */
   private paymentAccounts = new Map<number, PaymentAccountRecord>();
   private sessions = new Map<string, RefundSession>();
+  banks: BankRecord[] = [];
 
   constructor(private readonly people: People) {}
 
@@ -54,6 +63,7 @@ export class RefundData implements ServiceData<RefundRecords> {
     this.refundIds = new Map(records.beneficiaries.map(({ card, refundId }) => [card, refundId]));
     this.parameters = new Map(records.companies.map(({ companyCode, parameters }) => [companyCode, parameters]));
     this.paymentAccounts = new Map(records.paymentAccounts.map((account) => [account.IdBeneficiario, account]));
+    this.banks = records.banks;
     this.sessions.clear();
   }
 

@@ -90,6 +90,9 @@ export const refundRoutes: ServicePlugin<RefundData> = async (app, { data, peopl
     // The dashboard reads the account with the token alone, so the id may be missing.
     secured.get('/api/ContaPagamento', async (request, reply) => readAccount(session(request).refundId, reply));
 
+    // Before the account of one beneficiary, whose route would otherwise take "ListaBancos" for an id.
+    secured.get('/api/ContaPagamento/ListaBancos', async () => data.banks);
+
     secured.get<{ Params: { userId: string } }>('/api/ContaPagamento/:userId', async (request, reply) => {
       const refundId = wholeNumber(request.params.userId);
       if (refundId === undefined) return reply.code(400).send({ Message: 'Id de beneficiário inválido.' });

@@ -35,11 +35,21 @@ export const REFUND_SEED: Seed<RefundRecords> = {
         TipoConta: [{ description: 'CONTA CORRENTE', key: 'CR' }],
       },
     ],
+    banks: [
+      { Banco: 1, NomeBanco: 'BANCO EXEMPLO', NomeBancoCompleto: '001 - BANCO EXEMPLO S.A.' },
+      { Banco: 341, NomeBanco: 'BANCO MODELO', NomeBancoCompleto: '341 - BANCO MODELO S.A.' },
+      { Banco: 0, NomeBanco: 'COOPERATIVA EXEMPLO', NomeBancoCompleto: 'COOPERATIVA DE CRÉDITO EXEMPLO' },
+      { NomeBanco: 'BANCO DIGITAL', NomeBancoCompleto: 'BANCO DIGITAL DEMONSTRAÇÃO' },
+    ],
   }),
   scenarios: {
     /** The demo holder has refunds but no bank account yet. */
     noPaymentAccount: (records) => {
       records.paymentAccounts = [];
+    },
+    /** The demo family's company pays refunds without asking for a bank account. */
+    refundsWithoutAccount: (records) => {
+      for (const company of records.companies) company.parameters.ExigirContaPagamento = false;
     },
   },
 };

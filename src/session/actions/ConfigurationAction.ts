@@ -1,0 +1,75 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { failureText } from '../../api/answers';
+import { showAlert } from '../../platform/alerts';
+import { logger } from '../../platform/logger';
+import { ActionTypes } from '../../state/ActionTypes';
+import { guardSession } from '../../state/sessionGuard';
+import type { AppThunk } from '../../state/store';
+import { ConfigurationService } from '../services/ConfigurationService';
+import { updateAuthModuleNotificationSession } from './auth/sessionSaves';
+
+export const SETTING_NOT_SAVED =
+  'Não foi possível alterar o recebimento de alertas. Verifique sua conexão e tente novamente.';
+
+interface NotificationChoice {
+  cardNumber: string;
+  useNotification: boolean;
+}
+
+/** The switch shows the session's setting. */
+const fetchConfiturationNotificationInfoProfile = ({
+  enableNotification,
+}: {
+  enableNotification?: unknown;
+}): UnknownAction => ({ type: ActionTypes.CONFIGURATION_FETCH_NOTIFICATION_PROFILE, payload: enableNotification });
+
+const updateConfigurationNotificationValue = (): UnknownAction => ({
+  type: ActionTypes.CONFIGURATION_CHANGE_NOTIFICATION_VALUE,
+});
+
+/** Tells the server the member's choice; resolves to whether it accepted it (200 or 201). */
+const sendConfigurationData =
+  (choice: NotificationChoice): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    dispatch({ type: ActionTypes.CONFIGURATION_FETCH_DATA });
+    try {
+      await new ConfigurationService().setConfigurationToNotification(choice);
+      dispatch({ type: ActionTypes.CONFIGURATION_SEND_DATA });
+      return true;
+    } catch (error) {
+      logger.warn('Configuração de notificações não salva', failureText(error));
+      return false;
+    }
+  };
+
+/**
+ * The member moved the switch to `useNotification`: the switch flips, the
+ * server is told and the session's setting is rewritten, all at once. When
+ * the server does not accept it, the switch, the session record and the
+ * stored session take the former setting back (once the rewrite has ended)
+ * and the member is told. Resolves to whether the change was kept.
+ */
+const changeNotificationSetting =
+  (choice: NotificationChoice): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const guard = guardSession();
+    dispatch(updateConfigurationNotificationValue());
+    const sent = dispatch(sendConfigurationData(choice));
+    const rewritten = dispatch(updateAuthModuleNotificationSession(choice.useNotification));
+    if (await sent) return true;
+    await rewritten;
+    if (!guard.isCurrent()) return false;
+    const former = !choice.useNotification;
+    dispatch(fetchConfiturationNotificationInfoProfile({ enableNotification: former }));
+    await dispatch(updateAuthModuleNotificationSession(former));
+    if (guard.isCurrent()) showAlert('Aviso', SETTING_NOT_SAVED);
+    return false;
+  };
+
+export const ConfigurationAction = {
+  fetchConfiturationNotificationInfoProfile,
+  sendConfigurationData,
+  updateConfigurationNotificationValue,
+  changeNotificationSetting,
+};

@@ -1,0 +1,19 @@
+import { failureText } from '../../api/answers';
+import { logger } from '../../platform/logger';
+import { ActionTypes } from '../../state/ActionTypes';
+import { guardSession } from '../../state/sessionGuard';
+import type { AppThunk } from '../../state/store';
+import { GeneralInfoService } from '../services/GeneralInfoService';
+
+/** Reads the general notice and keeps it in the `generalInfo` slice; a failure keeps nothing. */
+const fetchCovidInfo = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const guard = guardSession();
+  try {
+    const record = await new GeneralInfoService().getMessage();
+    if (guard.isCurrent()) dispatch({ type: ActionTypes.GENERAL_INFO_FETCH, payload: { covid: { text: record.covid } } });
+  } catch (error) {
+    logger.warn('Não foi possível ler o aviso geral', failureText(error));
+  }
+};
+
+export const GeneralInfoAction = { fetchCovidInfo };
