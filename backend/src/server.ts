@@ -10,6 +10,7 @@ import { mobileService } from './services/mobile';
 import { newPushService } from './services/newPush';
 import { pushService } from './services/push';
 import { refundService } from './services/refund';
+import { remindersService } from './services/reminders';
 import type { Service } from './services/service';
 import { StandInState } from './state';
 import { FaultSwitch, faultSwitchPlugin } from './testSupport/faults';
@@ -23,7 +24,7 @@ declare module 'fastify' {
 }
 
 /** Every service, each under the base path the app's default environment gives it. */
-export const SERVICES: readonly Service[] = [mobileService, refundService, pushService, newPushService];
+export const SERVICES: readonly Service[] = [mobileService, refundService, pushService, newPushService, remindersService];
 
 /** Pages served from localhost (the web build, the preview, the browser tests) may call the services. */
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
