@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, StyleSheet, Switch, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { Actions } from '../../app/navigation';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
@@ -92,18 +92,17 @@ export function ListReminders({ reminders, deleteReminder, changeActivationStatu
   if (rows.length === 0) return <EmptyReminders />;
   const busy = new Set(busyKeys.map(keyText));
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={(row) => keyText(row.key)}
-      renderItem={({ item }) => (
+    <ScrollView>
+      {rows.map((row) => (
         <ReminderLine
-          row={item}
-          busy={busy.has(keyText(item.key))}
+          key={keyText(row.key)}
+          row={row}
+          busy={busy.has(keyText(row.key))}
           deleteReminder={deleteReminder}
           changeActivationStatus={changeActivationStatus}
         />
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 }
 

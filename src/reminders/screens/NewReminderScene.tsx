@@ -342,7 +342,12 @@ export function NewReminderScene({ reminderTitle, reminderDescription }: NewRemi
 
       <CenteredWindow visible={state.showValidationErrorModal} testID="newReminder.validationWindow">
         <Text style={styles.windowTitle}>Para continuar, preencha os campos destacados.</Text>
-        <PrimaryButton title="VOLTAR" onPress={() => update({ showValidationErrorModal: false })} />
+        <PrimaryButton
+          title="VOLTAR"
+          accessibilityLabel="VOLTAR"
+          onPress={() => update({ showValidationErrorModal: false })}
+          testID="newReminder.validationBack"
+        />
       </CenteredWindow>
     </View>
   );
