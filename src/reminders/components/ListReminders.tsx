@@ -63,9 +63,7 @@ function ReminderLine({ row, busy, deleteReminder, changeActivationStatus }: Row
             onValueChange={() => changeActivationStatus(row.key, !row.active)}
             thumbColor={OrvessaColor.green}
             trackColor={{ false: OrvessaColor.mediumGray, true: OrvessaColor.gray }}
-            accessibilityRole="switch"
             accessibilityLabel={`Lembrete ${row.title} ativo`}
-            accessibilityState={{ checked: row.active, disabled: busy }}
             testID={`reminders.switch.${name}`}
           />
           <TouchableOpacity

@@ -333,6 +333,7 @@ export function NewReminderScene({ reminderTitle, reminderDescription }: NewRemi
           value={customText}
           onChangeText={typeCustomValue}
           keyboardType="number-pad"
+          autoFocus
           style={[styles.input, styles.windowInput]}
           accessibilityLabel={customValue === 'interval' ? 'Intervalo em dias' : 'Duração em dias'}
           testID="newReminder.customValue"
