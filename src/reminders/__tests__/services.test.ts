@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { aReminderInput } from '../../../test/builders';
 import { DEMO_DEPENDANTS, DEMO_MEMBER, standInForTests, UNKNOWN_CARD } from '../../../test/standIn';
 import { ReminderService, ReminderTexts } from '../services/ReminderService';
 import type { ReminderInput } from '../types';
@@ -17,20 +18,7 @@ const lastRequest = () => {
   return request;
 };
 
-const anInput = (overrides: Partial<ReminderInput> = {}): ReminderInput => ({
-  title: 'Dipirona',
-  description: '',
-  amount: '1,5',
-  contents: 1,
-  frequency: 3,
-  start: '2024-03-05T07:30:00.000',
-  daysOfWeek: [0, 2, 4],
-  interval: null,
-  daysInterval: 1,
-  duration: 7,
-  cardNumber: son.card,
-  ...overrides,
-});
+const anInput = (overrides: Partial<ReminderInput> = {}) => aReminderInput({ cardNumber: son.card, ...overrides });
 
 const listOf = (card: string) => {
   const service = new ReminderService();

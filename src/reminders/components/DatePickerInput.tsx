@@ -1,11 +1,11 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { PlatformFlags } from '../../platform/PlatformFlags';
-import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { fieldText, type DatePickerInputProps } from './dateField';
 import { PickerField } from './PickerField';
+import { PickerSheet } from './PickerSheet';
 
 export type { DatePickerInputProps } from './dateField';
 
@@ -43,58 +43,17 @@ export function DatePickerInput({ date, typeDate, format, onDateChange, accessib
         <PickerField text={fieldText(date, format)} iconSize={30} />
       </TouchableOpacity>
       {PlatformFlags.isIOS ? (
-        <Modal visible={draft !== null} transparent animationType="slide" onRequestClose={() => setDraft(null)}>
-          <View style={styles.sheetLayer}>
-            <View style={styles.sheet}>
-              <View style={styles.toolbar}>
-                <TouchableOpacity accessibilityRole="button" accessibilityLabel="Cancelar" onPress={() => setDraft(null)}>
-                  <Text style={styles.cancel}>Cancelar</Text>
-                </TouchableOpacity>
-                <TouchableOpacity accessibilityRole="button" accessibilityLabel="OK" onPress={confirm}>
-                  <Text style={styles.ok}>OK</Text>
-                </TouchableOpacity>
-              </View>
-              <DateTimePicker
-                value={draft ?? date}
-                mode={typeDate}
-                display="spinner"
-                locale={LOCALE}
-                onValueChange={(_event, picked) => setDraft(picked)}
-                testID={testID ? `${testID}.picker` : undefined}
-              />
-            </View>
-          </View>
-        </Modal>
+        <PickerSheet visible={draft !== null} onDone={confirm} onCancel={() => setDraft(null)}>
+          <DateTimePicker
+            value={draft ?? date}
+            mode={typeDate}
+            display="spinner"
+            locale={LOCALE}
+            onValueChange={(_event, picked) => setDraft(picked)}
+            testID={testID ? `${testID}.picker` : undefined}
+          />
+        </PickerSheet>
       ) : null}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  sheetLayer: {
-    flex: 1,
-    justifyContent: 'flex-end',
-  },
-  sheet: {
-    backgroundColor: OrvessaColor.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: OrvessaColor.gray,
-  },
-  toolbar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    backgroundColor: OrvessaColor.softGray,
-  },
-  cancel: {
-    fontFamily: OrvessaFont.regular,
-    fontSize: 16,
-    color: OrvessaColor.darkGray,
-  },
-  ok: {
-    fontFamily: OrvessaFont.bold,
-    fontSize: 16,
-    color: OrvessaColor.green,
-  },
-});

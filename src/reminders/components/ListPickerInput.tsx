@@ -1,10 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PlatformFlags } from '../../platform/PlatformFlags';
-import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PickerField } from './PickerField';
+import { PickerSheet } from './PickerSheet';
 
 /** One entry of the list: its value, its text, and whether it only asks for a choice. */
 export interface PickerEntry<V> {
@@ -99,18 +99,9 @@ export function ListPickerInput<V>({
       >
         {field}
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
-        <View style={styles.sheetLayer}>
-          <View style={styles.sheet}>
-            <View style={styles.toolbar}>
-              <TouchableOpacity accessibilityRole="button" accessibilityLabel="OK" onPress={() => setOpen(false)}>
-                <Text style={styles.done}>OK</Text>
-              </TouchableOpacity>
-            </View>
-            {picker(undefined)}
-          </View>
-        </View>
-      </Modal>
+      <PickerSheet visible={open} onDone={() => setOpen(false)}>
+        {picker(undefined)}
+      </PickerSheet>
     </>
   );
 }
@@ -126,26 +117,5 @@ const styles = StyleSheet.create({
     width: '100%',
     height: '100%',
     opacity: 0,
-  },
-  sheetLayer: {
-    flex: 1,
-    justifyContent: 'flex-end',
-  },
-  sheet: {
-    backgroundColor: OrvessaColor.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: OrvessaColor.gray,
-  },
-  toolbar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    backgroundColor: OrvessaColor.softGray,
-  },
-  done: {
-    fontFamily: OrvessaFont.bold,
-    fontSize: 16,
-    color: OrvessaColor.green,
   },
 });

@@ -1,3 +1,4 @@
+import { aReminderInput } from '../../../../test/builders';
 import type { ChipOption, ReminderInput } from '../../types';
 import {
   addCustomChip,
@@ -88,20 +89,7 @@ describe('chip sequences', () => {
   });
 });
 
-const anInput = (overrides: Partial<ReminderInput> = {}): ReminderInput => ({
-  title: 'Dipirona',
-  description: '',
-  amount: '1',
-  contents: 1,
-  frequency: 3,
-  start: '2024-03-05T07:30:00.000',
-  daysOfWeek: [0],
-  interval: null,
-  daysInterval: 1,
-  duration: 7,
-  cardNumber: '60991203000010010',
-  ...overrides,
-});
+const anInput = aReminderInput;
 
 const falseFlags = (flags: ValidationFlags) =>
   Object.entries(flags)

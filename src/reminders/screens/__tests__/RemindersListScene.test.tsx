@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { alertCall } from '../../../../test/alerts';
-import { anAuthState, DEPENDANT_CARD, HOLDER_CARD, SECOND_DEPENDANT_CARD } from '../../../../test/builders';
+import { anAuthState, aReminderInput, DEPENDANT_CARD, HOLDER_CARD, SECOND_DEPENDANT_CARD } from '../../../../test/builders';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { holding, standInForTests, standInTransport } from '../../../../test/standIn';
 import { Actions } from '../../../app/navigation';
@@ -188,19 +188,7 @@ describe('RemindersListScene', () => {
 
   it('loads afresh when a reminder was saved from the form over it, and only then', async () => {
     await openList();
-    await new ReminderService().save({
-      title: 'Dipirona',
-      description: '',
-      amount: '1',
-      contents: 1,
-      frequency: 3,
-      start: '2024-03-05T07:30:00.000',
-      daysOfWeek: [0, 2, 4],
-      interval: null,
-      daysInterval: 1,
-      duration: 7,
-      cardNumber: HOLDER_CARD,
-    });
+    await new ReminderService().save(aReminderInput());
     expect(screen.queryByText('Dipirona')).toBeNull();
 
     act(() => announceReminderSaved());
