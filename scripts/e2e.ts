@@ -25,7 +25,8 @@ function testFiles(): string[] {
 
 function runTests(files: string[], env: Record<string, string>): Promise<number> {
   return new Promise((done, fail) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', '--test', ...files], {
+    // One file at a time: the files share one stand-in, whose scenario reset and fault rules reach every page.
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
       stdio: 'inherit',
       env: { ...process.env, ...env },
     });
