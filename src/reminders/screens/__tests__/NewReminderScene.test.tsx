@@ -8,7 +8,7 @@ import { anAuthState, HOLDER_CARD } from '../../../../test/builders';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { holding, standInForTests, standInTransport } from '../../../../test/standIn';
 import { Actions } from '../../../app/navigation';
-import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/analytics';
+import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
 import { showAlert } from '../../../platform/alerts';
 import { OrvessaColor } from '../../../ui/theme';
 import { NewReminderScene, type NewReminderSceneProps } from '../NewReminderScene';
@@ -29,10 +29,12 @@ const alerts = showAlert as jest.Mock;
 const openPicker = DateTimePickerAndroid.open as jest.Mock;
 const prevScene = Actions.prevScene as jest.Mock;
 
+let analytics: RecordingAnalytics;
 let restoreAnalytics: () => void;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  restoreAnalytics = setAnalyticsService(createRecordingAnalytics());
+  analytics = createRecordingAnalytics();
+  restoreAnalytics = setAnalyticsService(analytics);
 });
 afterEach(() => restoreAnalytics());
 
@@ -88,6 +90,7 @@ describe('NewReminderScene', () => {
     choose('newReminder.contents', 2);
     expect(screen.getByText('Cápsula(s)')).toBeTruthy();
     expect(standIn.requests.map((request) => request.path)).toEqual([`${BASE}Conteudo`, `${BASE}Frequencia`]);
+    expect(analytics.calls).toContainEqual({ method: 'logEvent', args: ['open_NewReminderScene', {}] });
   });
 
   it('stops an empty form at the validation window with the missing fields highlighted, and sends nothing', async () => {

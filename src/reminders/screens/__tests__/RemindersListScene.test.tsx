@@ -6,7 +6,7 @@ import { anAuthState, aReminderInput, DEPENDANT_CARD, HOLDER_CARD, SECOND_DEPEND
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { holding, standInForTests, standInTransport } from '../../../../test/standIn';
 import { Actions } from '../../../app/navigation';
-import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/analytics';
+import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
 import { showAlert } from '../../../platform/alerts';
 import { endSession } from '../../../state/sessionGuard';
 import { ReminderService } from '../../services/ReminderService';
@@ -21,10 +21,12 @@ const standIn = standInForTests();
 const BASE = '/mobile/lembrete/api/Lembrete/';
 const alerts = showAlert as jest.Mock;
 
+let analytics: RecordingAnalytics;
 let restoreAnalytics: () => void;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  restoreAnalytics = setAnalyticsService(createRecordingAnalytics());
+  analytics = createRecordingAnalytics();
+  restoreAnalytics = setAnalyticsService(analytics);
 });
 afterEach(() => restoreAnalytics());
 
@@ -58,6 +60,7 @@ describe('RemindersListScene', () => {
     expect(rowIsGrey(11)).toBe(false);
     expect(screen.getAllByTestId('separator-line')).toHaveLength(4);
     expect(standIn.requests.map((request) => request.path)).toEqual([`${BASE}${HOLDER_CARD}`]);
+    expect(analytics.calls).toContainEqual({ method: 'logEvent', args: ['open_RemindersListScene', {}] });
   });
 
   it('invites a member without reminders to create one', async () => {
