@@ -169,14 +169,17 @@ describe('ReminderService against the stand-in', () => {
       ['a 500 with data and no message', { method, path: `${BASE}*`, fault: 'answer', status: 500, body: { data: [] } }, ''],
       ['a 404', { method, path: `${BASE}*`, fault: 'answer', status: 404, body: { message: 'Lembrete não encontrado.' } }, ''],
       ['a lost connection', { method, path: `${BASE}*`, fault: 'dropBefore' }, ReminderTexts.unreachable],
+      ['an answer past the time limit', { method, path: `${BASE}*`, fault: 'late', ms: 400, status: 200, body: { data: {} } }, ReminderTexts.unreachable],
       ['a 400', { method, path: `${BASE}*`, fault: 'answer', status: 400 }, 'Ocorreu um erro interno. Tente novamente mais tarde.'],
     ])('fails on %s with a Portuguese text, and nothing changes', async (_label, rule, text) => {
+      standIn.useTimeLimit(200);
       if (rule) await standIn.fault(rule);
       const failure = write().then(
         () => 'succeeded',
         (error: unknown) => (error instanceof Error ? error.message : String(error)),
       );
       const message = await failure;
+      standIn.useTimeLimit(2000);
       expect(message).not.toBe('succeeded');
       if (text) expect(message).toBe(text);
       else expect(message).toMatch(/^Não foi possível (gravar|alterar|excluir) o lembrete\./);

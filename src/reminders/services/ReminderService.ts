@@ -2,6 +2,7 @@ import { member } from '../../api/answers';
 import { ApiClient, type HttpMethod, type ServiceParams } from '../../api/ApiClient';
 import { encodePathSegment, encodeQueryValue } from '../../api/encode';
 import { ServiceNames } from '../../api/ServiceNames';
+import { isTransportFailure } from '../../platform/http';
 import { isRecord } from '../../shared/records';
 import type { PickerOption, ReminderInput, ReminderKey, ReminderRow } from '../types';
 import { organizeDays, organizeHours } from './reminderText';
@@ -188,13 +189,13 @@ export class ReminderService extends ApiClient<ReminderParams> {
     return `${encodePathSegment(cardNumber)}/${encodePathSegment(id)}`;
   }
 
-  /** One request; a connection that fails is told in Portuguese, the server's refusals as the client words them. */
+  /** One request; no connection, a dropped one or the time limit passed is told in Portuguese. */
   private async request(method: HttpMethod, path: string): Promise<unknown> {
     try {
       return await this.send(method, path);
     } catch (error) {
-      // The client's refusals (400, 401) are ApiErrors; a transport failure is a TypeError.
-      if (!(error instanceof TypeError)) throw error;
+      // The server's refusals (400, 401) keep the client's texts.
+      if (!isTransportFailure(error)) throw error;
       throw new Error(ReminderTexts.unreachable);
     }
   }
