@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -6,13 +5,13 @@ import { StyleSheet } from 'react-native';
 import { alertCall, pressAlertButton } from '../../../../test/alerts';
 import { anAuthState, HOLDER_CARD } from '../../../../test/builders';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { holding, standInForTests, standInTransport } from '../../../../test/standIn';
+import { holding, standInTransport } from '../../../../test/standIn';
 import { Actions } from '../../../app/navigation';
-import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
 import { showAlert } from '../../../platform/alerts';
 import { OrvessaColor } from '../../../ui/theme';
 import { NewReminderScene, type NewReminderSceneProps } from '../NewReminderScene';
 import { onReminderSaved } from '../reminderSaves';
+import { BASE, reminderScreenTests } from './screenSetup';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
@@ -23,20 +22,11 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn() },
 }));
 
-const standIn = standInForTests();
-const BASE = '/mobile/lembrete/api/Lembrete/';
+const { standIn, analytics } = reminderScreenTests();
 const alerts = showAlert as jest.Mock;
 const openPicker = DateTimePickerAndroid.open as jest.Mock;
 const prevScene = Actions.prevScene as jest.Mock;
 
-let analytics: RecordingAnalytics;
-let restoreAnalytics: () => void;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  analytics = createRecordingAnalytics();
-  restoreAnalytics = setAnalyticsService(analytics);
-});
-afterEach(() => restoreAnalytics());
 
 async function openForm(props: NewReminderSceneProps = {}) {
   const rendered = renderWithStore(<NewReminderScene {...props} />, { state: { auth: anAuthState() } });
@@ -90,7 +80,7 @@ describe('NewReminderScene', () => {
     choose('newReminder.contents', 2);
     expect(screen.getByText('Cápsula(s)')).toBeTruthy();
     expect(standIn.requests.map((request) => request.path)).toEqual([`${BASE}Conteudo`, `${BASE}Frequencia`]);
-    expect(analytics.calls).toContainEqual({ method: 'logEvent', args: ['open_NewReminderScene', {}] });
+    expect(analytics().calls).toContainEqual({ method: 'logEvent', args: ['open_NewReminderScene', {}] });
   });
 
   it('stops an empty form at the validation window with the missing fields highlighted, and sends nothing', async () => {

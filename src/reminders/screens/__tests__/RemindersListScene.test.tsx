@@ -1,34 +1,24 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { alertCall } from '../../../../test/alerts';
 import { anAuthState, aReminderInput, DEPENDANT_CARD, HOLDER_CARD, SECOND_DEPENDANT_CARD } from '../../../../test/builders';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { holding, standInForTests, standInTransport } from '../../../../test/standIn';
+import { holding, standInTransport } from '../../../../test/standIn';
 import { Actions } from '../../../app/navigation';
-import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
 import { showAlert } from '../../../platform/alerts';
 import { endSession } from '../../../state/sessionGuard';
 import { ReminderService } from '../../services/ReminderService';
 import { announceReminderSaved } from '../reminderSaves';
 import { RemindersListScene } from '../RemindersListScene';
+import { BASE, reminderScreenTests } from './screenSetup';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
 jest.mock('../../../platform/PlatformFlags', () => require('../../../../test/platformFlagsMock'));
 
-const standIn = standInForTests();
-const BASE = '/mobile/lembrete/api/Lembrete/';
+const { standIn, analytics } = reminderScreenTests();
 const alerts = showAlert as jest.Mock;
 
-let analytics: RecordingAnalytics;
-let restoreAnalytics: () => void;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  analytics = createRecordingAnalytics();
-  restoreAnalytics = setAnalyticsService(analytics);
-});
-afterEach(() => restoreAnalytics());
 
 const authOf = (card: string) => anAuthState({ accountInfo: { card: { number: card, info: { balance: 0, limit: 0, renovation: '' } } } });
 
@@ -60,7 +50,7 @@ describe('RemindersListScene', () => {
     expect(rowIsGrey(11)).toBe(false);
     expect(screen.getAllByTestId('separator-line')).toHaveLength(4);
     expect(standIn.requests.map((request) => request.path)).toEqual([`${BASE}${HOLDER_CARD}`]);
-    expect(analytics.calls).toContainEqual({ method: 'logEvent', args: ['open_RemindersListScene', {}] });
+    expect(analytics().calls).toContainEqual({ method: 'logEvent', args: ['open_RemindersListScene', {}] });
   });
 
   it('invites a member without reminders to create one', async () => {
