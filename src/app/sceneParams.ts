@@ -19,10 +19,7 @@ export type SceneParamMap = ByScene<{
   lista: { permiteEnvioReceita?: boolean; loading?: boolean } | undefined;
   /** The picture preview. */
   show_image: { data: PreviewData };
-  /**
-   * The new-reminder form: the title and description it starts with (empty when absent), as a product or a
-   * purchase hands them over with the member's card number (the form saves with the session's own).
-   */
+  /** The new-reminder form, filled from a product. */
   newReminder: { reminderTitle?: string; reminderDescription?: string; cardNumber?: string } | undefined;
   /** The barcode product finder; from the purchase-by-application order it hands the product back. */
   productCodeBar: {
