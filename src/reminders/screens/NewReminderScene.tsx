@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { failureText } from '../../api/answers';
@@ -46,7 +46,7 @@ function Label({ text, highlight }: { text: string; highlight?: boolean }) {
   return <Text style={[styles.label, highlight ? styles.red : null]}>{text}</Text>;
 }
 
-function Field({ children, style }: { children: ReactNode; style?: object }) {
+function Field({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   return <View style={[styles.field, style]}>{children}</View>;
 }
 
