@@ -8,6 +8,7 @@
  * features land.
  */
 import type { ProductEntry } from '../src/products';
+import type { ReminderInput } from '../src/reminders';
 import type {
   AccountInfo,
   AuthState,
@@ -140,6 +141,24 @@ export function aProductEntry(overrides: Partial<ProductEntry> = {}): ProductEnt
     showInfoDialog: true,
     productHaveDiscount: true,
     loading: false,
+    ...overrides,
+  };
+}
+
+/** A new reminder as the form hands it over: 1,5 tablets every 8 hours on Monday, Wednesday and Friday, for 7 days. */
+export function aReminderInput(overrides: Partial<ReminderInput> = {}): ReminderInput {
+  return {
+    title: 'Dipirona',
+    description: '',
+    amount: '1,5',
+    contents: 1,
+    frequency: 3,
+    start: '2024-03-05T07:30:00.000',
+    daysOfWeek: [0, 2, 4],
+    interval: null,
+    daysInterval: 1,
+    duration: 7,
+    cardNumber: HOLDER_CARD,
     ...overrides,
   };
 }

@@ -14,6 +14,7 @@ import { productsService } from './services/products';
 import { noticeService } from './services/notice';
 import { pushService } from './services/push';
 import { refundService } from './services/refund';
+import { remindersService } from './services/reminders';
 import type { Service } from './services/service';
 import { StandInState } from './state';
 import { FaultSwitch, faultSwitchPlugin } from './testSupport/faults';
@@ -36,6 +37,7 @@ export const SERVICES: readonly Service[] = [
   contactRuleService,
   noticeService,
   productsService,
+  remindersService,
 ];
 
 /** Pages served from localhost (the web build, the preview, the browser tests) may call the services. */

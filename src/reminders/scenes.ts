@@ -1,9 +1,10 @@
 import type { SceneScreen } from '../app/asScene';
-import { placeholderScene } from '../app/PlaceholderScene';
 import type { RootMainScreenKey } from '../app/sceneTree';
+import { NewReminderScene } from './screens/NewReminderScene';
+import { RemindersListScene } from './screens/RemindersListScene';
 
 /** The reminders feature's scenes: the list and the new-reminder form. */
 export const reminderScenes = {
-  myReminder: placeholderScene('Criar lembrete'),
-  newReminder: placeholderScene('Novo lembrete'),
+  myReminder: RemindersListScene,
+  newReminder: NewReminderScene,
 } as const satisfies Partial<Record<RootMainScreenKey, SceneScreen>>;
