@@ -8,6 +8,11 @@ const platformOnly = {
   paths: platformOnlyPackages.map((name) => ({ name, message: 'Reach it through a service of src/platform.' })),
   patterns: [{ group: platformOnlyPatterns, message: 'Reach it through a service of src/platform.' }],
 };
+// Icons come from their family's module (@expo/vector-icons/Ionicons): the package's index pulls in every family.
+const iconFamiliesOnly = {
+  name: '@expo/vector-icons',
+  message: "Import the icon family's own module, e.g. import Ionicons from '@expo/vector-icons/Ionicons'.",
+};
 // React Navigation is reached only through src/app (navigation.ts: scene keys and navigation by key).
 const navigationOnlyInApp = {
   group: ['@react-navigation/*'],
@@ -54,18 +59,21 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { ...platformOnly, patterns: [...platformOnly.patterns, navigationOnlyInApp] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...platformOnly.paths, iconFamiliesOnly], patterns: [...platformOnly.patterns, navigationOnlyInApp] },
+      ],
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
   {
     files: ['src/app/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', platformOnly] },
+    rules: { 'no-restricted-imports': ['error', { ...platformOnly, paths: [...platformOnly.paths, iconFamiliesOnly] }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [navigationOnlyInApp] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [iconFamiliesOnly], patterns: [navigationOnlyInApp] }] },
   },
   {
     // The one place console output goes through.
