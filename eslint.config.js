@@ -21,14 +21,23 @@ const navigationOnlyInApp = {
 
 // The feature folders. Each exports what others may use in its index.ts.
 const features = ['session', 'products', 'reminders', 'purchases', 'prescriptions', 'refunds', 'network'];
+// The stack factories, by file.
+const stackFactoryFiles = [
+  './digitalizarScenes.tsx',
+  './purchaseByAppStack.tsx',
+  './uploadPrescriptionStack.tsx',
+  './reembolsoScenes.tsx',
+  './partnerStack.tsx',
+];
 // The frame's folders; src/state is not among them: it combines the features' slices and creators.
 const frame = ['app', 'ui', 'api', 'platform', 'shared'];
 
 const featureBoundaries = features.map((feature) => ({
   target: [...frame, ...features.filter((other) => other !== feature)].map((folder) => `./src/${folder}`).concat('./test'),
   from: `./src/${feature}`,
-  // scenes.ts: the feature's scene table, which the router plugs in.
-  except: ['./index.ts', './scenes.ts', './accountScenes.ts'],
+  // scenes.ts: the feature's scene table, and the stack factories: the router plugs them in
+  // (the web build fetches each of them as a chunk of its own, so it names their files).
+  except: ['./index.ts', './scenes.ts', './accountScenes.ts', ...stackFactoryFiles],
   message: `Import the ${feature} feature through its index.ts (src/${feature}/index.ts), not its inner files.`,
 }));
 
