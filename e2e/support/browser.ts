@@ -12,7 +12,8 @@ export interface LaunchedBrowser {
 /** Starts headless Chromium with one page that records its console errors. */
 export async function launchBrowser(): Promise<LaunchedBrowser> {
   const browser = await launchChromium();
-  const page = await browser.newPage();
+  // A page of its own context (the accessibility scan needs one).
+  const page = await (await browser.newContext()).newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
     if (message.type() !== 'error') return;

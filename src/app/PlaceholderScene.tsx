@@ -16,7 +16,7 @@ export function PlaceholderScene({ title }: PlaceholderSceneProps) {
   return (
     <View style={styles.container} testID="placeholder-scene">
       <Text style={styles.title}>{title}</Text>
-      <Pressable accessibilityRole="button" onPress={() => Actions.pop()} style={styles.back}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Voltar" onPress={() => Actions.pop()} style={styles.back}>
         <Text style={styles.backText}>Voltar</Text>
       </Pressable>
     </View>

@@ -47,6 +47,8 @@ export function LoginForm({ card, login, changeInput, loginStepOne, doLogin }: L
   };
 
   const title = loginStep === 1 ? 'PROXIMO' : loginStep === 2 ? 'ENTRAR' : undefined;
+  // The keyboard's return key runs the button's check ("next" on the card's step, "go" on the sign-in's).
+  const returnKey = loginStep === 1 ? 'next' : 'go';
 
   return (
     <View style={styles.container}>
@@ -55,7 +57,10 @@ export function LoginForm({ card, login, changeInput, loginStepOne, doLogin }: L
           testID="login.card"
           style={styles.input}
           placeholder="Digite o número do cartão"
+          accessibilityLabel="Número do cartão"
           keyboardType="number-pad"
+          returnKeyType={returnKey}
+          onSubmitEditing={onSubmit}
           value={card}
           onChangeText={(text: string) => changeInput('card', text)}
         />
@@ -67,7 +72,10 @@ export function LoginForm({ card, login, changeInput, loginStepOne, doLogin }: L
             type="cpf"
             style={styles.input}
             placeholder="CPF do titular"
+            accessibilityLabel="CPF do titular"
             keyboardType="number-pad"
+            returnKeyType={returnKey}
+            onSubmitEditing={onSubmit}
             value={login.cpf}
             onChangeText={(text: string) => changeInput('cpf', text)}
           />
@@ -78,7 +86,10 @@ export function LoginForm({ card, login, changeInput, loginStepOne, doLogin }: L
             testID="login.password"
             style={styles.input}
             placeholder="Digite sua senha"
+            accessibilityLabel="Senha"
             secureTextEntry
+            returnKeyType={returnKey}
+            onSubmitEditing={onSubmit}
             value={login.password}
             onChangeText={(text: string) => changeInput('password', text)}
           />
