@@ -40,6 +40,7 @@ async function main(): Promise<number> {
     console.error(`No browser tests in ${E2E_DIR}/`);
     return 1;
   }
+  console.log('Building the web app...');
   await exportWebBuild();
   const api = await startServer({ port: LOCAL_API_PORT, config: { testSupport: true } });
   try {
