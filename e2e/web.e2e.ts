@@ -46,6 +46,12 @@ async function expectMain() {
   await page.getByTestId('dashboard.cards').waitFor(WAIT);
 }
 
+/** Taps a dashboard tile and waits for the scene's address. */
+async function openTile(tile: string, address: string) {
+  await page.getByTestId(tile).click();
+  await page.waitForURL((url) => url.pathname === address, WAIT);
+}
+
 /** Serious and critical findings of the accessibility scan, the palette's colour contrast aside. */
 async function seriousFindings(): Promise<string[]> {
   const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
@@ -104,8 +110,7 @@ describe('Back returns to the dashboard and Forward opens the scene again', () =
     ['a placeholder scene', 'dashboard.network', '/searchPartnerStack/partnerPharmacy', 'Busca De Rede Credenciada'],
   ] as const) {
     test(`from ${scene}`, async () => {
-      await page.getByTestId(tile).click();
-      await page.waitForURL((url) => url.pathname === address, WAIT);
+      await openTile(tile, address);
       await text(title).first().waitFor(WAIT);
 
       await page.goBack();
@@ -123,8 +128,7 @@ describe('Back returns to the dashboard and Forward opens the scene again', () =
 });
 
 test('a reload on a scene address while signed in restores the session and opens the dashboard', async () => {
-  await page.getByTestId('dashboard.cards').click();
-  await page.waitForURL((url) => url.pathname === '/myCard', WAIT);
+  await openTile('dashboard.cards', '/myCard');
   await page.reload();
   await expectMain();
 });
@@ -147,8 +151,7 @@ test('a feature chunk that cannot be fetched shows its message, and the retry op
 });
 
 test('Forward after the logout does not reopen a scene of the session that ended', async () => {
-  await page.getByTestId('dashboard.cards').click();
-  await page.waitForURL((url) => url.pathname === '/myCard', WAIT);
+  await openTile('dashboard.cards', '/myCard');
   await page.goBack();
   await expectMain();
   await page.getByTestId('header.drawer').first().click();

@@ -15,9 +15,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { errorMessage, logger } from '../platform/logger';
 import { isRecord } from '../shared/records';
 import { OrvessaColor, OrvessaFont } from '../ui/theme';
-import { PlatformTouchable, PrimaryButton } from '../ui/widgets';
+import { PrimaryButton } from '../ui/widgets';
 import type { SceneScreen } from './asScene';
-import { Actions } from './navigation';
+import { SceneBackLink } from './SceneBackLink';
 import { hiddenBar, type SceneStack } from './sceneBars';
 import { NESTED_STACKS, type NestedStackKey } from './sceneTree';
 
@@ -33,7 +33,6 @@ export const SceneLoadTexts = Object.freeze({
   failed: 'Não foi possível abrir esta tela.',
   hint: 'Verifique sua conexão com a internet e tente novamente.',
   retry: 'TENTAR NOVAMENTE',
-  back: 'Voltar',
 });
 
 /** A module fetched once: later calls get the same answer; after a failure the next call fetches again. */
@@ -77,14 +76,7 @@ export function SceneLoadFailed({ onRetry }: SceneLoadFailedProps) {
       <Text style={styles.title}>{SceneLoadTexts.failed}</Text>
       <Text style={styles.hint}>{SceneLoadTexts.hint}</Text>
       <PrimaryButton title={SceneLoadTexts.retry} onPress={onRetry} style={styles.retry} testID="scene-load-retry" />
-      <PlatformTouchable
-        accessibilityRole="button"
-        accessibilityLabel={SceneLoadTexts.back}
-        onPress={() => Actions.pop()}
-        style={styles.back}
-      >
-        <Text style={styles.backText}>{SceneLoadTexts.back}</Text>
-      </PlatformTouchable>
+      <SceneBackLink />
     </View>
   );
 }
@@ -218,15 +210,5 @@ const styles = StyleSheet.create({
   retry: {
     marginTop: 24,
     alignSelf: 'stretch',
-  },
-  back: {
-    marginTop: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  backText: {
-    fontFamily: OrvessaFont.medium,
-    fontSize: 16,
-    color: OrvessaColor.green,
   },
 });

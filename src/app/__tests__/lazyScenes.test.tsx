@@ -72,7 +72,7 @@ describe('scenes fetched with their module', () => {
     const scenes = lazyScenes(fetching(1).fetchModule, ['first', 'second']);
 
     draw(scenes.first);
-    fireEvent.press(await screen.findByLabelText(SceneLoadTexts.back));
+    fireEvent.press(await screen.findByLabelText('Voltar'));
 
     expect(Actions.pop).toHaveBeenCalledTimes(1);
   });
