@@ -150,7 +150,7 @@ test('a feature chunk that cannot be fetched shows its message, and the retry op
   await expectMain();
 });
 
-test('Forward after the logout does not reopen a scene of the session that ended', async () => {
+test('Forward and Back after the logout reopen no scene of the session that ended', async () => {
   await openTile('dashboard.cards', '/myCard');
   await page.goBack();
   await expectMain();
@@ -162,11 +162,12 @@ test('Forward after the logout does not reopen a scene of the session that ended
   page.on('request', (request) => {
     if (!request.url().startsWith(baseUrl())) sentToServices.push(request.url());
   });
-  await page.goForward();
-  await page.waitForTimeout(500);
-
-  await loginFields(page).card.waitFor(WAIT);
-  assert.equal(path(), '/Login');
+  for (const move of [() => page.goForward(), () => page.goBack()]) {
+    await move();
+    await page.waitForTimeout(500);
+    await loginFields(page).card.waitFor(WAIT);
+    assert.equal(path(), '/Login');
+  }
   assert.deepEqual(sentToServices, []);
 });
 

@@ -12,8 +12,7 @@ import { barTitle, mainTitle } from './sceneBars';
  * through the page's history, the page's title, and a page load that always
  * starts at `Splash` (see ./linking.ts).
  *
- * The history keeps the scenes of earlier sessions: Forward after a logout
- * could reopen one (see `useDrawerScenesShown`).
+ * The history keeps the entries of earlier sessions: see `useDrawerScenesShown`.
  */
 export function useBrowserHistory(): BrowserHistoryProps {
   const store = useStore() as AppStore;
@@ -31,13 +30,20 @@ export function useBrowserHistory(): BrowserHistoryProps {
 
 /**
  * Whether the drawer's scenes are drawn now: only while a member is signed
- * in. Otherwise (a scene of an earlier session reopened from the history, or
- * the moment after a logout) `Login` opens instead.
+ * in. When the session ends (the logout, or a scene of an earlier session
+ * reopened from the history) `Login` opens instead, and the page forgets its
+ * history records: an address of the ended session, reached with Back or
+ * Forward, then leads where an unknown address does (`Login`, or `Main` for
+ * the next member), never to that session's scene with its properties.
  */
 export function useDrawerScenesShown(): boolean {
   const signedIn = useAppSelector(isSignedIn);
   useEffect(() => {
-    if (!signedIn) Actions.reset('Login');
+    if (signedIn) return;
+    // The router keeps a record per history entry, found by the id in the
+    // entry's state; an entry without one makes it start its records afresh.
+    window.history.replaceState(null, '', window.location.href);
+    Actions.reset('Login');
   }, [signedIn]);
   return signedIn;
 }
