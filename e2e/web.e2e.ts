@@ -61,8 +61,11 @@ async function seriousFindings(): Promise<string[]> {
 }
 
 test('the page is in Brazilian Portuguese, titled with the app name, with the app icon', async () => {
-  await page.goto(baseUrl());
+  await page.goto(baseUrl(), { waitUntil: 'commit' });
+  const entries = await page.evaluate(() => window.history.length);
   await loginFields(page).card.waitFor(WAIT);
+  // The login took the start-up scene's place: Back leaves the app instead of showing it.
+  assert.equal(await page.evaluate(() => window.history.length), entries);
 
   assert.equal(await page.locator('html').getAttribute('lang'), 'pt-BR');
   assert.equal(await page.title(), 'Orvessa');
