@@ -58,7 +58,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'br.com.orvessa.card', buildNumber: '1.7.2' },
   android: { package: 'br.com.orvessa.card', versionCode: 176 },
-  web: { bundler: 'metro', output: 'single' },
+  // The page: Brazilian Portuguese, titled with the app's name, the app's icon as its favicon.
+  web: { bundler: 'metro', output: 'single', lang: 'pt-BR', favicon: './assets/images/logo.png' },
   plugins: [],
   extra: {
     environment: readEnvironment(),
