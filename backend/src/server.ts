@@ -11,6 +11,7 @@ import { newPushService } from './services/newPush';
 import { pushService } from './services/push';
 import { refundService } from './services/refund';
 import type { Service } from './services/service';
+import { statementService } from './services/statement';
 import { StandInState } from './state';
 import { FaultSwitch, faultSwitchPlugin } from './testSupport/faults';
 import { testSupportRoutes } from './testSupport/routes';
@@ -23,7 +24,7 @@ declare module 'fastify' {
 }
 
 /** Every service, each under the base path the app's default environment gives it. */
-export const SERVICES: readonly Service[] = [mobileService, refundService, pushService, newPushService];
+export const SERVICES: readonly Service[] = [mobileService, refundService, pushService, newPushService, statementService];
 
 /** Pages served from localhost (the web build, the preview, the browser tests) may call the services. */
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;

@@ -1,3 +1,4 @@
+import { ExtractAction } from '../purchases/actions/ExtractAction';
 import { SessionAction } from '../purchases/actions/SessionAction';
 import { AuthAction } from '../session/actions/AuthAction';
 import { LoginAction } from '../session/actions/LoginAction';
@@ -11,7 +12,6 @@ import { MyCardAction } from '../session/actions/MyCardAction';
  * Groups still to plug in, each at its place in the order below:
  *   3  MyProfileAction          src/session/actions/MyProfileAction.ts
  *   4  MyProductAction          src/products/actions/MyProductAction.ts
- *   6  ExtractAction            src/purchases/actions/ExtractAction.ts
  *   7  RefundAction             src/refunds/actions/RefundAction.ts
  *   9  PartnerPharmacyAction    src/network/actions/PartnerPharmacyAction.ts
  *   10 IndustryProgramAction    src/session/actions/IndustryProgramAction.ts
@@ -29,7 +29,7 @@ export const ActionsIndex = {
   // 3 ...MyProfileAction,
   // 4 ...MyProductAction,
   ...MyCardAction, // 5
-  // 6 ...ExtractAction,
+  ...ExtractAction, // 6
   // 7 ...RefundAction,
   ...SessionAction, // 8
   // 9 ...PartnerPharmacyAction,
