@@ -1,5 +1,6 @@
 import { settle } from '../../../../test/async';
 import {
+  aDependent,
   aFamily,
   anAuthState,
   DEPENDANT_CARD,
@@ -9,7 +10,7 @@ import {
   HOLDER_NAME,
   SECOND_DEPENDANT_CARD,
 } from '../../../../test/builders';
-import { holding, standInForTests, standInTransport } from '../../../../test/standIn';
+import { holding, SOLO_MEMBER, standInForTests, standInTransport } from '../../../../test/standIn';
 import { recordingStore } from '../../../../test/store';
 import { createRecordingErrorReporter, setErrorReporter, type RecordingErrorReporter } from '../../../platform/errorReporter';
 import { logger } from '../../../platform/logger';
@@ -213,6 +214,17 @@ describe('the dashboard\'s check ("Main")', () => {
     expect(store.getState().extract).toMatchObject({ list: [], havePrescriptionNotSent: true });
     held.release();
     await statementPage;
+  });
+});
+
+describe('the dashboard\'s check of a member', () => {
+  it.each([
+    ['the demo holder, with purchases still lacking their prescription', HOLDER_CARD, true],
+    ['the holder whose company has no prescription module', SOLO_MEMBER.card, false],
+  ])('of %s sets the flag to %s', async (_case, card, flag) => {
+    const { fetchPage, store } = statement();
+    await fetchPage({ card, page: 1, scene: 'Main', dependent: [aDependent({ card: { number: card } })] });
+    expect(store.getState().extract.havePrescriptionNotSent).toBe(flag);
   });
 });
 
