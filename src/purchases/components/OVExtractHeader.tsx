@@ -28,7 +28,9 @@ function Column({ title, value, status }: { title: string; value: ShownValue; st
       {shown.busy ? (
         <ActivityIndicator color={OrvessaColor.white} testID={`header-busy-${title}`} />
       ) : (
-        <Text style={styles.value}>{shown.text}</Text>
+        <Text style={styles.value} testID={`header-value-${title}`}>
+          {shown.text}
+        </Text>
       )}
     </View>
   );
