@@ -84,9 +84,15 @@ export function OVExtractList({ list, dependentId, loading, failed, onEndReached
       )}
     </View>
   );
+  // The footer keeps its height while a page loads: a list whose length changed
+  // would take its end as reached again and ask the same page once more.
   let footer = null;
   if (rows.length > 0 && failed) footer = <FailedPage loading={loading} onRetry={onRetry} />;
-  else if (rows.length > 0 && loading) footer = <ActivityIndicator style={styles.more} color={OrvessaColor.white} testID="statement-more" />;
+  else if (rows.length > 0) {
+    footer = (
+      <View style={styles.more}>{loading ? <ActivityIndicator color={OrvessaColor.white} testID="statement-more" /> : null}</View>
+    );
+  }
 
   return (
     <FlatList
@@ -137,6 +143,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   more: {
-    marginVertical: 16,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 });
