@@ -79,6 +79,26 @@ test('"TODOS" shows the whole family\'s statement with its totals, buyers, presc
   assert.ok(statementPages.includes(`${DEMO_MEMBER.card}/1`));
 });
 
+test('the prescription banner follows a drag: a fifth springs back, a third slides it away', async () => {
+  const banner = text('Verifique suas compras. Receitas não enviadas.');
+  const width = page.viewportSize()?.width ?? 1280;
+  const drag = async (distance: number) => {
+    const box = await banner.boundingBox();
+    assert.ok(box);
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width / 2, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2 + (distance * step) / 10, y);
+    await page.mouse.up();
+  };
+
+  await drag(width / 5);
+  await page.waitForTimeout(800);
+  assert.ok(Math.abs((await banner.boundingBox())?.x ?? 99) < 2);
+  await drag(width / 3);
+  await banner.waitFor({ ...WAIT, state: 'detached' });
+});
+
 test('scrolling to the end brings the second page', async () => {
   assert.equal(await text(SECOND_PAGE_MEDICINE).count(), 0);
   const list = page.getByTestId('statement-list');
