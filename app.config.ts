@@ -17,7 +17,12 @@ function readEnvironment(): Environment {
     if (localPort && typeof value === 'string') result[key] = value.replace('//localhost:4010', `//localhost:${localPort}`);
     const raw = process.env[`ORVESSA_${key}`];
     if (raw === undefined) continue;
-    result[key] = typeof defaults[key] === 'boolean' ? raw === 'true' : raw;
+    if (typeof value === 'number') {
+      // A number that cannot be read keeps the default.
+      if (raw.trim() !== '' && Number.isFinite(Number(raw))) result[key] = Number(raw);
+      continue;
+    }
+    result[key] = typeof value === 'boolean' ? raw === 'true' : raw;
   }
   return result as Environment;
 }

@@ -102,11 +102,13 @@ test('a wrong CPF, masked as it is typed, is refused', async () => {
   await button('ENTRAR').waitFor(WAIT);
 });
 
-test('a connection lost at the sign-in is refused the same way, and the next try signs in', async () => {
+test('a connection lost at the sign-in says the service could not be reached, and the next try signs in', async () => {
   await setFault({ method: 'GET', path: '/mobile/Beneficiario/GetCartao/*', fault: 'dropBefore' });
   await cpfField().fill(DEMO_MEMBER.cpf);
   await button('ENTRAR').click();
-  await page.getByText('Cartão ou Cpf inválido.', { exact: true }).waitFor(WAIT);
+  await page
+    .getByText('Não foi possível conectar. Verifique sua conexão e tente novamente.', { exact: true })
+    .waitFor(WAIT);
   await button('OK').click();
 
   await button('ENTRAR').click();

@@ -16,6 +16,12 @@ import { exportWebBuild, LOCAL_API_PORT } from './lib/webBuild';
 
 const E2E_DIR = 'e2e';
 
+/**
+ * The request time limit of the build under test: short, so that a test of an
+ * answer held past it waits little (ORVESSA_requestTimeoutMs, when set, wins).
+ */
+const E2E_REQUEST_TIMEOUT_MS = '2500';
+
 function testFiles(): string[] {
   return readdirSync(E2E_DIR)
     .filter((name) => name.endsWith('.e2e.ts'))
@@ -25,7 +31,8 @@ function testFiles(): string[] {
 
 function runTests(files: string[], env: Record<string, string>): Promise<number> {
   return new Promise((done, fail) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', '--test', ...files], {
+    // One file at a time: the files share the stand-in, its scenario resets and its fault switch.
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
       stdio: 'inherit',
       env: { ...process.env, ...env },
     });
@@ -40,12 +47,17 @@ async function main(): Promise<number> {
     console.error(`No browser tests in ${E2E_DIR}/`);
     return 1;
   }
+  process.env.ORVESSA_requestTimeoutMs ??= E2E_REQUEST_TIMEOUT_MS;
   await exportWebBuild();
   const api = await startServer({ port: LOCAL_API_PORT, config: { testSupport: true } });
   try {
     const web = await startStaticServer({ port: 0 });
     try {
-      return await runTests(files, { E2E_BASE_URL: web.url, E2E_API_URL: api.url });
+      return await runTests(files, {
+        E2E_BASE_URL: web.url,
+        E2E_API_URL: api.url,
+        E2E_REQUEST_TIMEOUT_MS: process.env.ORVESSA_requestTimeoutMs,
+      });
     } finally {
       await web.close();
     }

@@ -6,6 +6,7 @@
  *
  * Builders of a refund request join these when its feature lands.
  */
+import type { ProductEntry } from '../src/products';
 import type { ExtractEntry, ExtractPurchase } from '../src/purchases';
 import type {
   AccountInfo,
@@ -118,6 +119,28 @@ export function anAuthState({ accountInfo, modules, ...rest }: AuthOverrides = {
     loadingBySession: false,
     drawerMenuOptions: drawerEntries(),
     ...rest,
+  };
+}
+
+/** A catalogue product as the product lists show it: no favourite, a discount, opens its sheet. */
+export function aProductEntry(overrides: Partial<ProductEntry> = {}): ProductEntry {
+  return {
+    key: 1,
+    id: 1,
+    name: 'PRODUTO',
+    description: '',
+    industry: '',
+    generic: false,
+    lpm: false,
+    discount: '10%',
+    type: '',
+    bookmark: false,
+    idBookmarkedList: 0,
+    empty: false,
+    showInfoDialog: true,
+    productHaveDiscount: true,
+    loading: false,
+    ...overrides,
   };
 }
 

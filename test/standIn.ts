@@ -9,7 +9,7 @@ import http from 'node:http';
 
 import { startServer, type RunningServer } from '../backend/src/server';
 import type { FaultRule } from '../backend/src/testSupport/faults';
-import { setHttpTransport, type HttpFetch } from '../src/platform/http';
+import { requestTimeout, setHttpTransport, setRequestTimeout, type HttpFetch } from '../src/platform/http';
 
 // The demo members and fixed answers of the stand-in, for the tests that sign them in.
 export { DEVICE_ALREADY_EXISTS } from '../backend/src/services/newPush/routes';
@@ -46,6 +46,8 @@ interface WireRequest {
   url: string;
   headers: Record<string, string>;
   body?: Buffer;
+  /** Ends the request early, as the app's time limit does. */
+  signal?: AbortSignal | null;
 }
 
 interface WireResponse {
@@ -55,8 +57,12 @@ interface WireResponse {
   body: Buffer;
 }
 
-function send({ method, url, headers, body }: WireRequest): Promise<WireResponse> {
+function send({ method, url, headers, body, signal }: WireRequest): Promise<WireResponse> {
   return new Promise((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(new TypeError('Network request aborted'));
+      return;
+    }
     const request = http.request(url, { method, headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -75,6 +81,7 @@ function send({ method, url, headers, body }: WireRequest): Promise<WireResponse
       response.on('error', reject);
     });
     request.on('error', (error) => reject(new TypeError(`Network request failed: ${error.message}`)));
+    signal?.addEventListener('abort', () => request.destroy(new Error('aborted')), { once: true });
     if (body) request.write(body);
     request.end();
   });
@@ -209,7 +216,7 @@ export function standInTransport(target: string, requests: RecordedRequest[] = [
     if (body) headers['Content-Length'] = String(body.length);
 
     requests.push({ method, path, headers: { ...headers }, body: recordedBody });
-    const answer = await send({ method, url: target + path, headers, body });
+    const answer = await send({ method, url: target + path, headers, body, signal: init.signal });
     const hasBody = answer.status !== 204 && answer.status !== 304 && method !== 'HEAD';
     return new Response(hasBody ? answer.body.toString('utf8') : null, {
       status: answer.status,
@@ -253,7 +260,15 @@ export async function startStandIn(): Promise<StandIn> {
 export interface TestStandIn extends Pick<StandIn, 'url' | 'requests' | 'inspect' | 'fault'> {
   /** Replaces the transport for the current test; the stand-in's transport is back after it. */
   useTransport(transport: HttpFetch): void;
+  /** Sets the app's request time limit for the current test (the file's short limit is back after it). */
+  useTimeLimit(ms: number): void;
 }
+
+/**
+ * The request time limit of the tests on the stand-in: short, so that a request
+ * left unanswered fails the test that sent it rather than its timeout.
+ */
+export const TEST_REQUEST_TIMEOUT_MS = 2_000;
 
 /**
  * The local stand-in for the tests of one file: started before them, reset to
@@ -262,18 +277,24 @@ export interface TestStandIn extends Pick<StandIn, 'url' | 'requests' | 'inspect
 export function standInForTests(): TestStandIn {
   let running: StandIn | undefined;
   let restoreTransport: (() => void) | undefined;
+  let appTimeLimit = requestTimeout();
   const current = (): StandIn => {
     if (!running) throw new Error('The stand-in runs only while the tests run');
     return running;
   };
 
   beforeAll(async () => {
+    appTimeLimit = requestTimeout();
     running = await startStandIn();
   });
   afterAll(async () => {
+    setRequestTimeout(appTimeLimit);
     await running?.close();
   });
-  beforeEach(() => running?.reset());
+  beforeEach(() => {
+    setRequestTimeout(TEST_REQUEST_TIMEOUT_MS);
+    running?.reset();
+  });
   afterEach(() => {
     restoreTransport?.();
     restoreTransport = undefined;
@@ -292,6 +313,7 @@ export function standInForTests(): TestStandIn {
       // A second replacement in the same test still ends with the stand-in's transport.
       restoreTransport ??= restore;
     },
+    useTimeLimit: (ms) => setRequestTimeout(ms),
     fault: (rule) => current().fault(rule),
   };
 }

@@ -59,6 +59,13 @@ export class People {
       .sort((a, b) => a.dependentNumber - b.dependentNumber);
   }
 
+  /** The member of that dependant number in the family whose holder has that CPF (0: the holder). */
+  byHolderCpf(cpf: unknown, dependentNumber: unknown): Member | undefined {
+    if (typeof cpf !== 'string' || typeof dependentNumber !== 'number') return undefined;
+    const holder = [...this.members.values()].find((member) => member.card === member.holderCard && member.cpf === cpf);
+    return holder && this.familyOf(holder).find((member) => member.dependentNumber === dependentNumber);
+  }
+
   /** The card's member when the CPF is the CPF of the card's family holder. */
   signIn(card: unknown, cpf: unknown): Member | undefined {
     if (typeof card !== 'string' || typeof cpf !== 'string') return undefined;

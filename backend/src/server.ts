@@ -8,6 +8,7 @@ import { type BackendConfig, resolveConfig } from './config';
 import { acceptEmptyJsonBodies, installErrorHandling } from './errors';
 import { mobileService } from './services/mobile';
 import { newPushService } from './services/newPush';
+import { productsService } from './services/products';
 import { pushService } from './services/push';
 import { refundService } from './services/refund';
 import type { Service } from './services/service';
@@ -24,7 +25,7 @@ declare module 'fastify' {
 }
 
 /** Every service, each under the base path the app's default environment gives it. */
-export const SERVICES: readonly Service[] = [mobileService, refundService, pushService, newPushService, statementService];
+export const SERVICES: readonly Service[] = [mobileService, refundService, pushService, newPushService, productsService, statementService];
 
 /** Pages served from localhost (the web build, the preview, the browser tests) may call the services. */
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;

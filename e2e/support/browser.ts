@@ -83,3 +83,8 @@ export function baseUrl(): string {
 export function apiUrl(): string {
   return required('E2E_API_URL', process.env.E2E_API_URL);
 }
+
+/** The request time limit the build under test was given (ORVESSA_requestTimeoutMs), in milliseconds. */
+export function requestTimeLimit(): number {
+  return Number(required('E2E_REQUEST_TIMEOUT_MS', process.env.E2E_REQUEST_TIMEOUT_MS));
+}

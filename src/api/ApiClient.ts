@@ -1,4 +1,4 @@
-import { httpFetch } from '../platform/http';
+import { httpFetch, isTransportFailure } from '../platform/http';
 import { errorMessage, logger } from '../platform/logger';
 import { deviceStorage } from '../platform/storage';
 import { onlyDigits } from '../shared/text';
@@ -51,15 +51,31 @@ export const REJECTED_MESSAGE = 'Conexão rejeitada';
  */
 export class ApiError extends Error {
   readonly status: number;
+  /** The answer's body when it could be read (a refusal's `Message`); the message stays the text above. */
+  readonly answer: unknown;
 
-  constructor(message: string, status: number) {
+  constructor(message: string, status: number, answer?: unknown) {
     super(message);
     this.name = 'ApiError';
     this.status = status;
+    this.answer = answer;
   }
 
   override toString(): string {
     return this.message;
+  }
+}
+
+/**
+ * The failure a service gives its caller for an answer it did not accept: a
+ * 500 body, a status `send` maps to false, or an accepted status whose body
+ * the service needed and could not read. `status` is the answer's, `answer`
+ * what `send` gave.
+ */
+export class UnacceptedAnswerError extends ApiError {
+  constructor(status: number | undefined, answer: unknown) {
+    super(INTERNAL_ERROR_MESSAGE, status ?? 0, answer);
+    this.name = 'UnacceptedAnswerError';
   }
 }
 
@@ -270,14 +286,19 @@ export class ApiClient<Params extends ServiceParams = ApiParams> {
         try {
           result = await this.parseRequest(response, textMarker);
           this.bodyReadable = true;
-        } catch {
+        } catch (error) {
+          // A body cut off by the time limit or a lost connection is no answer.
+          if (isTransportFailure(error)) {
+            this.lastStatus = undefined;
+            throw error;
+          }
           result = { message: 'Ok' };
         }
         break;
       case 400:
-        throw new ApiError(INTERNAL_ERROR_MESSAGE, 400);
+        throw new ApiError(INTERNAL_ERROR_MESSAGE, 400, await this.readQuietly(response));
       case 401:
-        throw new ApiError(REJECTED_MESSAGE, 401);
+        throw new ApiError(REJECTED_MESSAGE, 401, await this.readQuietly(response));
       case 500:
         result = await this.parseRequest(response, textMarker);
         break;
@@ -303,6 +324,25 @@ export class ApiClient<Params extends ServiceParams = ApiParams> {
     if (this.fromCache) return true;
     if (!isAcceptedStatus(this.lastStatus)) return false;
     return !options.needsBody || this.bodyReadable;
+  }
+
+  /**
+   * The answer `send` gave, when the last `send` was accepted (see `accepted`);
+   * otherwise fails with an `UnacceptedAnswerError`, so a 500 body or `false`
+   * never stands as data.
+   */
+  ensureAccepted<T>(answer: T, options: { needsBody?: boolean } = {}): T {
+    if (!this.accepted(options)) throw new UnacceptedAnswerError(this.lastStatus, answer);
+    return answer;
+  }
+
+  /** The JSON body of a refusal, or undefined when it has none that can be read. */
+  private async readQuietly(response: Response): Promise<unknown> {
+    try {
+      return await response.json();
+    } catch {
+      return undefined;
+    }
   }
 
   /** The response body: text when the marker is given, JSON otherwise. */

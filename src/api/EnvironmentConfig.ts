@@ -48,6 +48,8 @@ export interface EnvironmentRecord {
   use_mock: boolean;
   /** Turns on the console output of ApiClient.log. */
   logRequests: boolean;
+  /** The time limit of every request, in milliseconds; past it the request fails as a lost connection does. */
+  requestTimeoutMs: number;
 }
 
 export const EnvironmentConfig: Readonly<EnvironmentRecord> = Object.freeze(

@@ -1,4 +1,5 @@
 import { EnvironmentConfig, type EnvironmentRecord } from '../api/EnvironmentConfig';
+import { setRequestTimeout } from '../platform/http';
 import { setPubNubKeys, type PubNubKeys } from '../platform/pubnub';
 
 /** The PubNub account of a deployment; the device's user id is the bundle id with ".push". */
@@ -13,4 +14,5 @@ export function pubNubKeysOf(environment: Readonly<EnvironmentRecord>): PubNubKe
 /** Hands the platform services the settings of this build; the entry calls it once, before the app runs. */
 export function configurePlatform(): void {
   setPubNubKeys(pubNubKeysOf(EnvironmentConfig));
+  setRequestTimeout(EnvironmentConfig.requestTimeoutMs);
 }

@@ -3,6 +3,7 @@
  * of `Actions.push` and its kin. A scene that is not listed takes none.
  * A feature that gives a scene its screen lists (or tightens) its entry here.
  */
+import type { ProductEntry } from '../products';
 import type { PreviewData } from '../ui/camera/ImagePreview';
 import type { SceneKey } from './sceneTree';
 
@@ -21,12 +22,14 @@ export type SceneParamMap = ByScene<{
   show_image: { data: PreviewData };
   /** The new-reminder form, filled from a product. */
   newReminder: { reminderTitle?: string; reminderDescription?: string; cardNumber?: string } | undefined;
+  /** My products; the barcode finder opens it with the found product's sheet open. */
+  myProducts: { showProductInformation?: boolean; itemSelected?: ProductEntry } | undefined;
   /** The barcode product finder; from the purchase-by-application order it hands the product back. */
   productCodeBar: {
     cardNumber: string;
     toggleSelected: boolean;
     isFromOrder?: boolean;
-    setProduct?: (product: FeatureRecord) => void;
+    setProduct?: (product: ProductEntry) => void;
   };
   /** The refund module: its people, one request, one photo, the place of the prescriber and the forms. */
   usuariosReembolso: { users: readonly FeatureRecord[] };

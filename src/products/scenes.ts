@@ -1,9 +1,10 @@
 import type { SceneScreen } from '../app/asScene';
-import { placeholderScene } from '../app/PlaceholderScene';
 import type { RootMainScreenKey } from '../app/sceneTree';
+import { ProductCodeBarScene } from './screens/ProductCodeBarScene';
+import { ProductScene } from './screens/ProductScene';
 
 /** The products feature's scenes: My products and the barcode finder. */
 export const productScenes = {
-  myProducts: placeholderScene('Meus Produtos'),
-  productCodeBar: placeholderScene('Localizar por Código de Barras'),
+  myProducts: ProductScene,
+  productCodeBar: ProductCodeBarScene,
 } as const satisfies Partial<Record<RootMainScreenKey, SceneScreen>>;

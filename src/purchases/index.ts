@@ -10,7 +10,7 @@ export { digitalizarScenes, type DigitalizarScenesOptions } from './digitalizarS
 export { purchaseByAppStack } from './purchaseByAppStack';
 export type { ExtractState } from './reducers/extractReducer';
 export type { PurchaseByAppState, PurchaseOrderItem } from './reducers/purchaseByAppReducer';
-export { ExtractService, StatementRequestError, type ExtractParams } from './services/ExtractService';
+export { ExtractService, type ExtractParams } from './services/ExtractService';
 export type {
   ExtractEntry,
   ExtractHeader,

@@ -1,3 +1,4 @@
+import { MyProductAction } from '../products/actions/MyProductAction';
 import { ExtractAction } from '../purchases/actions/ExtractAction';
 import { SessionAction } from '../purchases/actions/SessionAction';
 import { AuthAction } from '../session/actions/AuthAction';
@@ -11,7 +12,6 @@ import { MyCardAction } from '../session/actions/MyCardAction';
  *
  * Groups still to plug in, each at its place in the order below:
  *   3  MyProfileAction          src/session/actions/MyProfileAction.ts
- *   4  MyProductAction          src/products/actions/MyProductAction.ts
  *   7  RefundAction             src/refunds/actions/RefundAction.ts
  *   9  PartnerPharmacyAction    src/network/actions/PartnerPharmacyAction.ts
  *   10 IndustryProgramAction    src/session/actions/IndustryProgramAction.ts
@@ -27,7 +27,7 @@ export const ActionsIndex = {
   ...AuthAction, // 1
   ...LoginAction, // 2
   // 3 ...MyProfileAction,
-  // 4 ...MyProductAction,
+  ...MyProductAction, // 4
   ...MyCardAction, // 5
   ...ExtractAction, // 6
   // 7 ...RefundAction,

@@ -2,6 +2,7 @@ import { seeded } from '../scenarios';
 import { DEMO_DEPENDANTS, DEMO_MEMBER, PASSWORD_MEMBER, PEOPLE_SEED, SOLO_MEMBER, UNKNOWN_CARD } from '../seed';
 import { SERVICES } from '../server';
 import { MOBILE_SEED, nextRenewalDate } from '../services/mobile/seed';
+import { PRODUCTS_SEED } from '../services/products/seed';
 import { REFUND_SEED } from '../services/refund/seed';
 import { STATEMENT_SEED } from '../services/statement/seed';
 import { StandInState } from '../state';
@@ -57,6 +58,7 @@ describe('demo data', () => {
     ['members', PEOPLE_SEED],
     ['mobile API', MOBILE_SEED],
     ['refund API', REFUND_SEED],
+    ['products', PRODUCTS_SEED],
     ['statement', STATEMENT_SEED],
   ])('builds fresh %s records each time, so changes never leak into a reset', (_label, seed) => {
     const first = objectsIn(seed.initial());

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setHttpTransport } from '../../platform/http';
+import { DEFAULT_REQUEST_TIMEOUT_MS, RequestTimeoutError, setHttpTransport, setRequestTimeout } from '../../platform/http';
 import { logger } from '../../platform/logger';
 import { deviceStorage } from '../../platform/storage';
-import { ApiClient, ApiError } from '../ApiClient';
+import { ApiClient, ApiError, UnacceptedAnswerError } from '../ApiClient';
 import { EnvironmentConfig } from '../EnvironmentConfig';
 import { ServiceNames } from '../ServiceNames';
 
@@ -91,6 +91,58 @@ describe('ApiClient.send status handling', () => {
     expect(client.accepted({ needsBody: true })).toBe(withBody);
   });
 
+  it('a refusal keeps the body the server gave with it', async () => {
+    answer({ status: 400, body: '{"Message":"Cartão não encontrado."}' }, { status: 401, body: 'no json' });
+    const client = new ApiClient('ApiMobile');
+    const refused = await client.send('GET', 'Acesso/TipoAutenticacao').catch((e: unknown) => e);
+    expect(refused).toMatchObject({ status: 400, answer: { Message: 'Cartão não encontrado.' } });
+    const rejected = await client.send('GET', 'Acesso/TipoAutenticacao').catch((e: unknown) => e);
+    expect(rejected).toMatchObject({ status: 401, message: 'Conexão rejeitada', answer: undefined });
+  });
+
+  it.each([
+    ['200 with JSON', { status: 200, body: '{"a":1}' }, {}, undefined],
+    ['201 with an empty body, no body needed', { status: 201, body: '' }, {}, undefined],
+    ['201 with an empty body, a body needed', { status: 201, body: '' }, { needsBody: true }, 201],
+    ['200 with an HTML page, a body needed', { status: 200, body: '<html></html>' }, { needsBody: true }, 200],
+    ['500 with a JSON body', { status: 500, body: '{"Message":"Falhou"}' }, {}, 500],
+    ['503', { status: 503, body: 'down' }, {}, 503],
+  ] as const)('ensureAccepted after %s', async (_label, reply, options, refusedStatus) => {
+    answer(reply);
+    const client = new ApiClient('ApiMobile');
+    const result = await client.send('GET', 'Beneficiario/GetCartao/1');
+    if (refusedStatus === undefined) {
+      expect(client.ensureAccepted(result, options)).toBe(result);
+      return;
+    }
+    const failure = (() => {
+      try {
+        client.ensureAccepted(result, options);
+      } catch (error) {
+        return error;
+      }
+      return undefined;
+    })();
+    expect(failure).toBeInstanceOf(UnacceptedAnswerError);
+    expect(failure).toMatchObject({ status: refusedStatus, answer: result, message: 'Ocorreu um erro interno. Tente novamente mais tarde.' });
+  });
+
+  it('a 200 whose body the time limit cuts off fails as a lost connection, not as an unreadable body', async () => {
+    jest.useFakeTimers();
+    setRequestTimeout(1_000);
+    restoreTransport = setHttpTransport(async () => {
+      const response = new Response('{}', { status: 200 });
+      jest.spyOn(response, 'json').mockReturnValue(new Promise(() => undefined));
+      return response;
+    });
+    const client = new ApiClient('ApiMobile');
+    const failure = client.send('GET', 'Beneficiario/GetCartao/1').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(1_000);
+    setRequestTimeout(DEFAULT_REQUEST_TIMEOUT_MS);
+    expect(await failure).toBeInstanceOf(RequestTimeoutError);
+    expect(client.accepted()).toBe(false);
+  });
+
   it('accepted() is false again after a later call fails', async () => {
     answer({ status: 200, body: '{}' }, new TypeError('Network request failed'));
     const client = new ApiClient('ApiMobile');
@@ -144,6 +196,8 @@ describe('ApiClient.send request', () => {
         'X-Extra': '1',
       },
       body: '{"cpf":"x"}',
+      // The transport's time limit ends the request through it.
+      signal: expect.any(AbortSignal),
     });
   });
 

@@ -28,19 +28,19 @@ const localServices = {
 };
 
 describe('EnvironmentConfig', () => {
-  it('has the 23 keys', () => {
+  it('has the 23 keys of a deployment and the request time limit', () => {
     expect(Object.keys(defaults).sort()).toEqual(
       [
         'apiUrl', 'apiReembolsoUrl', 'apiReminderUrl', 'apiPushServerUrl', 'apiNewPushServer', 'apiUpload',
         'urlReceitaProd', 'urlReceitaDev', 'urlContactUs', 'apiCovid', 'apiKey', 'TokenReminder', 'apiFunctionKey',
         'tokenPushserver', 'tokenUpload', 'securityWord', 'pubNub_PublishKey', 'pubNub_SubKey', 'secretKey',
-        'bundleId', 'enviromentPush', 'use_mock', 'logRequests',
+        'bundleId', 'enviromentPush', 'use_mock', 'logRequests', 'requestTimeoutMs',
       ].sort(),
     );
   });
 
   it('keeps the fixed values: the push environment, the function key equal to the reminder token, both flags off', () => {
-    expect(defaults).toMatchObject({ enviromentPush: 'production', use_mock: false, logRequests: false });
+    expect(defaults).toMatchObject({ enviromentPush: 'production', use_mock: false, logRequests: false, requestTimeoutMs: 30000 });
     expect(defaults.apiFunctionKey).toBe(defaults.TokenReminder);
   });
 
@@ -75,5 +75,30 @@ describe('EnvironmentConfig', () => {
     expect(EnvironmentConfig).toEqual({ ...defaults, apiUrl: 'https://api.example.test/', use_mock: true });
     expect(services).toEqual({ ...localServices, analytics: 'recording' });
     expect(Object.isFrozen(EnvironmentConfig)).toBe(true);
+  });
+});
+
+describe('the build settings (app.config.ts)', () => {
+  const saved = process.env.ORVESSA_requestTimeoutMs;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.ORVESSA_requestTimeoutMs;
+    else process.env.ORVESSA_requestTimeoutMs = saved;
+  });
+
+  function buildEnvironment(): Record<string, unknown> {
+    let environment: Record<string, unknown> = {};
+    jest.isolateModules(() => {
+      environment = require('../../../app.config').default.extra.environment;
+    });
+    return environment;
+  }
+
+  it.each([
+    ['2500', 2500],
+    ['not a number', 30000],
+    ['', 30000],
+  ])('ORVESSA_requestTimeoutMs=%p sets a time limit of %p ms', (raw, expected) => {
+    process.env.ORVESSA_requestTimeoutMs = raw;
+    expect(buildEnvironment().requestTimeoutMs).toBe(expected);
   });
 });

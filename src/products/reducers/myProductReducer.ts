@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '../../shared/records';
+import { ActionTypes } from '../../state/ActionTypes';
 import { deepFreeze, freshCopy } from '../../state/initialValue';
 
 /** The favourite-products slice (the My products screen keeps its own state). */
@@ -37,10 +39,31 @@ export const myProductInitialState: MyProductState = deepFreeze({
   listType: null,
 });
 
-// The favourite-product actions are handled once the products feature lands.
+/** Actions the slice answers with a new copy of itself, changed in nothing. */
+const COPYING: ReadonlySet<string> = new Set([
+  ActionTypes.LIKE_MY_PRODUCT,
+  ActionTypes.SAVING_MY_PRODUCTS_DATA,
+  ActionTypes.SHOW_MODAL_PRESENTATION,
+  ActionTypes.SHOW_PRODUCT_INFORMATION,
+  ActionTypes.SHOW_INFO_BOX,
+  ActionTypes.SELECT_MY_PRODUCT,
+  ActionTypes.FETCH_MY_FAVORITE_PRODUCTS_ERROR,
+  ActionTypes.FETCHING_MY_FAVORITE_PRODUCTS,
+]);
+
 export function myProductReducer(
   state: MyProductState = freshCopy(myProductInitialState),
-  _action: UnknownAction,
+  action: UnknownAction,
 ): MyProductState {
-  return state;
+  switch (action.type) {
+    case ActionTypes.FETCH_MY_FAVORITE_PRODUCTS:
+      return { ...state, bookmarkedResults: Array.isArray(action.payload) ? [...action.payload] : [] };
+    case ActionTypes.INPUT_CHANGED_PRODUCT_NAME: {
+      const { data } = action as { data?: unknown };
+      if (!isRecord(data) || typeof data.key !== 'string') return { ...state };
+      return { ...state, [data.key]: data.value };
+    }
+    default:
+      return COPYING.has(action.type) ? { ...state } : state;
+  }
 }

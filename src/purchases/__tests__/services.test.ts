@@ -1,6 +1,7 @@
 import { captureLogs } from '../../../test/console';
 import { DEMO_DEPENDANTS, DEMO_MEMBER, SOLO_MEMBER, standInForTests } from '../../../test/standIn';
-import { ExtractService, StatementRequestError, type ExtractParams } from '../services/ExtractService';
+import { UnacceptedAnswerError } from '../../api/ApiClient';
+import { ExtractService, type ExtractParams } from '../services/ExtractService';
 import type { ExtractEntry } from '../types';
 
 const standIn = standInForTests();
@@ -60,7 +61,7 @@ describe('the statement pages', () => {
 
   it('fail on a status-500 body instead of reading it as a page', async () => {
     await standIn.fault({ method: 'GET', path: `/mobile/Extrato/GetExtrato/${DEMO_MEMBER.card}/1/365`, fault: 'answer', status: 500, body: [] });
-    await expect(page(DEMO_MEMBER.card, 1)).rejects.toBeInstanceOf(StatementRequestError);
+    await expect(page(DEMO_MEMBER.card, 1)).rejects.toBeInstanceOf(UnacceptedAnswerError);
   });
 });
 

@@ -1,4 +1,3 @@
-import { member } from '../../api/answers';
 import { ApiClient, type ServiceParams } from '../../api/ApiClient';
 import { encodePathSegment } from '../../api/encode';
 import { ServiceNames } from '../../api/ServiceNames';
@@ -28,18 +27,6 @@ export interface ExtractParams extends ServiceParams {
   companyId?: number;
 }
 
-/** A request the server did not accept (any status but 200 and 201, or an unreadable body). */
-export class StatementRequestError extends Error {
-  readonly status: number | undefined;
-
-  constructor(status: number | undefined, answer: unknown) {
-    const message = member(answer, 'Message');
-    super(typeof message === 'string' && message !== '' ? message : 'Resposta não aceita pelo servidor.');
-    this.name = 'StatementRequestError';
-    this.status = status;
-  }
-}
-
 /** One path segment of a parameter; nothing becomes the empty text. */
 function segment(value: unknown): string {
   return encodePathSegment(typeof value === 'number' ? value : String(value ?? ''));
@@ -54,7 +41,8 @@ function joined(...values: unknown[]): string {
  * purchase, its products, and the card block. Make one object per request,
  * give it the request's values (`setParams`) and call one operation. A read
  * counts only when the server accepted it (200 or 201 with a readable body):
- * anything else fails, so a 500 body is never taken for a page.
+ * anything else fails with an `UnacceptedAnswerError`, so a 500 body is never
+ * taken for a page.
  */
 export class ExtractService extends ApiClient<ExtractParams> {
   constructor() {
@@ -63,9 +51,7 @@ export class ExtractService extends ApiClient<ExtractParams> {
   }
 
   private async read(path: string): Promise<unknown> {
-    const answer = await this.send('GET', path);
-    if (!this.accepted({ needsBody: true })) throw new StatementRequestError(this.lastStatus, answer);
-    return answer;
+    return this.ensureAccepted(await this.send('GET', path), { needsBody: true });
   }
 
   /** One statement page of `card`: "Extrato/GetExtrato/" card/page/period. */
@@ -107,9 +93,7 @@ export class ExtractService extends ApiClient<ExtractParams> {
         InformacoesCliente: { CodigoCliente: companyId },
       }),
     );
-    const answer = await this.send('PUT', 'Beneficiario/BloquearCartaoBeneficiario/beneficiario');
-    if (!this.accepted()) throw new StatementRequestError(this.lastStatus, answer);
-    return answer;
+    return this.ensureAccepted(await this.send('PUT', 'Beneficiario/BloquearCartaoBeneficiario/beneficiario'));
   }
 
   parseExtractResponse(answer: unknown): ExtractEntry[] {

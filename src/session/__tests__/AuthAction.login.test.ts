@@ -12,16 +12,19 @@ import {
   standInForTests,
   standInTransport,
   UNKNOWN_CARD,
-  withHeader,
 } from '../../../test/standIn';
 import { seedStorage, storageNow } from '../../../test/storage';
 import { recordingStore } from '../../../test/store';
+import type { FaultRule } from '../../../backend/src/testSupport/faults';
+import { INTERNAL_ERROR_MESSAGE } from '../../api/ApiClient';
 import { Actions } from '../../app/navigation';
+import type { HttpFetch } from '../../platform/http';
 import { showAlert } from '../../platform/alerts';
 import { ActionTypes } from '../../state/ActionTypes';
 import type { RootState } from '../../state/rootReducer';
 import type { AppThunk } from '../../state/store';
 import { AuthAction } from '../actions/AuthAction';
+import { CONNECTION_FAILED_MESSAGE } from '../actions/auth/signIn';
 
 jest.mock('../../app/navigation', () => require('../../../test/navigationMock'));
 jest.mock('../../platform/alerts', () => require('../../../test/alertsMock'));
@@ -99,6 +102,32 @@ describe('doLogin', () => {
     for (const secret of [DEMO_MEMBER.cpf, MASKED_CPF, DEVICE_TOKEN, DEMO_MEMBER.card]) expect(consoleText).not.toContain(secret);
   });
 
+  it('on "Sim" puts the session in the store, then opens the dashboard, then remembers the card', async () => {
+    const order: string[] = [];
+    alert.mockImplementation(() => order.push(storageNow().auth ? 'asked, session stored' : 'asked, nothing stored'));
+    const { store, actions } = await loginAndAsk();
+    store.subscribe(() => {
+      const last = actions[actions.length - 1];
+      if (last?.type === ActionTypes.DO_AUTH) order.push(ActionTypes.DO_AUTH);
+    });
+    reset.mockImplementation((scene: string) => order.push(`open ${scene}`));
+    const write = (AsyncStorage.setItem as jest.Mock).getMockImplementation()!;
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation((key, value) => {
+      order.push(`write ${key}`);
+      return write(key, value);
+    });
+
+    pressAlertButton(alert, 'Sim');
+
+    await eventually(() => expect(storageNow()['@card']).toBe(DEMO_MEMBER.card));
+    expect(order).toEqual([
+      'asked, session stored',
+      ActionTypes.DO_AUTH,
+      'open rootMain',
+      'write @card',
+    ]);
+  });
+
   it('forgets the card and empties the form field on "Não", then signs in', async () => {
     await seedStorage({ '@card': '60990000000000001' });
     const { store, types } = await loginAndAsk();
@@ -125,39 +154,66 @@ describe('doLogin', () => {
     expect(storageNow()).toEqual({});
   });
 
-  const withWrongKey = () => withHeader(standInTransport(standIn.url), 'ApiKey', 'wrong-key');
   const withoutCompanyGroup = () =>
     answering(standInTransport(standIn.url), '/Beneficiario/GetCartao/', 200, {
       Nome: 'MARIA',
       CodigoCartao: DEMO_MEMBER.card,
       InformacoesCliente: { NomeCliente: 'EMPRESA' },
     });
+  const CARD_ROUTE = '/mobile/Beneficiario/GetCartao/*';
+  const FAMILY_ROUTE = '/mobile/Beneficiario/GetCartoesGrupoFamiliaTitular/*';
+  const HTML_PAGE = '<html><body>Manutenção</body></html>';
 
-  it.each([
-    ['a CPF of another family (400)', DEMO_MEMBER.card, '111.111.111-11', undefined, 'Ocorreu um erro interno'],
-    ['an unknown card (400)', UNKNOWN_CARD, MASKED_CPF, undefined, 'Ocorreu um erro interno'],
-    ['a rejected API key (401)', DEMO_MEMBER.card, MASKED_CPF, withWrongKey, 'Conexão rejeitada'],
-    ['no connection', DEMO_MEMBER.card, MASKED_CPF, () => failingTransport, 'Network request failed'],
-    ['a card answer without the company group', DEMO_MEMBER.card, MASKED_CPF, withoutCompanyGroup, 'Cartão ou Cpf inválido.'],
-  ])('reports "Cartão ou Cpf inválido." for %s and fails only after "OK"', async (_label, card, cpf, transport, failure) => {
+  type Failure = {
+    card?: string;
+    cpf?: string;
+    rule?: FaultRule;
+    transport?: () => HttpFetch;
+    timeLimit?: number;
+    message: string;
+    failure: string;
+  };
+  const refused = (failure: string) => ({ message: 'Cartão ou Cpf inválido.', failure });
+  const unreachable = (failure: string) => ({ message: CONNECTION_FAILED_MESSAGE, failure });
+  const serverFailed = { message: INTERNAL_ERROR_MESSAGE, failure: INTERNAL_ERROR_MESSAGE };
+
+  it.each<[string, Failure]>([
+    ['a CPF of another family (400)', { cpf: '111.111.111-11', ...refused(INTERNAL_ERROR_MESSAGE) }],
+    ['an unknown card (400)', { card: UNKNOWN_CARD, ...refused(INTERNAL_ERROR_MESSAGE) }],
+    ['a card answer without the company group', { transport: withoutCompanyGroup, ...refused('Cartão ou Cpf inválido.') }],
+    ['the app\'s key rejected (401)', { rule: { method: 'GET', path: CARD_ROUTE, fault: 'answer', status: 401 }, message: 'Conexão rejeitada', failure: 'Conexão rejeitada' }],
+    ['no connection', { transport: () => failingTransport, ...unreachable('Network request failed') }],
+    ['the card answer held past the time limit', { rule: { method: 'GET', path: CARD_ROUTE, fault: 'late', ms: 1_000 }, timeLimit: 150, ...unreachable('timed out') }],
+    ['the family list held past the time limit', { rule: { method: 'GET', path: FAMILY_ROUTE, fault: 'late', ms: 1_000 }, timeLimit: 150, ...unreachable('timed out') }],
+    ['the connection dropped at the card', { rule: { method: 'GET', path: CARD_ROUTE, fault: 'dropBefore' }, ...unreachable('Network request failed') }],
+    ['the connection dropped after the family list', { rule: { method: 'GET', path: FAMILY_ROUTE, fault: 'dropAfter' }, ...unreachable('Network request failed') }],
+    ['the card answered 500 with a body', { rule: { method: 'GET', path: CARD_ROUTE, fault: 'answer', status: 500, body: { Message: 'Erro' } }, ...serverFailed }],
+    ['the family list answered 500 with a body', { rule: { method: 'GET', path: FAMILY_ROUTE, fault: 'answer', status: 500, body: { Message: 'Erro' } }, ...serverFailed }],
+    ['the card answered 503', { rule: { method: 'GET', path: CARD_ROUTE, fault: 'answer', status: 503 }, ...serverFailed }],
+    ['the family list answered 503', { rule: { method: 'GET', path: FAMILY_ROUTE, fault: 'answer', status: 503 }, ...serverFailed }],
+    ['the card answered an HTML page with 200', { rule: { method: 'GET', path: CARD_ROUTE, fault: 'answer', status: 200, body: HTML_PAGE }, ...serverFailed }],
+    ['the family list answered an HTML page with 200', { rule: { method: 'GET', path: FAMILY_ROUTE, fault: 'answer', status: 200, body: HTML_PAGE }, ...serverFailed }],
+    ['the family list answered a record instead of a list', { rule: { method: 'GET', path: FAMILY_ROUTE, fault: 'answer', status: 200, body: { Nome: 'MARIA' } }, ...serverFailed }],
+  ])('stores nothing and tells the member for %s, failing only after "OK"', async (_label, given) => {
     captureLogs();
-    if (transport) useTransport(transport());
+    if (given.transport) useTransport(given.transport());
+    if (given.rule) await standIn.fault(given.rule);
+    if (given.timeLimit) standIn.useTimeLimit(given.timeLimit);
 
-    const { store, types } = await loginAndAsk(card, cpf);
+    const { store, types } = await loginAndAsk(given.card, given.cpf);
 
-    expect(alertCall(alert)).toEqual({
-      title: 'Aviso',
-      message: 'Cartão ou Cpf inválido.',
-      buttons: ['OK'],
-      options: { cancelable: false },
-    });
+    expect(alertCall(alert)).toEqual({ title: 'Aviso', message: given.message, buttons: ['OK'], options: { cancelable: false } });
+    expect(alert).toHaveBeenCalledTimes(1);
     expect(types()).toEqual([]);
-    expect(storageNow().auth).toBeUndefined();
+    // No session on the device, none in the store, no push registration for it.
+    expect(storageNow()).toEqual({});
+    expect(store.getState().auth.accountInfo.card.number).toBe('');
 
     pressAlertButton(alert, 'OK');
 
     expect(types()).toEqual([ActionTypes.AUTH_FAILED]);
-    expect(String(store.getState().auth.errorMessage)).toContain(failure);
+    expect(String(store.getState().auth.errorMessage)).toContain(given.failure);
+    expect(store.getState().auth.dependent).toEqual([]);
     expect(reset).not.toHaveBeenCalled();
   });
 

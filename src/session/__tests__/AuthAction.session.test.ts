@@ -232,6 +232,19 @@ describe('authUpdateSession', () => {
     expect(stored.modules.refund).toMatchObject({ token: '', expiresIn: null });
   });
 
+  it('leaves the stored session in place when the write fails', async () => {
+    const logs = captureLogs();
+    const { store, actions } = await signedIn();
+    const storedBefore = storageNow().auth;
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+
+    await store.dispatch(AuthAction.authUpdateSession({ ...store.getState().auth, dependent: [] }));
+
+    expect(storageNow().auth).toBe(storedBefore);
+    expect(actions).toEqual([]);
+    expect(logs.text()).toContain('disk full');
+  });
+
   it('writes nothing once the session is gone', async () => {
     const { store, actions } = recordingStore();
 

@@ -1,4 +1,6 @@
+import type { FaultRule } from '../../../backend/src/testSupport/faults';
 import { DEMO_DEPENDANTS, DEMO_MEMBER, PASSWORD_MEMBER, SOLO_MEMBER, standInForTests } from '../../../test/standIn';
+import type { ApiClient } from '../../api/ApiClient';
 import { logger } from '../../platform/logger';
 import { LoginService } from '../services/LoginService';
 import { NewPushServerService } from '../services/NewPushServerService';
@@ -374,5 +376,60 @@ describe('parse operations on incomplete answers', () => {
     ['a token reply', { success: true, token: 'xyz' }, { success: true, token: 'xyz' }],
   ])('NewPushServerService.parseToken of %s', (_label, reply, expected) => {
     expect(new NewPushServerService().parseToken(reply)).toEqual(expected);
+  });
+});
+
+describe('a session read counts only when its answer is accepted', () => {
+  const REFUND = '/OrvessaPlant.Reembolso.WebAPI/api';
+  const device = {
+    userCode: DEMO_MEMBER.card,
+    registrationId: 'device-token-services-0004',
+    deviceName: 'Pixel de Teste',
+    appVersionCode: '14',
+    appVersion: '176',
+    deviceOs: 'Android',
+  };
+  const withToken = async <T extends ApiClient<{ token: string }>>(service: T): Promise<T> => {
+    service.setParams({ token: await refundToken() });
+    return service;
+  };
+
+  const reads: [string, 'GET' | 'POST', string, () => Promise<unknown>][] = [
+    ['the authentication type', 'GET', '/mobile/Acesso/TipoAutenticacao', () => new LoginService().isPassword(DEMO_MEMBER.card)],
+    ['the card', 'GET', '/mobile/Beneficiario/GetCartao/*', () => new LoginService().doLoginCpf(DEMO_MEMBER)],
+    ['the family group', 'GET', '/mobile/Beneficiario/GetCartoesGrupoFamiliaTitular/*', () => new LoginService().getDependent(DEMO_MEMBER)],
+    ['the refund login', 'POST', `${REFUND}/Acesso/LoginBeneficiario`, () => new LoginService().checkRefundModule(DEMO_MEMBER)],
+    [
+      'the refund beneficiary id',
+      'GET',
+      `${REFUND}/Beneficiario`,
+      async () => new LoginService().getIdPlant({ card: DEMO_MEMBER.card, token: await refundToken() }),
+    ],
+    ['the bank account', 'GET', `${REFUND}/ContaPagamento/*`, async () => (await withToken(new PaymentAccountService())).get()],
+    ['the refund screen parameters', 'GET', `${REFUND}/ParametrosTela`, async () => (await withToken(new RefundWindowParameterService())).get()],
+    ['the legacy push registration', 'POST', '/push_server/rest/push/register', () => new PushServerService().register(device)],
+    ['the new push server\'s token', 'POST', '/newPushServer/auth', () => new NewPushServerService().authNewPushServer()],
+  ];
+  const answers: [string, Partial<FaultRule>][] = [
+    ['500 with a body', { fault: 'answer', status: 500, body: { Message: 'Erro no servidor' } }],
+    ['503', { fault: 'answer', status: 503 }],
+    ['an HTML page with 200', { fault: 'answer', status: 200, body: '<html><body>Manutenção</body></html>' }],
+    ['201 with an empty body', { fault: 'empty201' }],
+  ];
+
+  describe.each(reads)('%s', (_read, method, path, read) => {
+    it.each(answers)('fails on %s', async (_answer, fault) => {
+      await standIn.fault({ method, path, ...fault } as FaultRule);
+      await expect(read()).rejects.toThrow();
+      // The faulted answer was the one read.
+      expect(standIn.requests.some((request) => request.path.split('?')[0]!.startsWith(path.replace('*', '')))).toBe(true);
+    });
+  });
+
+  it('the family group fails on an answer that is not a list, and gives the list that is one', async () => {
+    await standIn.fault({ method: 'GET', path: '/mobile/Beneficiario/GetCartoesGrupoFamiliaTitular/*', fault: 'answer', status: 200, body: { Nome: 'MARIA' } });
+    await expect(new LoginService().getDependent(DEMO_MEMBER)).rejects.toThrow('Ocorreu um erro interno');
+    await standIn.fault({ method: 'GET', path: '/mobile/Beneficiario/GetCartoesGrupoFamiliaTitular/*', fault: 'answer', status: 200, body: [] });
+    await expect(new LoginService().getDependent(DEMO_MEMBER)).resolves.toEqual([]);
   });
 });

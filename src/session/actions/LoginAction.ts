@@ -2,11 +2,15 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { failureText } from '../../api/answers';
 import { Actions } from '../../app/navigation';
+import { showAlert } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
 import { deviceStorage } from '../../platform/storage';
 import { StorageKeys } from '../../platform/StorageKeys';
 import { ActionTypes } from '../../state/ActionTypes';
+import type { RootState } from '../../state/store';
+import { afterTypeAgain, type LoginCheckResult } from '../screens/LoginForm.rules';
 import { LoginService } from '../services/LoginService';
+import { typeFailureMessage } from './signInFailures';
 
 /** The login form's fields, by the names the form state keeps. */
 export type LoginInputKey = 'card' | 'cpf' | 'password';
@@ -15,10 +19,10 @@ function changeInput(key: LoginInputKey, value: string) {
   return { type: ActionTypes.INPUT_CHANGED, data: { key, value } };
 }
 
-/** The card's authentication type arrived: the form moves to its second step. */
-function loginAuthenticated(record: unknown) {
+/** The card's authentication type arrived: the form moves to its second step, for that card number. */
+function loginAuthenticated(record: unknown, card?: string) {
   logger.log('Tipo de autenticação recebido', record);
-  return { type: ActionTypes.LOGIN_CHECK_TYPE_AUTHENTICATION, payload: record };
+  return { type: ActionTypes.LOGIN_CHECK_TYPE_AUTHENTICATION, payload: record, meta: { card } };
 }
 
 function erroLoginAuthenticated(error: unknown) {
@@ -26,18 +30,37 @@ function erroLoginAuthenticated(error: unknown) {
 }
 
 /**
- * Asks the card's authentication type. A failed request, and a record the form
- * cannot apply (the dispatch throws), both leave the form on its first step.
+ * Asks the card's authentication type; resolves to whether it arrived. A
+ * failed request, and a record the form cannot apply (the dispatch throws),
+ * both leave the form's step as it was, close the wait box and tell the
+ * member why: the server's message, or that the service could not be reached.
  */
 function loginStepOne(card: string) {
-  return async (dispatch: Dispatch<UnknownAction>): Promise<void> => {
+  return async (dispatch: Dispatch<UnknownAction>): Promise<boolean> => {
     dispatch({ type: ActionTypes.LOGIN_VALIDATING_TYPE_AUTHENTICATION });
     try {
       const record = await new LoginService().isPassword(card);
-      dispatch(loginAuthenticated(record));
+      dispatch(loginAuthenticated(record, card));
+      return true;
     } catch (error) {
+      logger.warn('Tipo de autenticação não obtido', failureText(error));
       dispatch(erroLoginAuthenticated(error));
+      showAlert('Aviso', typeFailureMessage(error), [{ text: 'OK' }], { cancelable: false });
+      return false;
     }
+  };
+}
+
+/**
+ * "ENTRAR" with a card number other than the one whose type the form shows:
+ * the new number's type is asked first, and the form goes on by its answer
+ * (`afterTypeAgain`). Gives what the form does next.
+ */
+function askTypeAgain(card: string) {
+  return async (dispatch: Dispatch<UnknownAction>, getState: () => RootState): Promise<LoginCheckResult> => {
+    const before = getState().loginReducer.login;
+    const arrived = await loginStepOne(card)(dispatch);
+    return arrived ? afterTypeAgain(before, getState().loginReducer) : { kind: 'none' };
   };
 }
 
@@ -70,6 +93,7 @@ function openTutorial() {
 export const LoginAction = {
   changeInput,
   loginStepOne,
+  askTypeAgain,
   loginAuthenticated,
   erroLoginAuthenticated,
   setCardBySession,

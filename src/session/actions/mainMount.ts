@@ -17,6 +17,7 @@ import { familyOf } from '../../shared/family';
 import { ExtractAction } from '../../purchases';
 import { lastFourDigits } from '../../shared/format';
 import { onlyDigits } from '../../shared/text';
+import { guardSession } from '../../state/sessionGuard';
 import type { AppThunk, AppThunkDispatch, RootState } from '../../state/store';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { runningAppVersion } from '../appVersion';
@@ -66,9 +67,24 @@ export function targetBelongsToFamily(redirect: PushRedirect, auth: AuthState): 
   return cards.some((card) => onlyDigits(card) === target);
 }
 
+/** The table's code of a target: "3" is the purchase details. */
+const screenCode = (redirect: PushRedirect) => (redirect.screenRedirect === '3' ? 'PURCHASE_DETAIL' : redirect.screenRedirect);
+
+/** The codes that open a purchase of the card the target names. */
+const PURCHASE_CODES: ReadonlySet<string | undefined> = new Set(['PURCHASE', 'PURCHASE_DETAIL']);
+
+/**
+ * Whether a target may open for this member: a purchase only when its card is
+ * the member's or the family group's; the other targets (the member's own
+ * prescription upload) name no card and open as they are.
+ */
+export function targetMayOpen(redirect: PushRedirect, auth: AuthState): boolean {
+  return !PURCHASE_CODES.has(screenCode(redirect)) || targetBelongsToFamily(redirect, auth);
+}
+
 /** The action that opens a target's screen, or nothing when its code opens no screen. */
 export function _openByScene(redirect: PushRedirect, table: NotificationTable = notificatioByScene): unknown {
-  const code = redirect.screenRedirect === '3' ? 'PURCHASE_DETAIL' : redirect.screenRedirect;
+  const code = screenCode(redirect);
   if (!code || !Object.prototype.hasOwnProperty.call(table, code)) return undefined;
   const entry = table[code];
   return typeof entry === 'function' ? entry(redirect.additional) : undefined;
@@ -76,7 +92,7 @@ export function _openByScene(redirect: PushRedirect, table: NotificationTable = 
 
 /**
  * What a tapped or stored notification opens: nothing without a screen code,
- * nothing for a card outside the member's family group.
+ * no purchase of a card outside the member's family group.
  */
 export function _checkPushData(
   redirect: PushRedirect | null | undefined,
@@ -84,7 +100,7 @@ export function _checkPushData(
   table?: NotificationTable,
 ): unknown {
   if (!redirect || !redirect.screenRedirect) return undefined;
-  if (!targetBelongsToFamily(redirect, auth)) return undefined;
+  if (!targetMayOpen(redirect, auth)) return undefined;
   return _openByScene(redirect, table);
 }
 
@@ -128,8 +144,8 @@ async function _checkNotificationManager({ dispatch, getState, addCleanup }: Mai
     return;
   }
   if (!redirect || !redirect.screenRedirect) return;
-  if (!targetBelongsToFamily(redirect, getState().auth)) {
-    // A target of a card outside the family group is never opened.
+  if (!targetMayOpen(redirect, getState().auth)) {
+    // A purchase of a card outside the family group is never opened.
     await deviceStorage.removeItem(StorageKeys.NOTIFICATION_MANAGER).catch(() => undefined);
     return;
   }
@@ -292,6 +308,30 @@ function _updateSession({ dispatch, getState }: MainMount) {
   }
 }
 
+/** The dashboard's chores that need the network. */
+function networkChores(mount: MainMount) {
+  _getRefundDetail(mount);
+  void _checkRegisterPushServer(mount);
+  void _registerInPubNub(mount);
+  _updateSession(mount);
+}
+
+/**
+ * Opened offline, the dashboard runs its chores that need the network once,
+ * when the network comes back (for the member of this mount only).
+ */
+function networkChoresWhenOnline(mount: MainMount, subscribe: StoreSubscribe) {
+  const guard = guardSession();
+  let done = false;
+  const stop = subscribe(() => {
+    if (done || !mount.getState().network.isConnected) return;
+    done = true;
+    stop();
+    if (guard.isCurrent()) networkChores(mount);
+  });
+  mount.addCleanup(stop);
+}
+
 /** The background chores of the dashboard, only while the device is connected; none waits for another. */
 function loadInfo(mount: MainMount) {
   if (!mount.getState().network.isConnected) return;
@@ -323,13 +363,18 @@ async function checkSuccessorApplication() {
   }
 }
 
+/** The store's change listener, as `store.subscribe` takes it. */
+export type StoreSubscribe = (listener: () => void) => () => void;
+
 /**
  * Everything the dashboard does once per mount: the opening's analytics, the
  * background chores when connected, the successor-application check in any
- * case. Gives back what to undo at unmount (the stored target's timer and
- * the tapped-notification listener).
+ * case. Opened offline, it follows the store (`subscribe`) and runs the
+ * chores that need the network once the network is back. Gives back what to
+ * undo at unmount (the stored target's timer, the tapped-notification
+ * listener, the wait for the network).
  */
-export const mountMainScene = (): AppThunk<() => void> => (dispatch, getState) => {
+export const mountMainScene = (subscribe?: StoreSubscribe): AppThunk<() => void> => (dispatch, getState) => {
   const cleanups: (() => void)[] = [];
   let mounted = true;
   const mount: MainMount = {
@@ -342,6 +387,7 @@ export const mountMainScene = (): AppThunk<() => void> => (dispatch, getState) =
   };
   AnalyticsLogger.log('MainScene', 'open', analyticsUserProperties(getState().auth));
   loadInfo(mount);
+  if (!getState().network.isConnected && subscribe) networkChoresWhenOnline(mount, subscribe);
   void checkSuccessorApplication();
 
   return () => {

@@ -7,16 +7,19 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Actions, type SceneKey, type SceneParamMap } from '../../app/navigation';
+import { Actions, type SceneKey, type SceneParamMap, type SceneParams } from '../../app/navigation';
 import { familyOf } from '../../shared/family';
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PlatformTouchable } from '../../ui/widgets';
 import type { AuthState } from '../types';
 
+/** The scenes that open without properties. */
+type PlainScene = { [K in SceneKey]: undefined extends SceneParams<K> ? K : never }[SceneKey];
+
 /** The scene a tap pushes: one without properties, or the member's own statement. */
 type TileTarget =
-  | { scene: Exclude<SceneKey, keyof SceneParamMap>; props?: undefined }
+  | { scene: PlainScene; props?: undefined }
   | { scene: 'myExtract'; props: SceneParamMap['myExtract'] };
 
 export type DashboardTile = TileTarget & {

@@ -18,6 +18,8 @@ export interface LoginState {
   };
   /** True while the card's authentication type is being asked. */
   loading: boolean;
+  /** The card number whose authentication type step 2 shows; the type is asked again for any other. */
+  typeCard: string;
 }
 
 export const loginInitialState: LoginState = deepFreeze({
@@ -26,6 +28,7 @@ export const loginInitialState: LoginState = deepFreeze({
   password: '',
   login: { showCpfField: false, showPasswordField: false, loginStep: 1 },
   loading: false,
+  typeCard: '',
 });
 
 /** The form fields that INPUT_CHANGED may write. */
@@ -36,7 +39,7 @@ function isFormField(key: unknown): key is FormField {
   return FORM_FIELDS.includes(key as FormField);
 }
 
-function applyAuthenticationType(state: LoginState, payload: unknown): LoginState {
+function applyAuthenticationType(state: LoginState, { payload, meta }: UnknownAction & { meta?: unknown }): LoginState {
   const authentication = (payload as AuthenticationTypeRecord | null | undefined)?.authentication;
   if (!authentication) {
     // The step-one action answers this failure with LOGIN_ERROR_VALIDATING_TYPE_AUTHENTICATION.
@@ -52,7 +55,14 @@ function applyAuthenticationType(state: LoginState, payload: unknown): LoginStat
       loginStep: 2,
     },
     loading: false,
+    typeCard: typeCardOf(meta),
   };
+}
+
+/** The card number the type was asked for, as the step-one action names it. */
+function typeCardOf(meta: unknown): string {
+  const card = typeof meta === 'object' && meta !== null ? (meta as { card?: unknown }).card : undefined;
+  return typeof card === 'string' ? card : '';
 }
 
 export function loginReducer(state: LoginState = freshCopy(loginInitialState), action: UnknownAction): LoginState {
@@ -60,7 +70,7 @@ export function loginReducer(state: LoginState = freshCopy(loginInitialState), a
     case ActionTypes.LOGIN_VALIDATING_TYPE_AUTHENTICATION:
       return { ...state, loading: true };
     case ActionTypes.LOGIN_CHECK_TYPE_AUTHENTICATION:
-      return applyAuthenticationType(state, action.payload);
+      return applyAuthenticationType(state, action);
     case ActionTypes.LOGIN_ERROR_VALIDATING_TYPE_AUTHENTICATION:
       return { ...state, loading: false };
     case ActionTypes.INPUT_CHANGED: {
@@ -72,7 +82,7 @@ export function loginReducer(state: LoginState = freshCopy(loginInitialState), a
     case ActionTypes.LOGIN_GET_CARDNUMBER_SESSION:
       return { ...state, card: action.payload as string, login: { ...state.login, showCpfField: true } };
     case ActionTypes.LOGIN_SET_LOGOUT_STATE:
-      return { ...state, login: { showCpfField: false, showPasswordField: false, loginStep: 1 } };
+      return { ...state, login: { showCpfField: false, showPasswordField: false, loginStep: 1 }, typeCard: '' };
     case ActionTypes.LOGIN_RESET_CARD_DATA:
       return { ...state, card: '' };
     case ActionTypes.SHOW_CPF_FIELD:

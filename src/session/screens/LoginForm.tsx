@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { showAlert } from '../../platform/alerts';
@@ -7,7 +7,7 @@ import { OrvessaColor } from '../../ui/theme';
 import { FormInput, MaskedFormInput, PrimaryButton } from '../../ui/widgets';
 import type { LoginInputKey } from '../actions/LoginAction';
 import type { LoginState } from '../reducers/loginReducer';
-import { checkLoginForm, LoginFormMessages, type LoginFields } from './LoginForm.rules';
+import { checkLoginForm, LoginFormMessages, type LoginCheckResult, type LoginFields } from './LoginForm.rules';
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -19,28 +19,45 @@ export interface LoginFormProps {
   login: LoginState;
   changeInput: (key: LoginInputKey, value: string) => void;
   loginStepOne: (card: string) => unknown;
+  /** Asks the type of a card number typed over another one on step 2; gives what the form does next. */
+  askTypeAgain: (card: string) => Promise<LoginCheckResult>;
   doLogin: (fields: LoginFields, showPasswordField: boolean) => unknown;
 }
 
 /** The two-step sign-in form: card number, then the holder's CPF (or a password). */
-export function LoginForm({ card, login, changeInput, loginStepOne, doLogin }: LoginFormProps) {
+export function LoginForm({ card, login, changeInput, loginStepOne, askTypeAgain, doLogin }: LoginFormProps) {
   const { width } = useWindowDimensions();
   const { showCpfField, showPasswordField, loginStep } = login.login;
   const rowWidth = { width: width * 0.8 };
+  // While the button's request runs it takes no tap: one tap, one request.
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   const reportUnexpected = (error: unknown) => {
     showAlert(undefined, errorText(error));
     showAlert('Aviso', LoginFormMessages.unexpected);
   };
 
+  /** Does what the check decided; gives the request's work when one was sent. */
+  const carryOut = (result: LoginCheckResult): unknown => {
+    if (result.kind === 'alert') showAlert(result.title, result.message);
+    else if (result.kind === 'loginStepOne') return loginStepOne(result.card);
+    else if (result.kind === 'askTypeAgain') return askTypeAgain(result.card).then(carryOut);
+    else if (result.kind === 'doLogin') return doLogin(result.fields, result.showPasswordField);
+    return undefined;
+  };
+
   const onSubmit = () => {
+    if (running.current) return;
     try {
-      const result = checkLoginForm(login);
-      let pending: unknown;
-      if (result.kind === 'alert') showAlert(result.title, result.message);
-      else if (result.kind === 'loginStepOne') pending = loginStepOne(result.card);
-      else if (result.kind === 'doLogin') pending = doLogin(result.fields, result.showPasswordField);
-      if (pending instanceof Promise) pending.catch(reportUnexpected);
+      const pending = carryOut(checkLoginForm(login));
+      if (!(pending instanceof Promise)) return;
+      running.current = true;
+      setBusy(true);
+      pending.catch(reportUnexpected).finally(() => {
+        running.current = false;
+        setBusy(false);
+      });
     } catch (error) {
       reportUnexpected(error);
     }
@@ -85,7 +102,10 @@ export function LoginForm({ card, login, changeInput, loginStepOne, doLogin }: L
         </FieldRow>
       ) : null}
       {title ? (
-        <PrimaryButton testID="login.submit" title={title} onPress={onSubmit} style={[styles.button, rowWidth]} />
+        // The row keeps the button's place while it is busy (a busy button drops its own style).
+        <View style={[styles.button, rowWidth]}>
+          <PrimaryButton testID="login.submit" title={title} onPress={onSubmit} disabled={busy} />
+        </View>
       ) : null}
     </View>
   );

@@ -40,6 +40,7 @@ export function LoginScene() {
 
   const changeInput = (key: LoginInputKey, value: string) => dispatch(LoginAction.changeInput(key, value));
   const loginStepOne = (card: string) => dispatch(LoginAction.loginStepOne(card));
+  const askTypeAgain = (card: string) => dispatch(LoginAction.askTypeAgain(card));
   const doLogin = (fields: LoginFields, showPasswordField: boolean) =>
     dispatch(AuthAction.doLogin(fields, showPasswordField));
 
@@ -57,6 +58,7 @@ export function LoginScene() {
           login={login}
           changeInput={changeInput}
           loginStepOne={loginStepOne}
+          askTypeAgain={askTypeAgain}
           doLogin={doLogin}
         />
       </ScrollView>

@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Actions } from '../../app/navigation';
@@ -16,6 +17,7 @@ import { mainSceneParts } from './MainScene.rules';
 /** The dashboard. */
 export function MainScene() {
   const dispatch = useAppDispatch();
+  const store = useStore();
   const { width } = useWindowDimensions();
   const auth = useAppSelector((state) => state.auth);
   const havePendingUpload = useAppSelector((state) => state.session.prescriptionCache.haveData);
@@ -24,7 +26,7 @@ export function MainScene() {
   );
 
   // Once per mount; the sequence gives back what to undo when the screen goes away.
-  useEffect(() => dispatch(mountMainScene()), [dispatch]);
+  useEffect(() => dispatch(mountMainScene(store.subscribe)), [dispatch, store]);
 
   const { showFooter, showBanner } = mainSceneParts(auth);
 

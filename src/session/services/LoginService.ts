@@ -1,5 +1,5 @@
 import { isEmptyAnswer, member } from '../../api/answers';
-import { ApiClient } from '../../api/ApiClient';
+import { ApiClient, UnacceptedAnswerError } from '../../api/ApiClient';
 import { encodePathSegment, encodeQueryValue } from '../../api/encode';
 import { ServiceNames } from '../../api/ServiceNames';
 import { logger } from '../../platform/logger';
@@ -42,6 +42,9 @@ function cardPath({ card, cpf }: CardAndCpf): string {
  * The mobile API's login reads (authentication type, card, family group) and
  * the refund API's login and beneficiary id. Make a fresh object for each
  * operation: the refund operations switch this object to the refund API.
+ * Each read counts only when its answer is accepted (200 or 201 with a body
+ * that could be read); any other answer fails the operation, so a 500 body
+ * or `false` never stands as a card, a family or a token.
  */
 export class LoginService extends ApiClient {
   constructor() {
@@ -51,17 +54,22 @@ export class LoginService extends ApiClient {
 
   async isPassword(card: string): Promise<AuthenticationTypeRecord> {
     const answer = await this.send('GET', `Acesso/TipoAutenticacao?numCartao=${encodeQueryValue(card)}`);
-    return LoginService.parseAuthenticationType(answer);
+    return LoginService.parseAuthenticationType(this.ensureAccepted(answer, { needsBody: true }));
   }
 
   /** The card answer, then the family group once the card has answered. */
   async doLoginCpf(keys: CardAndCpf): Promise<SessionRecord | null> {
-    const cardAnswer = await this.send('GET', `Beneficiario/GetCartao/${cardPath(keys)}`);
+    const cardAnswer = this.ensureAccepted(await this.send('GET', `Beneficiario/GetCartao/${cardPath(keys)}`), {
+      needsBody: true,
+    });
     return LoginService.parseLogin(cardAnswer, await this.getDependent(keys));
   }
 
+  /** The family group; an answer that is not a list fails, so a failed read never empties the family. */
   async getDependent(keys: CardAndCpf): Promise<DependentEntry[]> {
     const family = await this.send('GET', `Beneficiario/GetCartoesGrupoFamiliaTitular/${cardPath(keys)}`);
+    this.ensureAccepted(family, { needsBody: true });
+    if (!Array.isArray(family)) throw new UnacceptedAnswerError(this.lastStatus, family);
     return LoginService.parseDependentList(family);
   }
 
@@ -69,7 +77,7 @@ export class LoginService extends ApiClient {
     this.setService(ServiceNames.REFUND_SERVICE);
     this.body = JSON.stringify({ NumeroDoCartao: card, CPF: cpf, Origem: 2 });
     const answer = await this.send('POST', 'api/Acesso/LoginBeneficiario');
-    return LoginService.parseRefundAuthentication(answer);
+    return LoginService.parseRefundAuthentication(this.ensureAccepted(answer, { needsBody: true }));
   }
 
   async getIdPlant({ card, token }: { card: string; token: string }): Promise<PlantEntry[]> {
@@ -77,7 +85,7 @@ export class LoginService extends ApiClient {
     this.setParams({ ...this.params, token });
     this.setToken(token);
     const answer = await this.send('GET', `api/Beneficiario?Cartao=${encodeQueryValue(card)}`);
-    return LoginService.parsePlantInformation(answer);
+    return LoginService.parsePlantInformation(this.ensureAccepted(answer, { needsBody: true }));
   }
 
   /** The session record from the card answer and the converted family group; null when it cannot be built. */

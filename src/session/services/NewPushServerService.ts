@@ -1,4 +1,6 @@
 import { isEmptyAnswer, member } from '../../api/answers';
+import { isRecord } from '../../shared/records';
+import { PushServerMessages } from '../../ui/messages';
 import { ApiClient } from '../../api/ApiClient';
 import { EnvironmentConfig } from '../../api/EnvironmentConfig';
 import { ServiceNames } from '../../api/ServiceNames';
@@ -27,7 +29,7 @@ export class NewPushServerService extends ApiClient {
 
   async authNewPushServer(): Promise<NewPushToken> {
     this.body = JSON.stringify({ Key: EnvironmentConfig.apiFunctionKey });
-    return this.parseToken(await this.send('POST', '/auth/'));
+    return this.parseToken(this.ensureAccepted(await this.send('POST', '/auth/'), { needsBody: true }));
   }
 
   parseToken(reply: unknown): NewPushToken {
@@ -51,5 +53,17 @@ export class NewPushServerService extends ApiClient {
       channels: device.channels,
     });
     return this.send('POST', '/device/');
+  }
+
+  /**
+   * Whether the reply of the last `registerDevice` stands for a registration:
+   * an accepted record without `error`, or the server's "Device already
+   * exists" (which comes as an error reply). An HTML page or another error
+   * reply is no registration.
+   */
+  registered(reply: unknown): boolean {
+    if (!isRecord(reply)) return false;
+    if (this.accepted({ needsBody: true }) && !reply.error) return true;
+    return reply.message === PushServerMessages.registerPushServerApi.deviceAlreadyExists;
   }
 }

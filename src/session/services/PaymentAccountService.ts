@@ -38,7 +38,8 @@ export class PaymentAccountService extends ApiClient<PaymentAccountParams> {
     this.setToken(token ?? '');
     const id = userId === undefined || userId === null || userId === '' ? '' : encodePathSegment(userId);
     const answer = await this.send('GET', `api/ContaPagamento/${id}`);
-    return this.parseResponse(answer);
+    // A failed read is no account: it fails rather than give one of empty fields.
+    return this.parseResponse(this.ensureAccepted(answer, { needsBody: true }));
   }
 
   /** Sends the account; the answer as received. */

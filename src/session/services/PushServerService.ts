@@ -48,7 +48,7 @@ export class PushServerService extends ApiClient {
       appVersionCode: device.appVersionCode,
       appVersion: device.appVersion,
     });
-    return this.parseResponse(await this.send('POST', 'push/register'));
+    return this.readReply(await this.send('POST', 'push/register'));
   }
 
   async unregister(registration: unknown): Promise<LegacyRegistration> {
@@ -58,7 +58,16 @@ export class PushServerService extends ApiClient {
       userCode: member(device, 'userCode'),
       registrationId: member(device, 'registrationId'),
     });
-    return this.parseResponse(await this.send('POST', 'push/unregister'));
+    return this.readReply(await this.send('POST', 'push/unregister'));
+  }
+
+  /** The registration of an accepted reply; any other reply (a 500 body, an HTML page) fails. */
+  private readReply(reply: unknown): LegacyRegistration {
+    if (!this.accepted({ needsBody: true })) {
+      const message = member(reply, 'Message');
+      throw new Error(typeof message === 'string' && message !== '' ? message : NOT_FOUND_MESSAGE);
+    }
+    return this.parseResponse(reply);
   }
 
   /** Fails without a reply record, or with the reply's `Message`. */

@@ -13,7 +13,7 @@ export class RefundWindowParameterService extends ApiClient<{ token: string }> {
   async get(): Promise<RefundWindowParameters> {
     this.setToken(this.params?.token ?? '');
     const answer = await this.send('GET', 'api/ParametrosTela');
-    return this.parseResponse(answer);
+    return this.parseResponse(this.ensureAccepted(answer, { needsBody: true }));
   }
 
   parseResponse(answer: unknown): RefundWindowParameters {

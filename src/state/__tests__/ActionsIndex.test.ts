@@ -1,3 +1,4 @@
+import { MyProductAction } from '../../products/actions/MyProductAction';
 import { ExtractAction } from '../../purchases/actions/ExtractAction';
 import { SessionAction } from '../../purchases/actions/SessionAction';
 import { AuthAction } from '../../session/actions/AuthAction';
@@ -5,7 +6,7 @@ import { LoginAction } from '../../session/actions/LoginAction';
 import { MyCardAction } from '../../session/actions/MyCardAction';
 import { ActionsIndex } from '../ActionsIndex';
 
-const groups: Record<string, object> = { AuthAction, LoginAction, MyCardAction, ExtractAction, SessionAction };
+const groups: Record<string, object> = { AuthAction, LoginAction, MyProductAction, MyCardAction, ExtractAction, SessionAction };
 
 describe('ActionsIndex', () => {
   it('offers every operation of every group, as the group defines it, and nothing else', () => {

@@ -1,9 +1,7 @@
+import { CalendarIcon } from './CalendarIcon';
 import { Header, HeaderPage } from './Header';
 
-/**
- * Small shared pieces reached through one index. `CalendarIcon` joins them
- * once the products feature adds it.
- */
-export const CommonComponents = { Header, HeaderPage };
+/** Small shared pieces reached through one index. */
+export const CommonComponents = { Header, HeaderPage, CalendarIcon };
 
-export { Header, HeaderPage };
+export { CalendarIcon, Header, HeaderPage };

@@ -8,5 +8,6 @@ export { SeparatorLine, type SeparatorLineProps } from './SeparatorLine';
 export { CheckBoxInput, type CheckBoxInputProps } from './CheckBoxInput';
 export { DependentList, type DependentChoice, type DependentListProps } from './DependentList';
 export { CommonComponents, Header, HeaderPage } from './CommonComponents';
+export { CalendarIcon, CALENDAR_ICON_COLOR, type CalendarIconProps } from './CalendarIcon';
 export { ModalDialog, type ModalDialogProps } from './ModalDialog';
 export { CommonStyles } from './CommonStyles';

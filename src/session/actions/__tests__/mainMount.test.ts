@@ -17,6 +17,11 @@ import { recordingStore } from '../../../../test/store';
 import { Actions } from '../../../app/navigation';
 import { ExtractAction } from '../../../purchases';
 import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
+import {
+  createRecordingErrorReporter,
+  setErrorReporter,
+  type RecordingErrorReporter,
+} from '../../../platform/errorReporter';
 import { onNotificationOpened } from '../../../platform/push';
 import {
   createLocalRemoteConfig,
@@ -24,7 +29,9 @@ import {
   type LocalRemoteConfig,
 } from '../../../platform/remoteConfig';
 import { AppInfo } from '../../../shared/AppInfo';
+import { ActionsIndex } from '../../../state/ActionsIndex';
 import { ActionTypes } from '../../../state/ActionTypes';
+import { networkStateChanged } from '../../../state/networkReducer';
 import { notificatioByScene } from '../../notifications/notificatioByScene';
 import type { PushRedirect } from '../../types';
 import { AuthAction } from '../AuthAction';
@@ -91,6 +98,7 @@ jest.mock('../../../purchases', () => ({
 }));
 
 const table = notificatioByScene as unknown as Record<string, jest.Mock>;
+const index = ActionsIndex as unknown as Record<string, jest.Mock>;
 const extract = ExtractAction as unknown as Record<string, jest.Mock>;
 const auth = AuthAction as unknown as Record<string, jest.Mock>;
 
@@ -110,6 +118,9 @@ describe('the dashboard\'s rules', () => {
     ['"3" opens the purchase details', redirect('3'), 'TEST_OPEN_PURCHASE'],
     ['"PURCHASE_DETAIL" of the holder opens the purchase details', redirect('PURCHASE_DETAIL', HOLDER_CARD), 'TEST_OPEN_PURCHASE'],
     ['"PRESCRIPTION_BEFORE" opens the upload', redirect('PRESCRIPTION_BEFORE'), 'TEST_OPEN_UPLOAD'],
+    ['"PRESCRIPTION_BEFORE" needs no card number', redirect('PRESCRIPTION_BEFORE', ''), 'TEST_OPEN_UPLOAD'],
+    ['"PRESCRIPTION_BEFORE" takes no purchase keys to check', redirect('PRESCRIPTION_BEFORE', OUTSIDE_CARD), 'TEST_OPEN_UPLOAD'],
+    ['"PURCHASE" of a card outside the family group opens nothing', redirect('PURCHASE', OUTSIDE_CARD), undefined],
     ['"GENERAL" opens nothing', redirect('GENERAL'), undefined],
     ['a code outside the table opens nothing', redirect('REMINDER'), undefined],
     ['no screen code opens nothing', redirect(undefined), undefined],
@@ -182,7 +193,7 @@ describe('mountMainScene', () => {
   /** A mount of the dashboard on a recording store: gives the store and the unmount. */
   function mount(member = anAuthState(), online = true) {
     const recording = recordingStore({ auth: member, network: { isConnected: online } });
-    const unmount = recording.store.dispatch(mountMainScene());
+    const unmount = recording.store.dispatch(mountMainScene(recording.store.subscribe));
     return { ...recording, unmount };
   }
 
@@ -207,6 +218,39 @@ describe('mountMainScene', () => {
     expect(await AsyncStorage.getItem('@NotificationManager')).not.toBeNull();
     expect(Actions.jump).toHaveBeenCalledWith('newApp');
     expect(analytics.calls).toContainEqual({ method: 'logEvent', args: ['open_MainScene', {}] });
+  });
+
+  it('opened offline, runs the chores that need the network once, when the network comes back', async () => {
+    await AsyncStorage.setItem('@tokenDeviceForRegistration', 'tok-stored');
+    await AsyncStorage.setItem('@NotificationManager', JSON.stringify(redirect('3')));
+    const { store, types } = mount(anAuthState(), false);
+    await runMount();
+    expect(types()).toEqual([]);
+
+    store.dispatch(networkStateChanged(true));
+    await runMount();
+    store.dispatch(networkStateChanged(false));
+    store.dispatch(networkStateChanged(true));
+    await runMount();
+
+    const chores = types().filter((type) => type.startsWith('TEST_'));
+    expect(chores).toEqual(['TEST_getRefundDetail', 'TEST_authUpdateSession', 'TEST_registerInPushserver']);
+    expect(mockSetPubNub).toHaveBeenCalledTimes(1);
+    // The chores that do not need the network stay with the mount.
+    expect(onNotificationOpened).not.toHaveBeenCalled();
+    expect(purchaseOpenings()).toBe(0);
+    expect(Actions.push).not.toHaveBeenCalledWith('Welcome');
+  });
+
+  it('opened offline and left before the network comes back, runs nothing', async () => {
+    const { store, types, unmount } = mount(anAuthState(), false);
+    await runMount();
+    unmount();
+
+    store.dispatch(networkStateChanged(true));
+    await runMount();
+
+    expect(types().filter((type) => type.startsWith('TEST_'))).toEqual([]);
   });
 
   it.each<[string, AuthOverrides, string[]]>([
@@ -286,6 +330,16 @@ describe('mountMainScene', () => {
       expect((await AsyncStorage.getItem('@NotificationManager')) !== null).toBe(stays);
     });
 
+    it('"PRESCRIPTION_BEFORE" without a card number opens the upload and is removed', async () => {
+      await AsyncStorage.setItem('@NotificationManager', JSON.stringify(redirect('PRESCRIPTION_BEFORE', '')));
+
+      const { ofType } = mount();
+      await runMount();
+
+      expect(ofType('TEST_OPEN_UPLOAD')).toHaveLength(1);
+      expect(await AsyncStorage.getItem('@NotificationManager')).toBeNull();
+    });
+
     it('is not opened when the dashboard is left before its time', async () => {
       await AsyncStorage.setItem('@NotificationManager', JSON.stringify(redirect('3')));
 
@@ -348,6 +402,93 @@ describe('mountMainScene', () => {
       mount();
       await runMount();
       expect(table.PURCHASE_DETAIL).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('the reports of a failed step', () => {
+    let reporter: RecordingErrorReporter;
+    let restoreReporter: () => void;
+    beforeEach(() => {
+      reporter = createRecordingErrorReporter();
+      restoreReporter = setErrorReporter(reporter);
+    });
+    let restoreRead: (() => void) | undefined;
+    afterEach(() => {
+      restoreReporter();
+      restoreRead?.();
+      restoreRead = undefined;
+    });
+
+    const failingRead = (failing: string) => {
+      const getItem = AsyncStorage.getItem as jest.Mock;
+      const read = getItem.getMockImplementation()!;
+      getItem.mockImplementation((key: string) =>
+        key === failing ? Promise.reject(new Error('storage unavailable')) : read(key),
+      );
+      restoreRead = () => getItem.mockImplementation(read);
+    };
+    const throwing = (mocked: jest.Mock) => () =>
+      mocked.mockImplementationOnce(() => {
+        throw new Error('dispatch failed');
+      });
+    const member = anAuthState({ modules: { prescription: { enabledByClient: true, enabled: false } } });
+    const { token: _token, ...refundWithoutToken } = member.modules.refund;
+
+    it.each<[string, () => void, Record<string, unknown>]>([
+      [
+        'b, the listener of tapped notifications',
+        throwing(onNotificationOpened as jest.Mock),
+        { name: 'Notification Listener', message: 'Erro ao inicializar notificationListener', error: { functionName: 'notificationOpenedListener' } },
+      ],
+      [
+        'c, the prescription cache',
+        throwing(index.setPrescriptionCacheData!),
+        {
+          name: 'Prescription cache data listener error',
+          message: 'Erro ao verificar se existem receitas no cache',
+          error: { functionName: 'prescriptionCacheDataListener' },
+        },
+      ],
+      [
+        'd, the refund access',
+        throwing(auth.getRefundDetail!),
+        {
+          name: 'Update refund detail error',
+          message: 'Erro ao recuperar detalhes do reembolso',
+          error: { functionName: '_getRefundDetail', additional: { card: HOLDER_CARD.slice(-4), refund: refundWithoutToken } },
+        },
+      ],
+      [
+        'e, the legacy push registration',
+        () => failingRead('haveRegister'),
+        {
+          name: 'Register push server error',
+          message: 'Erro ao verificar o registro no servidor de notificações',
+          error: { functionName: '_checkRegisterPushServer', additional: { card: HOLDER_CARD.slice(-4) } },
+        },
+      ],
+      [
+        'g, the first-login tutorial',
+        () => failingRead('openTutorial'),
+        {
+          name: 'First login open tutorial error',
+          message: 'Erro ao verificar se o tutorial do primeiro acesso já foi aberto',
+          error: { functionName: '_firstLoginOpenTutorial' },
+        },
+      ],
+    ])('step %s goes to the error reporter with its name and message', async (_step, fail, context) => {
+      fail();
+
+      mount(member);
+      await runMount();
+
+      expect(reporter.reports).toHaveLength(1);
+      const { error } = context as { error: Record<string, unknown> };
+      expect(reporter.reports[0]!.context).toEqual({
+        ...context,
+        error: { className: 'MainScene', fileName: 'MainScene', ...error },
+      });
+      expect(JSON.stringify(reporter.reports[0]!.context)).not.toContain(member.accountInfo.cpf);
     });
   });
 

@@ -2,11 +2,9 @@ import { failureText } from '../../../api/answers';
 import { logger } from '../../../platform/logger';
 import { deviceStorage } from '../../../platform/storage';
 import { StorageKeys } from '../../../platform/StorageKeys';
-import { isRecord } from '../../../shared/records';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { guardSession } from '../../../state/sessionGuard';
 import type { AppThunk } from '../../../state/store';
-import { PushServerMessages } from '../../../ui/messages';
 import { runningAppVersion } from '../../appVersion';
 import { NewPushServerService } from '../../services/NewPushServerService';
 import { PushServerService, type LegacyDeviceRecord } from '../../services/PushServerService';
@@ -64,9 +62,7 @@ export const authRegisterNewPushServer =
         deviceToken: token,
       });
 
-      const registered =
-        isRecord(reply) &&
-        (!reply.error || reply.message === PushServerMessages.registerPushServerApi.deviceAlreadyExists);
+      const registered = service.registered(reply);
       if (!guard.isCurrent()) return;
       if (registered) await deviceStorage.setItem(StorageKeys.HAVE_REGISTER_PUSHSERVER_NEW, version);
       dispatch({ type: ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER });

@@ -28,7 +28,11 @@ export function writeSession(session: unknown): Promise<void> {
   return deviceStorage.setItem(StorageKeys.SESSION_AUTH, JSON.stringify(toStoredSession(session)));
 }
 
-/** Rewrites the stored session with the given object, only while a session is stored. */
+/**
+ * Rewrites the stored session with the given object, only while a session is
+ * stored. One write replaces the old session, so a write that fails or is cut
+ * short leaves the old one in place, never the device without a session.
+ */
 export const authUpdateSession =
   (session: unknown): AppThunk<Promise<void>> =>
   async (dispatch) => {
@@ -36,8 +40,6 @@ export const authUpdateSession =
     try {
       const stored = await deviceStorage.getItem(StorageKeys.SESSION_AUTH);
       if (!stored || !guard.isCurrent()) return;
-      await deviceStorage.removeItem(StorageKeys.SESSION_AUTH);
-      if (!guard.isCurrent()) return;
       await writeSession(session);
       dispatch({ type: ActionTypes.AUTH_UPDATE_SESSION, payload: session });
     } catch (error) {

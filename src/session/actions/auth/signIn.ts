@@ -10,11 +10,12 @@ import type { AppThunk } from '../../../state/store';
 import { LoginService } from '../../services/LoginService';
 import type { SessionRecord } from '../../types';
 import { auth, authError, loginBySession } from './creators';
+import { LOGIN_FAILED_MESSAGE, signInFailureMessage } from '../signInFailures';
 import { registerInPushserver } from './pushRegistration';
 import { writeSession } from './sessionSaves';
 import { warn } from './support';
 
-export const LOGIN_FAILED_MESSAGE = 'Cartão ou Cpf inválido.';
+export { CONNECTION_FAILED_MESSAGE, LOGIN_FAILED_MESSAGE } from '../signInFailures';
 export const REMEMBER_CARD_MESSAGE = 'Deseja lembrar o número do cartão?';
 export const SESSION_RESTORE_ERROR_MESSAGE =
   'Ocorreu um erro ao tentar realizar seu login, por favor tente novamente. Descrição do erro: ';
@@ -25,7 +26,13 @@ interface LoginForm {
   password?: string;
 }
 
-/** Login with card number and CPF. A card that asks for a password is not signed in here. */
+/**
+ * Login with card number and CPF. A card that asks for a password is not
+ * signed in here. A failed read stores nothing and tells the member what
+ * failed: the card and CPF refused, the service out of reach, the app's key
+ * rejected or the server failing; a card answer that makes no session is a
+ * refused card.
+ */
 export const doLogin =
   (form: LoginForm, showPasswordField?: boolean): AppThunk<Promise<void>> =>
   async (dispatch) => {
@@ -33,13 +40,18 @@ export const doLogin =
     const card = form.card;
     const cpf = onlyDigits(form.cpf);
 
-    let record: SessionRecord | null;
+    let record: SessionRecord | null = null;
+    let message = LOGIN_FAILED_MESSAGE;
+    let failure: unknown = new Error(LOGIN_FAILED_MESSAGE);
     try {
       record = await new LoginService().doLoginCpf({ card, cpf });
-      if (!record) throw new Error(LOGIN_FAILED_MESSAGE);
     } catch (error) {
-      logger.warn('Login não concluído', failureText(error));
-      showAlert('Aviso', LOGIN_FAILED_MESSAGE, [{ text: 'OK', onPress: () => dispatch(authError(error)) }], {
+      failure = error;
+      message = signInFailureMessage(error);
+    }
+    if (!record) {
+      logger.warn('Login não concluído', failureText(failure));
+      showAlert('Aviso', message, [{ text: 'OK', onPress: () => dispatch(authError(failure)) }], {
         cancelable: false,
       });
       return;

@@ -11,9 +11,10 @@ function replay(actions: UnknownAction[]): LoginState {
   );
 }
 
-const checkType = (authentication: unknown): UnknownAction => ({
+const checkType = (authentication: unknown, card?: string): UnknownAction => ({
   type: ActionTypes.LOGIN_CHECK_TYPE_AUTHENTICATION,
   payload: { authentication },
+  meta: { card },
 });
 
 describe('login form slice', () => {
@@ -25,6 +26,7 @@ describe('login form slice', () => {
       password: '',
       login: { showCpfField: false, showPasswordField: false, loginStep: 1 },
       loading: false,
+      typeCard: '',
     });
   });
 
@@ -85,13 +87,23 @@ describe('login form slice', () => {
       expected: { card: '', cpf: '1' },
     },
     {
+      name: 'the type keeps the card it was asked for, also when the field changed meanwhile',
+      actions: [
+        { type: ActionTypes.INPUT_CHANGED, data: { key: 'card', value: '6064' } },
+        { type: ActionTypes.LOGIN_VALIDATING_TYPE_AUTHENTICATION },
+        { type: ActionTypes.INPUT_CHANGED, data: { key: 'card', value: '60641' } },
+        checkType({ type: 1 }, '6064'),
+      ],
+      expected: { card: '60641', typeCard: '6064', login: { showCpfField: true, showPasswordField: false, loginStep: 2 } },
+    },
+    {
       name: 'logout puts the form back on its first step and keeps the texts',
       actions: [
         { type: ActionTypes.INPUT_CHANGED, data: { key: 'card', value: '6064' } },
-        checkType({ type: 2, firstAccess: false }),
+        checkType({ type: 2, firstAccess: false }, '6064'),
         { type: ActionTypes.LOGIN_SET_LOGOUT_STATE },
       ],
-      expected: { card: '6064', login: { showCpfField: false, showPasswordField: false, loginStep: 1 } },
+      expected: { card: '6064', typeCard: '', login: { showCpfField: false, showPasswordField: false, loginStep: 1 } },
     },
     {
       name: 'the field switches and step reset',

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { captureLogs } from '../../../../test/console';
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { ApiError, INTERNAL_ERROR_MESSAGE } from '../../../api/ApiClient';
 import { showAlert } from '../../../platform/alerts';
 import { AuthAction } from '../../actions/AuthAction';
-import { checkLoginForm, LoginFormMessages } from '../LoginForm.rules';
+import { afterTypeAgain, checkLoginForm, LoginFormMessages } from '../LoginForm.rules';
 import { LoginScene } from '../LoginScene';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
@@ -21,9 +22,12 @@ jest.mock('../../actions/AuthAction', () => ({
 }));
 
 const CARD = '60123456789012345';
+const OTHER_CARD = '60123456789099999';
 
 type FormCase = {
   card?: string;
+  /** The card whose type step 2 shows; the card typed unless given. */
+  typeCard?: string;
   cpf?: string;
   password?: string;
   loginStep: number;
@@ -31,8 +35,8 @@ type FormCase = {
   showPasswordField?: boolean;
 };
 
-function form({ card = '', cpf = '', password = '', loginStep, showCpfField = false, showPasswordField = false }: FormCase) {
-  return { card, cpf, password, login: { loginStep, showCpfField, showPasswordField } };
+function form({ card = '', typeCard = card, cpf = '', password = '', loginStep, showCpfField = false, showPasswordField = false }: FormCase) {
+  return { card, typeCard, cpf, password, login: { loginStep, showCpfField, showPasswordField } };
 }
 
 describe('the login button check, first rule wins', () => {
@@ -54,8 +58,28 @@ describe('the login button check, first rule wins', () => {
       { kind: 'doLogin', fields: { card: CARD, cpf: '111.222.333-44', password: '' }, showPasswordField: false },
     ],
     ['another step does nothing', { card: CARD, loginStep: 3 }, { kind: 'none' }],
+    [
+      'step 2, a card typed over the one whose type is shown: its type first',
+      { card: CARD, typeCard: OTHER_CARD, cpf: '111.222.333-44', loginStep: 2, showCpfField: true },
+      { kind: 'askTypeAgain', card: CARD },
+    ],
   ])('%s', (_case, given, expected) => {
     expect(checkLoginForm(form(given))).toEqual(expected);
+  });
+
+  const cpfStep = { showCpfField: true, showPasswordField: false, loginStep: 2 };
+  const passwordStep = { showCpfField: false, showPasswordField: true, loginStep: 2 };
+  it.each<[string, typeof cpfStep, FormCase, unknown]>([
+    [
+      'the same field as before goes on to the sign-in',
+      cpfStep,
+      { card: CARD, cpf: '111.222.333-44', loginStep: 2, showCpfField: true },
+      { kind: 'doLogin', fields: { card: CARD, cpf: '111.222.333-44', password: '' }, showPasswordField: false },
+    ],
+    ['a password card typed over a CPF card waits for its password', cpfStep, { card: CARD, cpf: '111.222.333-44', loginStep: 2, showPasswordField: true }, { kind: 'none' }],
+    ['a CPF card typed over a password card waits for its CPF', passwordStep, { card: CARD, loginStep: 2, showCpfField: true }, { kind: 'none' }],
+  ])('after the type of a new card: %s', (_case, before, now, expected) => {
+    expect(afterTypeAgain(before, form(now))).toEqual(expected);
   });
 });
 
@@ -92,9 +116,13 @@ describe('LoginScene', () => {
   });
 
   it.each([
-    ['the request fails', () => mockIsPassword.mockRejectedValue(new Error('Conexão rejeitada'))],
-    ['the answer holds no authentication type', () => mockIsPassword.mockResolvedValue({})],
-  ])('stays on step 1 without a message when %s', async (_case, answer) => {
+    [
+      'the server refuses the card with its own words',
+      () => mockIsPassword.mockRejectedValue(new ApiError(INTERNAL_ERROR_MESSAGE, 400, { Message: 'Cartão não encontrado.' })),
+      'Cartão não encontrado.',
+    ],
+    ['the answer holds no authentication type', () => mockIsPassword.mockResolvedValue({}), INTERNAL_ERROR_MESSAGE],
+  ])('stays on step 1 and tells the member when %s', async (_case, answer, message) => {
     answer();
     const { store } = renderWithStore(<LoginScene />);
 
@@ -106,7 +134,8 @@ describe('LoginScene', () => {
     expect(store.getState().loginReducer.loading).toBe(false);
     expect(store.getState().loginReducer.login.loginStep).toBe(1);
     expect(screen.getByText('PROXIMO')).toBeTruthy();
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('Aviso', message, [{ text: 'OK' }], { cancelable: false });
   });
 
   it('answers a filled password with a notice and sends nothing', async () => {

@@ -176,6 +176,21 @@ describe('SplashScene start-up decision', () => {
     }
   });
 
+  it('sets the remote defaults at once and fetches with a cache lifetime of 0 when it decides', async () => {
+    const setDefaults = jest.spyOn(remote, 'setDefaults');
+    const fetch = jest.spyOn(remote, 'fetch');
+    renderWithStore(<SplashScene />);
+    await flush();
+
+    expect(setDefaults).toHaveBeenCalledWith({ client_groups: [], legacy_client_code: [] });
+    expect(fetch).not.toHaveBeenCalled();
+
+    act(() => jest.advanceTimersByTime(1500));
+    await flush();
+    expect(fetch).toHaveBeenCalledWith(0);
+    expect(fetch.mock.invocationCallOrder[0]!).toBeGreaterThan(setDefaults.mock.invocationCallOrder[0]!);
+  });
+
   it('stores the device token that the push library reports and never writes it to the console', async () => {
     const logs = captureLogs();
     renderWithStore(<SplashScene />);

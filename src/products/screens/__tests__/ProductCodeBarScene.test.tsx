@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { alertCall, pressAlertButton } from '../../../../test/alerts';
+import { showAlert } from '../../../../test/alertsMock';
+import { anAuthState } from '../../../../test/builders';
+import { renderWithStore } from '../../../../test/renderWithStore';
+import { DEMO_MEMBER, standInForTests } from '../../../../test/standIn';
+import { CATALOGUE_CODES, eanOf, UNKNOWN_EAN } from '../../../../backend/src/services/products/seed';
+import { Actions } from '../../../app/navigation';
+import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/analytics';
+import type { CodeReadEvent } from '../../../platform/camera';
+import type { ProductEntry } from '../../types';
+import { EAN_NOT_FOUND_MESSAGE, ProductCodeBarScene, type ProductCodeBarSceneProps } from '../ProductCodeBarScene';
+import { ProductScene } from '../ProductScene';
+import { listShown, until } from './productSceneKit';
+
+jest.mock('../../../platform/camera', () => ({
+  CameraPreview: require('../../../ui/camera/__tests__/cameraMocks').MockCameraPreview,
+  getCameraPermission: jest.fn(async () => ({ status: 'granted', canAskAgain: true })),
+  requestCameraPermission: jest.fn(),
+}));
+jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
+jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+
+const standIn = standInForTests();
+
+let analytics: ReturnType<typeof createRecordingAnalytics>;
+let restoreAnalytics: () => void;
+beforeEach(() => {
+  analytics = createRecordingAnalytics();
+  restoreAnalytics = setAnalyticsService(analytics);
+});
+afterEach(() => restoreAnalytics());
+
+function openFinder(props: Partial<ProductCodeBarSceneProps> = {}) {
+  renderWithStore(<ProductCodeBarScene cardNumber={DEMO_MEMBER.card} toggleSelected={false} {...props} />, {
+    state: { auth: anAuthState() },
+  });
+}
+
+const camera = () => screen.queryByTestId('cameraPreview');
+const loading = () => screen.queryByTestId('loading-overlay') !== null;
+
+/** The camera reads one code. */
+const read = (data: string, type = 'EAN_13') =>
+  act(() => {
+    const { onCodeRead } = screen.getByTestId('cameraPreview').props as { onCodeRead: (event: CodeReadEvent) => void };
+    onCodeRead({ type, data });
+  });
+
+describe('the barcode finder', () => {
+  it('shows the camera with its instruction and reports the opening', () => {
+    openFinder();
+    expect(camera()).toBeTruthy();
+    expect(screen.getByText('Aponte a camera para o código de barras do produto')).toBeTruthy();
+    expect(analytics.calls).toContainEqual({ method: 'logEvent', args: ['open_ProductCodeBarScene', {}] });
+
+    fireEvent.press(screen.getByText('Cancelar'));
+    expect(Actions.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('from My products opens a second My products with the found product\'s sheet', async () => {
+    openFinder({ toggleSelected: true });
+    read(eanOf(CATALOGUE_CODES.losartana));
+    expect(loading()).toBe(true);
+    await until(() => expect(Actions.push).toHaveBeenCalledTimes(1));
+
+    expect(standIn.requests[0]?.path).toBe(
+      `/mobile//Produto/GetDadosPorEan/${DEMO_MEMBER.card}/${eanOf(CATALOGUE_CODES.losartana)}/0/0/true`,
+    );
+    const [scene, props] = jest.mocked(Actions.push).mock.calls[0] as [string, { showProductInformation: boolean; itemSelected: ProductEntry }];
+    expect(scene).toBe('myProducts');
+    expect(props).toMatchObject({ showProductInformation: true, itemSelected: { id: CATALOGUE_CODES.losartana, name: 'LOSARTANA POTÁSSICA' } });
+    expect(loading()).toBe(false);
+    expect(Actions.pop).not.toHaveBeenCalled();
+
+    screen.unmount();
+    renderWithStore(<ProductScene {...props} />, { state: { auth: anAuthState() } });
+    expect(within(screen.getByTestId('products.sheet')).getByText('LOSARTANA POTÁSSICA')).toBeTruthy();
+    await listShown();
+  });
+
+  it('from an order hands the product over once and closes', async () => {
+    const setProduct = jest.fn();
+    openFinder({ isFromOrder: true, setProduct });
+    read(eanOf(CATALOGUE_CODES.paracetamol));
+    await until(() => expect(Actions.pop).toHaveBeenCalledTimes(1));
+
+    expect(setProduct).toHaveBeenCalledTimes(1);
+    expect(setProduct.mock.calls[0]?.[0]).toMatchObject({ id: CATALOGUE_CODES.paracetamol, name: 'PARACETAMOL' });
+    expect(Actions.push).not.toHaveBeenCalled();
+    expect(standIn.requests).toHaveLength(1);
+  });
+
+  it('tells a code the catalogue lacks, and its only button closes the finder', async () => {
+    openFinder();
+    read(UNKNOWN_EAN);
+    await until(() => expect(showAlert).toHaveBeenCalledTimes(1));
+
+    expect(alertCall(showAlert)).toEqual({ title: 'Aviso', message: EAN_NOT_FOUND_MESSAGE, buttons: ['OK'], options: { cancelable: false } });
+    expect(loading()).toBe(true);
+    pressAlertButton(showAlert, 'OK');
+    expect(Actions.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refusal with a message', { fault: 'answer', status: 500, body: { Message: 'Catálogo fora do ar' } }, 'Catálogo fora do ar'],
+    ['a rejected key', { fault: 'answer', status: 401 }, 'Conexão rejeitada'],
+    ['a lost connection', { fault: 'dropBefore' }, 'Network request failed'],
+  ] as const)('shows %s as it is and stays open without its camera', async (_label, fault, message) => {
+    await standIn.fault({ method: 'GET', path: '/mobile/Produto/GetDadosPorEan/*', ...fault });
+    openFinder();
+    read(eanOf(CATALOGUE_CODES.paracetamol));
+    await until(() => expect(showAlert).toHaveBeenCalledTimes(1));
+
+    expect(alertCall(showAlert)).toMatchObject({ title: undefined, message: expect.stringContaining(message) });
+    expect(loading()).toBe(false);
+    expect(camera()).toBeNull();
+    expect(screen.queryByText('Cancelar')).toBeNull();
+    expect(Actions.pop).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,284 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { failureText, member } from '../../api/answers';
+import { Actions } from '../../app/navigation';
+import { showAlert } from '../../platform/alerts';
+import { logger } from '../../platform/logger';
+import { deviceStorage } from '../../platform/storage';
+import { StorageKeys } from '../../platform/StorageKeys';
+import { useAppSelector } from '../../state/hooks';
+import { guardSession } from '../../state/sessionGuard';
+import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
+import { ProductService, type ProductParams } from '../services/ProductService';
+import type { ProductEntry, ProductMember, ProductRow } from '../types';
+import {
+  extendsHeldTerm,
+  FAVORITES_TERM_LENGTH,
+  findProductInCache,
+  mergeWithFavorites,
+  patchProduct,
+  productIdentity,
+  putAtHead,
+  SPACER_ROW,
+  cleanTerm,
+  type ListType,
+} from './ProductScene.rules';
+
+export const BOOKMARK_REFUSED_MESSAGE = 'Houve um problema ao tentar favoritar o produto.';
+export const UNBOOKMARK_REFUSED_MESSAGE = 'Houve um problema ao tentar desfavoritar o produto.';
+
+export interface ProductSceneProps {
+  /** The product sheet is open when the screen opens (the barcode finder asks for it). */
+  showProductInformation?: boolean;
+  /** The product that sheet shows. */
+  itemSelected?: ProductEntry;
+}
+
+export interface ProductSceneState {
+  /** The term as typed. */
+  productTerm: string;
+  toggleSelected: boolean;
+  results: ProductRow[];
+  /** The last catalogue answer, sorted, without its spacer row: what the local filter searches. */
+  previousResult: ProductEntry[];
+  /** The term that answer belongs to. */
+  previousTerm: string | undefined;
+  bookmarkedResults: ProductRow[];
+  isSearching: boolean;
+  /** The last name search was not answered. */
+  searchFailed: boolean;
+  showInfoBox: boolean;
+  showPresentationModal: boolean;
+  showProductInformation: boolean;
+  itemSelected: ProductEntry | undefined;
+  keySelected: number | undefined;
+  listType: ListType | undefined;
+  /** The favourites were loaded and no search has started since. */
+  showingBookmarkList: boolean;
+}
+
+function initialState({ showProductInformation, itemSelected }: ProductSceneProps): ProductSceneState {
+  return {
+    productTerm: '',
+    toggleSelected: false,
+    results: [],
+    previousResult: [],
+    previousTerm: undefined,
+    bookmarkedResults: [],
+    isSearching: true,
+    searchFailed: false,
+    showInfoBox: false,
+    showPresentationModal: false,
+    showProductInformation: showProductInformation === true && itemSelected !== undefined,
+    itemSelected,
+    keySelected: undefined,
+    listType: undefined,
+    showingBookmarkList: false,
+  };
+}
+
+function newService(params: ProductParams): ProductService {
+  const service = new ProductService('ApiMobile');
+  service.setParams(params);
+  return service;
+}
+
+/**
+ * The state and handlers of the My products screen. The state is kept in a
+ * ref as well, so each handler decides on the state as it stands, even
+ * before React has drawn the last change. Answers that arrive after the
+ * screen closed, or after a logout, change nothing.
+ */
+export function useProductScene(props: ProductSceneProps) {
+  const auth = useAppSelector((state) => state.auth);
+  const { accountInfo } = auth;
+  const user: ProductMember = { cpf: accountInfo.cpf, numdep: accountInfo.number, cardNumber: accountInfo.card.number };
+  const renderCalendarIcon = auth.modules.plant?.enabled === true;
+
+  const [view, setView] = useState<ProductSceneState>(() => initialState(props));
+  const stateRef = useRef(view);
+  const mounted = useRef(false);
+  const guard = useRef(guardSession());
+  /** Numbers the term searches; only the answer of the newest one is shown. */
+  const searchCount = useRef(0);
+  /** Products whose star request is running. */
+  const starsRunning = useRef(new Set<string>());
+
+  const update = (change: Partial<ProductSceneState> | ((state: ProductSceneState) => Partial<ProductSceneState>)) => {
+    if (!mounted.current || !guard.current.isCurrent()) return;
+    const current = stateRef.current;
+    stateRef.current = { ...current, ...(typeof change === 'function' ? change(current) : change) };
+    setView(stateRef.current);
+  };
+
+  /** Loads the favourites list (`findListBookmark`); a failure keeps the favourites held. */
+  const findListBookmark = async () => {
+    update({ isSearching: true });
+    const service = newService({ cpf: user.cpf, numdep: user.numdep, cardNumber: user.cardNumber });
+    try {
+      const list = await service.getBookmarkedProduct();
+      if (!service.accepted({ needsBody: true })) throw new Error('favoritos não lidos');
+      update({ bookmarkedResults: [...list, SPACER_ROW], isSearching: false, showingBookmarkList: true });
+    } catch (error) {
+      logger.warn('Não foi possível carregar os favoritos', failureText(error));
+      update({ results: [], isSearching: false });
+    }
+  };
+
+  /** The catalogue by name (`doSearchByName`); an answer to an older term is dropped. */
+  const doSearchByName = async (term: string, toggle: boolean, search: number) => {
+    const service = newService({ cardNumber: user.cardNumber, searchTerm: cleanTerm(term), isGeneric: toggle });
+    let answer: ProductEntry[];
+    try {
+      answer = await service.getProductByName();
+    } catch (error) {
+      logger.warn('A busca de produtos falhou', failureText(error));
+      if (search === searchCount.current) update({ results: [], isSearching: false, searchFailed: true });
+      return;
+    }
+    if (search !== searchCount.current) return;
+    update(({ bookmarkedResults }) => {
+      const sorted = answer.length > 0 ? mergeWithFavorites(answer, bookmarkedResults) : [];
+      return {
+        previousResult: sorted,
+        previousTerm: term,
+        results: sorted.length > 0 ? [...sorted, SPACER_ROW] : [],
+        isSearching: false,
+        searchFailed: false,
+      };
+    });
+  };
+
+  /** The term search (`findProductByTerm`): on every change of the text, the magnifier and the toggle. */
+  const findProductByTerm = (term: string, toggle: boolean) => {
+    if (term === '') return;
+    update({ productTerm: term });
+    searchCount.current += 1;
+    const search = searchCount.current;
+    if (term.length < FAVORITES_TERM_LENGTH) update({ results: [] });
+    if (term.length > FAVORITES_TERM_LENGTH) {
+      update({ isSearching: true, showingBookmarkList: false, searchFailed: false });
+      const { previousResult, previousTerm } = stateRef.current;
+      const found = !toggle && extendsHeldTerm(term, previousTerm) ? findProductInCache(previousResult, term) : [];
+      if (found.length > 0) {
+        update({ results: found, isSearching: false });
+        return;
+      }
+      void doSearchByName(term, toggle, search);
+      return;
+    }
+    if (!stateRef.current.showingBookmarkList) void findListBookmark();
+  };
+
+  /** Applies a change to every row of the product: both lists, the filter's answer and the sheet. */
+  const patchEverywhere = (identity: string, patch: Partial<ProductEntry>) =>
+    update((state) => ({
+      results: patchProduct(state.results, identity, patch),
+      bookmarkedResults: patchProduct(state.bookmarkedResults, identity, patch),
+      previousResult: patchProduct(state.previousResult, identity, patch),
+      itemSelected:
+        state.itemSelected && productIdentity(state.itemSelected) === identity
+          ? { ...state.itemSelected, ...patch }
+          : state.itemSelected,
+    }));
+
+  const refused = (message: string) => {
+    if (guard.current.isCurrent()) showAlert('Aviso', message);
+  };
+
+  /** The star (`onTouchStar`) of a row of `listType`, or of the sheet's product (no list when it came with the screen). */
+  const onTouchStar = async (product: ProductEntry, listType: ListType | undefined) => {
+    const identity = productIdentity(product);
+    if (starsRunning.current.has(identity)) return;
+    starsRunning.current.add(identity);
+    patchEverywhere(identity, { loading: true });
+    const memberOfList = { cpf: user.cpf, numdep: user.numdep };
+    try {
+      if (!product.bookmark) {
+        const answer = await newService({ product, user: memberOfList }).bookmarkProduct();
+        const id = Number(member(answer, 'Id'));
+        if (!answer || !Number.isFinite(id) || id === 0) {
+          patchEverywhere(identity, { loading: false });
+          refused(BOOKMARK_REFUSED_MESSAGE);
+          return;
+        }
+        const marked = { loading: false, bookmark: true, idBookmarkedList: id };
+        patchEverywhere(identity, marked);
+        if (listType !== 'bookmarkedResults') {
+          update((state) => ({ bookmarkedResults: putAtHead(state.bookmarkedResults, { ...product, ...marked }) }));
+        }
+      } else {
+        const answer = await newService({ id: product.idBookmarkedList }).unBookmarkProduct();
+        if (!answer) {
+          patchEverywhere(identity, { loading: false });
+          refused(UNBOOKMARK_REFUSED_MESSAGE);
+          return;
+        }
+        patchEverywhere(identity, { loading: false, bookmark: false });
+      }
+    } catch (error) {
+      logger.warn('A alteração do favorito falhou', failureText(error));
+      patchEverywhere(identity, { loading: false });
+      refused(product.bookmark ? UNBOOKMARK_REFUSED_MESSAGE : BOOKMARK_REFUSED_MESSAGE);
+    } finally {
+      starsRunning.current.delete(identity);
+    }
+  };
+
+  const openReminder = (product: ProductEntry) =>
+    Actions.push('newReminder', {
+      reminderTitle: product.name,
+      reminderDescription: product.description,
+      cardNumber: user.cardNumber,
+    });
+
+  // Opening: the analytics, the consent when it was never given, the favourites.
+  const open = () => {
+    AnalyticsLogger.log('ProductScene', 'open');
+    deviceStorage
+      .getItem(StorageKeys.ACCEPT_TERMS_MY_PRODUCTS)
+      .then((accepted) => {
+        if (!accepted) update({ showPresentationModal: true });
+      })
+      .catch((error: unknown) => logger.warn('Não foi possível ler o aceite', failureText(error)));
+    void findListBookmark();
+  };
+  const opening = useRef(open);
+  useEffect(() => {
+    mounted.current = true;
+    opening.current();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handlers = {
+    onChangeText: (text: string) => {
+      update({ productTerm: text });
+      findProductByTerm(text, stateRef.current.toggleSelected);
+    },
+    onClickSearch: () => findProductByTerm(stateRef.current.productTerm, stateRef.current.toggleSelected),
+    onToggleClicked: () => {
+      const toggle = !stateRef.current.toggleSelected;
+      update({ toggleSelected: toggle });
+      findProductByTerm(stateRef.current.productTerm, toggle);
+    },
+    openBarcodeFinder: () =>
+      Actions.push('productCodeBar', { cardNumber: user.cardNumber, toggleSelected: stateRef.current.toggleSelected }),
+    openProductInformation: (listType: ListType) => (product: ProductEntry, index: number) =>
+      update({ itemSelected: product, keySelected: index, listType, showProductInformation: true }),
+    closeProductInformation: () =>
+      update({ itemSelected: undefined, keySelected: undefined, listType: undefined, showProductInformation: false }),
+    onTouchStarOfList: (listType: ListType) => (product: ProductEntry) => void onTouchStar(product, listType),
+    onPressStarOfSheet: () => {
+      const { itemSelected, listType } = stateRef.current;
+      if (itemSelected) void onTouchStar(itemSelected, listType);
+    },
+    onPressCalendar: (product: ProductEntry) => openReminder(product),
+    openInfoBox: () => update({ showInfoBox: true }),
+    closeInfoBox: () => update({ showInfoBox: false }),
+    closePresentation: () => update({ showPresentationModal: false }),
+  };
+
+  return { state: view, user, renderCalendarIcon, ...handlers };
+}
