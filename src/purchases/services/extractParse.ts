@@ -42,7 +42,7 @@ function sentPrescriptions(value: unknown): SentPrescription[] | null {
   return value.filter(isRecord).map((image) => ({ Nome: text(image.Nome), Url: text(image.Url) }));
 }
 
-/** The fields every statement row carries, in the record's order; null for a row that can't be read. */
+/** The fields every statement row carries, in the record's order. */
 function readRow(row: UnknownRecord, deadlineDays: ShownValue): ExtractEntry {
   return {
     orderId: shown(row.OrdemId),
