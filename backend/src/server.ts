@@ -16,6 +16,7 @@ import { pushService } from './services/push';
 import { refundService } from './services/refund';
 import { remindersService } from './services/reminders';
 import type { Service } from './services/service';
+import { statementService } from './services/statement';
 import { StandInState } from './state';
 import { FaultSwitch, faultSwitchPlugin } from './testSupport/faults';
 import { testSupportRoutes } from './testSupport/routes';
@@ -38,6 +39,7 @@ export const SERVICES: readonly Service[] = [
   noticeService,
   productsService,
   remindersService,
+  statementService,
 ];
 
 /** Pages served from localhost (the web build, the preview, the browser tests) may call the services. */

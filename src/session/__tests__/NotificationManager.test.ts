@@ -8,6 +8,7 @@ import { Actions } from '../../app/navigation';
 import { createRecordingErrorReporter, setErrorReporter } from '../../platform/errorReporter';
 import { localPubNubService } from '../../platform/pubnub';
 import { localPushService, type PushNotification, type PushNotificationData } from '../../platform/push';
+import { ExtractAction } from '../../purchases';
 import { ActionsIndex } from '../../state/ActionsIndex';
 import { buildChannelList } from '../notifications/channels';
 import { notificatioByScene } from '../notifications/notificatioByScene';
@@ -259,10 +260,12 @@ describe('notificatioByScene', () => {
   });
 
   it.each(['PURCHASE', 'PURCHASE_DETAIL'])('%s gives the purchase opening with the purchase keys', (code) => {
-    const restore = provide('openMyExtractDetailFromPushNotification', (keys) => ({ type: 'OPEN_PURCHASE', keys }));
+    const opening = jest
+      .spyOn(ExtractAction, 'openMyExtractDetailFromPushNotification')
+      .mockImplementation(((keys: unknown) => ({ type: 'OPEN_PURCHASE', keys })) as never);
 
     const action = notificatioByScene[code]!(additional);
-    restore();
+    opening.mockRestore();
 
     expect(action).toEqual({
       type: 'OPEN_PURCHASE',
@@ -285,16 +288,12 @@ describe('notificatioByScene', () => {
     expect(notificatioByScene[code]!(additional)).toBeUndefined();
   });
 
-  it('gives nothing while the opening creators are not there', () => {
-    const purchaseCreator = index.openMyExtractDetailFromPushNotification;
+  it('gives nothing for a pending prescription while the upload opening is not there', () => {
     const uploadCreator = index.openUploadScene;
-    delete index.openMyExtractDetailFromPushNotification;
     delete index.openUploadScene;
 
-    expect(notificatioByScene.PURCHASE!(additional)).toBeUndefined();
     expect(notificatioByScene.PRESCRIPTION_BEFORE!(additional)).toBeUndefined();
 
-    if (purchaseCreator) index.openMyExtractDetailFromPushNotification = purchaseCreator;
     if (uploadCreator) index.openUploadScene = uploadCreator;
   });
 

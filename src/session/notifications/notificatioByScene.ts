@@ -1,19 +1,20 @@
+import { ExtractAction } from '../../purchases';
 import { indexedCreator } from '../indexedCreator';
 import type { PushRedirect } from '../types';
 
 /** Takes the purchase keys of a tapped notification; gives the action to dispatch, or nothing. */
 export type NotificationEntry = (additional: PushRedirect['additional']) => unknown;
 
-// The purchase and upload creators belong to other features: they are looked
-// up when a notification is opened, and until one is there its code opens nothing.
 const openPurchase: NotificationEntry = (additional) =>
-  indexedCreator('openMyExtractDetailFromPushNotification')?.({
+  ExtractAction.openMyExtractDetailFromPushNotification({
     authorizationNumber: additional.authorizationNumber,
     sequencialNumber: additional.sequencialNumber,
     datePurchase: additional.purchaseDate,
     cardNumber: additional.cardNumber,
   });
 
+// The upload creator belongs to a feature still to come: it is looked up when
+// a notification is opened, and until it is there its code opens nothing.
 const openUpload: NotificationEntry = () => indexedCreator('openUploadScene')?.();
 
 const nothing: NotificationEntry = () => undefined;

@@ -1,4 +1,5 @@
 import { MyProductAction } from '../../products/actions/MyProductAction';
+import { ExtractAction } from '../../purchases/actions/ExtractAction';
 import { SessionAction } from '../../purchases/actions/SessionAction';
 import { AuthAction } from '../../session/actions/AuthAction';
 import { ConfigurationAction } from '../../session/actions/ConfigurationAction';
@@ -17,6 +18,7 @@ const groups: Record<string, object> = {
   MyProfileAction,
   MyProductAction,
   MyCardAction,
+  ExtractAction,
   SessionAction,
   IndustryProgramAction,
   HealthCareAction,

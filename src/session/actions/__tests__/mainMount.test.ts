@@ -15,6 +15,7 @@ import {
 import { captureLogs } from '../../../../test/console';
 import { recordingStore } from '../../../../test/store';
 import { Actions } from '../../../app/navigation';
+import { ExtractAction } from '../../../purchases';
 import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
 import {
   createRecordingErrorReporter,
@@ -88,12 +89,17 @@ jest.mock('../AuthAction', () => ({
 jest.mock('../../../state/ActionsIndex', () => ({
   ActionsIndex: {
     setPrescriptionCacheData: jest.fn(() => ({ type: 'TEST_setPrescriptionCacheData' })),
-    fetchExtract: jest.fn(() => ({ type: 'TEST_fetchExtract' })),
   },
+}));
+
+// The statement's check is the purchases feature's; here it only says that it was dispatched.
+jest.mock('../../../purchases', () => ({
+  ExtractAction: { fetchExtract: jest.fn(() => ({ type: 'TEST_fetchExtract' })) },
 }));
 
 const table = notificatioByScene as unknown as Record<string, jest.Mock>;
 const index = ActionsIndex as unknown as Record<string, jest.Mock>;
+const extract = ExtractAction as unknown as Record<string, jest.Mock>;
 const auth = AuthAction as unknown as Record<string, jest.Mock>;
 
 const OUTSIDE_CARD = '60999999999999999';
@@ -277,7 +283,7 @@ describe('mountMainScene', () => {
     expect(auth.registerInPushserver).toHaveBeenCalledWith(HOLDER_CARD);
     if (atOnce.includes('TEST_getRefundDetail')) {
       expect(auth.getRefundDetail).toHaveBeenCalledWith(expect.anything(), { cpf: member.accountInfo.cpf, card: HOLDER_CARD });
-      expect(index.fetchExtract).toHaveBeenCalledWith({ card: HOLDER_CARD, page: 1, dependent: member.dependent, period: 365, scene: 'Main' });
+      expect(extract.fetchExtract).toHaveBeenCalledWith({ card: HOLDER_CARD, page: 1, dependent: member.dependent, period: 365, scene: 'Main' });
     }
     expect(Actions.push).toHaveBeenCalledWith('Welcome');
     expect(await AsyncStorage.getItem('openTutorial')).toBe('true');
