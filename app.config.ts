@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 import defaults from './src/api/environment.defaults.json';
+import purchaseDefaults from './src/purchases/purchaseSettings.defaults.json';
 import accountDefaults from './src/session/accountSettings.defaults.json';
 
 type Environment = typeof defaults;
@@ -44,10 +45,11 @@ function readServices() {
   };
 }
 
-// The account screens' phone numbers and addresses: ORVESSA_<key> over the placeholders.
-function readAccountSettings(): Record<string, string> {
-  const result: Record<string, string> = { ...accountDefaults };
-  for (const key of Object.keys(accountDefaults)) result[key] = process.env[`ORVESSA_${key}`] ?? result[key] ?? '';
+// The account screens' phone numbers and addresses, and the purchase screens'
+// support line: ORVESSA_<key> over the placeholders.
+function readSettings(settingDefaults: Record<string, string>): Record<string, string> {
+  const result: Record<string, string> = { ...settingDefaults };
+  for (const key of Object.keys(settingDefaults)) result[key] = process.env[`ORVESSA_${key}`] ?? result[key] ?? '';
   return result;
 }
 
@@ -66,7 +68,8 @@ const config: ExpoConfig = {
   extra: {
     environment: readEnvironment(),
     services: readServices(),
-    account: readAccountSettings(),
+    account: readSettings(accountDefaults),
+    purchases: readSettings(purchaseDefaults),
   },
 };
 

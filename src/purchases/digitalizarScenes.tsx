@@ -3,6 +3,7 @@ import { backArrow } from '../app/headerButtons';
 import { hiddenBar, shownBar, type BackTarget, type SceneStack, type StackButtonMakers } from '../app/sceneBars';
 import type { SceneKey } from '../app/sceneTree';
 import { ShowImageScene } from '../ui/camera';
+import { PurchaseDetailsScene } from './screens/PurchaseDetailsScene';
 
 export interface DigitalizarScenesOptions extends StackButtonMakers {
   calledScene: Record<string, never>;
@@ -27,7 +28,7 @@ export function digitalizarScenes({ voltarBtn, permiteEnvioReceita }: Digitaliza
     title: 'Detalhe de compras',
     options: shownBar('Detalhe de compras', { left: backArrow }),
     scenes: [
-      scene('myPurchaseDetail', 'Detalhes da compra', 'myExtract'),
+      scene('myPurchaseDetail', 'Detalhes da compra', 'myExtract', { component: PurchaseDetailsScene }),
       scene('lista', '', 'myPurchaseDetail', { initialParams: { permiteEnvioReceita, loading: true } }),
       scene('digitalizar', '', 'lista'),
       scene('gallery', 'Galeria', 'digitalizar'),

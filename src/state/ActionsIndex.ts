@@ -1,3 +1,4 @@
+import { PrescriptionAction } from '../prescriptions/actions/PrescriptionAction';
 import { MyProductAction } from '../products/actions/MyProductAction';
 import { ExtractAction } from '../purchases/actions/ExtractAction';
 import { SessionAction } from '../purchases/actions/SessionAction';
@@ -20,7 +21,6 @@ import { MyProfileAction } from '../session/actions/MyProfileAction';
  *   7  RefundAction             src/refunds/actions/RefundAction.ts
  *   9  PartnerPharmacyAction    src/network/actions/PartnerPharmacyAction.ts
  *   14 PurchaseByAppAction      src/purchases/actions/PurchaseByAppAction.ts
- *   15 PrescriptionAction       src/prescriptions/actions/PrescriptionAction.ts
  *   16 UploadAction             src/prescriptions/actions/UploadAction.ts
  */
 export const ActionsIndex = {
@@ -38,7 +38,7 @@ export const ActionsIndex = {
   ...ContactUsAction, // 12
   ...ConfigurationAction, // 13
   // 14 ...PurchaseByAppAction,
-  // 15 ...PrescriptionAction,
+  ...PrescriptionAction, // 15
   // 16 ...UploadAction,
   ...GeneralInfoAction, // 17
 };

@@ -1,10 +1,27 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { ActionTypes } from '../../state/ActionTypes';
 import { deepFreeze, freshCopy } from '../../state/initialValue';
+
+/** Where one prescription image stands: attached, being sent, sent (or held by the server), or failed. */
+export type PrescriptionImageStatus = 'aguardando' | 'enviando' | 'enviado' | 'falhou';
+
+/** One image of a purchase's prescription list. */
+export interface PrescriptionImage {
+  /** True once sent, and for the images the server already holds. */
+  loaded: boolean;
+  /** The file path from the image chooser, or the address of an image the server holds. */
+  uri: string;
+  /** The file path from the image chooser; absent on the images the server holds. */
+  path?: string;
+  nome: string;
+  status: PrescriptionImageStatus;
+}
 
 /** The prescription photos of the selected purchase. */
 export interface PrescriptionState {
-  receitas: unknown[];
+  /** The list screen's images, in display order. */
+  receitas: PrescriptionImage[];
   images: unknown[];
   modal: { confirma_envio: boolean; confirma_saida: boolean; envio_sucesso: boolean };
   podeEnviar: boolean;
@@ -30,10 +47,16 @@ export const prescriptionInitialState: PrescriptionState = deepFreeze({
   done: false,
 });
 
-// The prescription actions are handled once the prescriptions feature lands.
 export function prescriptionReducer(
   state: PrescriptionState = freshCopy(prescriptionInitialState),
-  _action: UnknownAction,
+  action: UnknownAction,
 ): PrescriptionState {
-  return state;
+  switch (action.type) {
+    case ActionTypes.PRESCRIPTION_LOAD_DATA: {
+      const payload = (action as { payload?: unknown }).payload;
+      return { ...state, receitas: Array.isArray(payload) ? [...(payload as PrescriptionImage[])] : [] };
+    }
+    default:
+      return state;
+  }
 }

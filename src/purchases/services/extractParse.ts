@@ -105,7 +105,8 @@ export function parseExtractResponse(answer: unknown): ExtractEntry[] {
   return entries;
 }
 
-function failOnMessage(answer: unknown): void {
+/** No answer fails with "Nao foi possivel localizar.", an answer with `Message` with that message. */
+export function failOnMessage(answer: unknown): void {
   if (answer === null || answer === undefined || answer === false) throw new Error(NOT_FOUND_MESSAGE);
   const message = member(answer, 'Message');
   if (typeof message === 'string' && message !== '') throw new Error(message);

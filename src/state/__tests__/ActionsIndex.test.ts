@@ -1,3 +1,4 @@
+import { PrescriptionAction } from '../../prescriptions/actions/PrescriptionAction';
 import { MyProductAction } from '../../products/actions/MyProductAction';
 import { ExtractAction } from '../../purchases/actions/ExtractAction';
 import { SessionAction } from '../../purchases/actions/SessionAction';
@@ -24,6 +25,7 @@ const groups: Record<string, object> = {
   HealthCareAction,
   ContactUsAction,
   ConfigurationAction,
+  PrescriptionAction,
   GeneralInfoAction,
 };
 

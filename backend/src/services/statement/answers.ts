@@ -1,13 +1,19 @@
 import type { People } from '../../people';
 import type { Money, PeriodEnd, StatementPurchase, StatementRow } from './data';
 
+/** Cents written as the amounts of a purchase's products: "1.234,56", without a currency sign. */
+export function writeAmount(cents: number): string {
+  const reais = Math.floor(Math.abs(cents) / 100);
+  const centavos = String(Math.abs(cents) % 100).padStart(2, '0');
+  const grouped = String(reais).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `${cents < 0 ? '-' : ''}${grouped},${centavos}`;
+}
+
 /** Cents as the statement writes money: "R$ 1.234,56". */
 export function writeMoney(money: Money): string | number {
   if (typeof money !== 'number') return money.literal;
-  const reais = Math.floor(Math.abs(money) / 100);
-  const centavos = String(Math.abs(money) % 100).padStart(2, '0');
-  const grouped = String(reais).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return `${money < 0 ? '-' : ''}R$ ${grouped},${centavos}`;
+  const amount = writeAmount(money);
+  return amount.startsWith('-') ? `-R$ ${amount.slice(1)}` : `R$ ${amount}`;
 }
 
 function buyer(people: People, card: string) {
@@ -94,17 +100,20 @@ export function rowAnswer(people: People, row: StatementRow) {
   }
 }
 
-/** The products of a purchase, as "Extrato/GetExtratoDetalhe/" gives them. */
+/**
+ * The products of a purchase, as "Extrato/GetExtratoDetalhe/" gives them: the
+ * amounts without a currency sign (the app writes "R$ " before them).
+ */
 export function productRows(purchase: StatementPurchase) {
   return purchase.items.map((item) => ({
     CodigoProduto: item.code,
     NomeMedicamento: item.name,
     FormaFarmaceutica: item.form,
     Quantidade: item.quantity,
-    ValorItem: writeMoney(item.total),
-    VoceItem: writeMoney(item.youPay),
-    ValorItemVista: writeMoney(item.cash),
-    EmpresaItem: writeMoney(item.companyPay),
+    ValorItem: writeAmount(item.total),
+    VoceItem: writeAmount(item.youPay),
+    ValorItemVista: writeAmount(item.cash),
+    EmpresaItem: writeAmount(item.companyPay),
   }));
 }
 

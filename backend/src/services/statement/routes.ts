@@ -7,6 +7,7 @@ import { UNKNOWN_CARD_ANSWER } from '../mobile/routes';
 import type { ServicePlugin } from '../service';
 import { cycleTotalsAnswer, productRows, purchaseAnswer, rowAnswer } from './answers';
 import { addDays } from './calendar';
+import { ratingRoutes } from './ratingRoutes';
 import { STATEMENT_PAGE_SIZE, type StatementData, type StatementRow } from './data';
 
 export const INVALID_PARAMETERS = { Message: 'Parâmetros inválidos.' } as const;
@@ -139,4 +140,6 @@ export const statementRoutes: ServicePlugin<StatementData> = async (app, { data,
     });
     return CARD_BLOCKED;
   });
+
+  ratingRoutes(app, data);
 };

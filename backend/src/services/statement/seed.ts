@@ -1,6 +1,7 @@
 import type { Seed } from '../../scenarios';
 import { BASIC_COMPANY_CODE, DEMO_COMPANY_CODE, DEMO_DEPENDANTS, DEMO_MEMBER, PASSWORD_MEMBER, SOLO_MEMBER } from '../../seed';
 import { MOBILE_SEED } from '../mobile/seed';
+import { CATALOGUE_CODES } from '../products/seed';
 import { addDays, BillingCalendar, writeDate } from './calendar';
 import {
   STATEMENT_PAGE_SIZE,
@@ -27,7 +28,7 @@ export const PRESCRIPTION_DEADLINE_DAYS = 10;
 export const MANY_PURCHASES = 2000;
 
 /** A medicine that only the holder's purchase of 44 days ago holds: it always lands on her second page. */
-export const SECOND_PAGE_MEDICINE = 'AZITROMICINA 500MG';
+export const SECOND_PAGE_MEDICINE = 'GASTROPROL 20MG';
 
 const PHARMACIES: readonly Pharmacy[] = [
   { code: 40112, name: 'FARMACIA BOA SAUDE', address: 'RUA DAS FLORES, 120', city: 'SAO PAULO', neighborhood: 'VILA MARIANA' },
@@ -45,15 +46,18 @@ interface Product {
   unit: number;
 }
 
+// Products of the mobile API's catalogue (their codes are the catalogue's), so
+// a purchase's products can be starred, and the demo holder's favourites
+// (LOSARTANA, OMEPRAZOL) show starred in the purchases that hold them.
 const PRODUCTS: readonly Product[] = [
-  { code: 100231, name: 'DIPIRONA MONOIDRATADA 500MG', form: 'COMPRIMIDO', unit: 890 },
-  { code: 100318, name: 'LOSARTANA POTASSICA 50MG', form: 'COMPRIMIDO REVESTIDO', unit: 1790 },
-  { code: 100402, name: 'AMOXICILINA 500MG', form: 'CAPSULA', unit: 3250 },
-  { code: 100577, name: 'OMEPRAZOL 20MG', form: 'CAPSULA', unit: 1490 },
-  { code: 100619, name: 'SINVASTATINA 20MG', form: 'COMPRIMIDO', unit: 1260 },
-  { code: 100744, name: 'PARACETAMOL 750MG', form: 'COMPRIMIDO', unit: 690 },
-  { code: 100853, name: 'CLORIDRATO DE METFORMINA 850MG', form: 'COMPRIMIDO', unit: 980 },
-  { code: 100961, name: SECOND_PAGE_MEDICINE, form: 'COMPRIMIDO', unit: 2890 },
+  { code: CATALOGUE_CODES.dipirona, name: 'DIPIRONA SODICA 500MG/ML', form: 'SOLUCAO ORAL', unit: 890 },
+  { code: CATALOGUE_CODES.losartana, name: 'LOSARTANA POTASSICA 50MG', form: 'COMPRIMIDO REVESTIDO', unit: 1790 },
+  { code: CATALOGUE_CODES.analgex, name: 'ANALGEX 1G', form: 'COMPRIMIDO', unit: 3250 },
+  { code: CATALOGUE_CODES.omeprazol, name: 'OMEPRAZOL 20MG', form: 'CAPSULA', unit: 1490 },
+  { code: CATALOGUE_CODES.pressolar, name: 'PRESSOLAR 50MG', form: 'COMPRIMIDO REVESTIDO', unit: 1260 },
+  { code: CATALOGUE_CODES.paracetamol, name: 'PARACETAMOL 750MG', form: 'COMPRIMIDO', unit: 690 },
+  { code: CATALOGUE_CODES.acidoFolico, name: 'ACIDO FOLICO 5MG', form: 'COMPRIMIDO', unit: 980 },
+  { code: CATALOGUE_CODES.gastroprol, name: SECOND_PAGE_MEDICINE, form: 'CAPSULA', unit: 2890 },
 ];
 const SECOND_PAGE_PRODUCT = PRODUCTS.length - 1;
 

@@ -201,7 +201,7 @@ describe('updateCancelPurchase', () => {
   it('blocks the card and then says so', async () => {
     const { store, types } = recordingStore();
 
-    await store.dispatch(ExtractAction.updateCancelPurchase(block));
+    await expect(store.dispatch(ExtractAction.updateCancelPurchase(block))).resolves.toBe(true);
 
     expect(types()).toEqual([ActionTypes.PURCHASE_BLOCK_CARD]);
     expect(store.getState().extract.anyCanceledPurchase).toBe(true);
@@ -215,7 +215,7 @@ describe('updateCancelPurchase', () => {
     await standIn.fault({ method: 'PUT', path: '/mobile/Beneficiario/BloquearCartaoBeneficiario/beneficiario', ...fault });
     const { store, actions } = recordingStore();
 
-    await store.dispatch(ExtractAction.updateCancelPurchase(block));
+    await expect(store.dispatch(ExtractAction.updateCancelPurchase(block))).resolves.toBe(false);
 
     expect(actions).toEqual([]);
     expect(store.getState().extract.anyCanceledPurchase).toBe(false);

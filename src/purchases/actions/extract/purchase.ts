@@ -128,23 +128,29 @@ export const openMyExtractDetailFromPushNotification =
     }
   };
 
-/** Asks the server to block the member's card; the slice says so only once it answered 200 or 201. */
+/**
+ * Asks the server to block the member's card; the slice says so only once it
+ * answered 200 or 201. Resolves to whether the card was blocked (false after a
+ * logout meanwhile, whose answer changes nothing).
+ */
 export const updateCancelPurchase =
-  ({ card, cpf, companyId, dependentId, name }: CancelPurchaseArgs): AppThunk<Promise<void>> =>
+  ({ card, cpf, companyId, dependentId, name }: CancelPurchaseArgs): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     const guard = guardSession();
     const service = new ExtractService();
     service.setParams({ card, cpf, companyId, dependentId, name });
     try {
       await service.putCancelPurchase();
-      if (!guard.isCurrent()) return;
+      if (!guard.isCurrent()) return false;
       dispatch({ type: ActionTypes.PURCHASE_BLOCK_CARD });
+      return true;
     } catch (error) {
-      if (!guard.isCurrent()) return;
+      if (!guard.isCurrent()) return false;
       reportExtractFailure(error, 'updateCancelPurchase', ExtractFailure.blockCard, {
         card: reportedCard(card),
         companyId,
         dependentId,
       });
+      return false;
     }
   };
