@@ -112,16 +112,19 @@ test('scrolling to the end brings the second page', async () => {
   await text(SECOND_PAGE_MEDICINE).first().waitFor({ ...WAIT, state: 'attached' });
 });
 
-test('a purchase card opens "Detalhes da compra"', async () => {
+test('a purchase card opens its details', async () => {
   await page.getByTestId('statement-list').evaluate((element) => {
     element.scrollTop = 0;
   });
   await page.getByTestId('purchase-balloon').first().click();
-  await visible('Detalhes da compra');
+  await visible('Lista de Produtos:');
 });
 
 test('back, a dependant\'s statement shows only their purchases', async () => {
-  await page.getByTestId('placeholder-scene').getByText('Voltar', { exact: true }).click();
+  // The details open with the rating sheet or the reminder suggestion over them.
+  const close = page.getByLabel('Fechar', { exact: true }).filter({ visible: true });
+  if ((await close.count()) > 0) await close.first().click();
+  await page.getByTestId('header.back').filter({ visible: true }).first().click();
   await visible('Total(Período Atual)');
   await page.getByTestId('header.back').last().click();
   await text('Joao Souza Lima').click();
