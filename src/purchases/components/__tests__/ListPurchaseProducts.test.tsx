@@ -1,13 +1,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { alertCall } from '../../../../test/alerts';
+import { until } from '../../../../test/async';
 import { HOLDER_CARD, HOLDER_CPF } from '../../../../test/builders';
 import { holding, standInForTests, standInTransport } from '../../../../test/standIn';
 import { Actions } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { logger } from '../../../platform/logger';
 import { parseDetailResponse } from '../../services/extractParse';
-import { ITEMS, until } from '../../screens/__tests__/purchaseDetailsKit';
+import { ITEMS } from '../../screens/__tests__/purchaseDetailsKit';
 import type { PurchaseProductItem } from '../../types';
 import { FooterPurchaseDetail } from '../FooterPurchaseDetail';
 import { BOOKMARK_REFUSED_TEXT, ListPurchaseProducts, UNBOOKMARK_REFUSED_TEXT } from '../ListPurchaseProducts';

@@ -3,15 +3,12 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { alertCall } from '../../../../test/alerts';
-import { settle } from '../../../../test/async';
+import { settle, until } from '../../../../test/async';
 import { anAuthState, COMPANY_ID, HOLDER_CARD, HOLDER_CPF, HOLDER_NAME } from '../../../../test/builders';
 import { holding, standInForTests } from '../../../../test/standIn';
 import { seedStorage, storageNow } from '../../../../test/storage';
 import { createTestStore, recordingStore } from '../../../../test/store';
 import { showAlert } from '../../../platform/alerts';
-import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/analytics';
-import { createRecordingErrorReporter, setErrorReporter } from '../../../platform/errorReporter';
-import { logger } from '../../../platform/logger';
 import { deviceStorage } from '../../../platform/storage';
 import { StorageKeys } from '../../../platform/StorageKeys';
 import { ActionsIndex } from '../../../state/ActionsIndex';
@@ -19,7 +16,7 @@ import { ActionTypes } from '../../../state/ActionTypes';
 import type { AppStore } from '../../../state/store';
 import { CANCEL_AGREEMENT, ModalCancelPurchase } from '../../components/ModalCancelPurchase';
 import { BLOCK_REFUSED_TEXT, usePurchaseDetails } from '../usePurchaseDetails';
-import { aPurchase, FLAG_KEYS, itemsAnswered, openDetails, shows, TEXTS, until } from './purchaseDetailsKit';
+import { aPurchase, detailsTestSetup, FLAG_KEYS, itemsAnswered, openDetails, shows, TEXTS } from './purchaseDetailsKit';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
@@ -29,23 +26,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 const standIn = standInForTests();
 const BLOCK_PATH = '/mobile/Beneficiario/BloquearCartaoBeneficiario/beneficiario';
 
-let restoreReporter: () => void;
-let restoreAnalytics: () => void;
-let warnings: jest.SpyInstance;
-
-beforeEach(() => {
-  standIn.useTransport(itemsAnswered(standIn));
-  restoreReporter = setErrorReporter(createRecordingErrorReporter());
-  restoreAnalytics = setAnalyticsService(createRecordingAnalytics());
-  warnings = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  restoreReporter();
-  restoreAnalytics();
-  warnings.mockRestore();
-  jest.restoreAllMocks();
-});
+detailsTestSetup(standIn);
 
 const unrated = aPurchase({ purchase: { rate: { CodigoAvaliacao: 0 } } });
 const blocks = () => standIn.requests.filter((request) => request.method === 'PUT' && request.path === BLOCK_PATH);

@@ -5,45 +5,22 @@ import { standInForTests, standInTransport } from '../../../../test/standIn';
 import { storageNow } from '../../../../test/storage';
 import { createTestStore, recordingStore } from '../../../../test/store';
 import { Actions } from '../../../app/navigation';
-import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
-import { createRecordingErrorReporter, setErrorReporter, type RecordingErrorReporter } from '../../../platform/errorReporter';
-import { logger } from '../../../platform/logger';
 import { deviceStorage } from '../../../platform/storage';
 import { StorageKeys } from '../../../platform/StorageKeys';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { ExtractService } from '../../services/ExtractService';
 import type { ExtractEntry, SentPrescription } from '../../types';
-import { aPurchase, ITEMS, itemsAnswered, openDetails, shows, TEXTS } from './purchaseDetailsKit';
+import { aPurchase, detailsTestSetup, ITEMS, openDetails, shows, TEXTS } from './purchaseDetailsKit';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
 
 const standIn = standInForTests();
 
-let reports: RecordingErrorReporter;
-let restoreReporter: () => void;
-let analytics: RecordingAnalytics;
-let restoreAnalytics: () => void;
-let warnings: jest.SpyInstance;
-
-beforeEach(() => {
-  standIn.useTransport(itemsAnswered(standIn));
-  analytics = createRecordingAnalytics();
-  restoreAnalytics = setAnalyticsService(analytics);
-  reports = createRecordingErrorReporter();
-  restoreReporter = setErrorReporter(reports);
-  warnings = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  restoreReporter();
-  restoreAnalytics();
-  warnings.mockRestore();
-  jest.restoreAllMocks();
-});
+const recorded = detailsTestSetup(standIn);
 
 const reported = () =>
-  reports.reports.map((report) => {
+  recorded.reports().reports.map((report) => {
     const context = report.context as { name: string; message: string; error: { functionName: string } };
     return [context.name, context.error.functionName, context.message];
   });
@@ -96,7 +73,7 @@ describe('the opening', () => {
     await openDetails({ stored: { [StorageKeys.PRESCRIPTIONS]: '[{"uri":"file:///r.jpg"}]', [StorageKeys.OK_THANK_YOU]: '1' } });
 
     expect(storageNow()).not.toHaveProperty(StorageKeys.PRESCRIPTIONS);
-    expect(analytics.calls).toContainEqual({ method: 'logEvent', args: ['open_PurchaseDetailsScene', {}] });
+    expect(recorded.analytics().calls).toContainEqual({ method: 'logEvent', args: ['open_PurchaseDetailsScene', {}] });
     for (const text of ['7301001', '05/03/2024 10:15:00', 'FARMACIA BOA SAUDE\nRUA DAS FLORES, 120', 'Lista de Produtos:', 'LOSARTANA POTASSICA 50MG']) {
       expect(screen.getByText(text)).toBeTruthy();
     }

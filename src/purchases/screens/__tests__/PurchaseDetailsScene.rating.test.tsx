@@ -1,15 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { alertCall } from '../../../../test/alerts';
-import { settle } from '../../../../test/async';
+import { settle, until } from '../../../../test/async';
 import { anAuthState } from '../../../../test/builders';
 import { DEMO_DEPENDANTS, holding, standInForTests } from '../../../../test/standIn';
 import { storageNow } from '../../../../test/storage';
 import { recordingStore } from '../../../../test/store';
 import { showAlert } from '../../../platform/alerts';
-import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/analytics';
-import { createRecordingErrorReporter, setErrorReporter, type RecordingErrorReporter } from '../../../platform/errorReporter';
-import { logger } from '../../../platform/logger';
 import { deviceStorage } from '../../../platform/storage';
 import { StorageKeys } from '../../../platform/StorageKeys';
 import { ActionTypes } from '../../../state/ActionTypes';
@@ -17,7 +14,7 @@ import { endSession } from '../../../state/sessionGuard';
 import { ExtractService } from '../../services/ExtractService';
 import type { ExtractEntry } from '../../types';
 import { CONNECTION_FAILED_TEXT, RATING_REFUSED_TEXT } from '../usePurchaseDetails';
-import { aPurchase, itemsAnswered, openDetails, shows, TEXTS, until } from './purchaseDetailsKit';
+import { aPurchase, detailsTestSetup, itemsAnswered, openDetails, shows, TEXTS } from './purchaseDetailsKit';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
@@ -25,25 +22,7 @@ jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock
 const standIn = standInForTests();
 const RATING_PATH = '/mobile/AvaliacaoTransacao/GravarAvaliacaoTransacao/avaliacao/';
 
-let reports: RecordingErrorReporter;
-let restoreReporter: () => void;
-let restoreAnalytics: () => void;
-let warnings: jest.SpyInstance;
-
-beforeEach(() => {
-  standIn.useTransport(itemsAnswered(standIn));
-  reports = createRecordingErrorReporter();
-  restoreReporter = setErrorReporter(reports);
-  restoreAnalytics = setAnalyticsService(createRecordingAnalytics());
-  warnings = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  restoreReporter();
-  restoreAnalytics();
-  warnings.mockRestore();
-  jest.restoreAllMocks();
-});
+const recorded = detailsTestSetup(standIn);
 
 /** The son's newest purchase not rated yet, as his statement gives it. */
 async function unratedPurchase(): Promise<ExtractEntry> {
@@ -116,7 +95,7 @@ describe('a rating', () => {
     expect(shownRating()).toBe('Sem Avaliação');
     expect(ofType(ActionTypes.EXTRACT_UPDATE_RATE)).toEqual([]);
     expect(store.getState().extract.list[0]?.purchase.rate).toEqual({ CodigoAvaliacao: 0 });
-    expect(reports.reports.map((report) => report.context)).toEqual([
+    expect(recorded.reports().reports.map((report) => report.context)).toEqual([
       expect.objectContaining({
         name: 'Purchase Details Scene error',
         message: 'Erro ao gravar \n                avaliação do PDV',
@@ -221,7 +200,7 @@ describe('the reminder suggestion', () => {
     await until(() => expect(shows(TEXTS.suggestion)).toBe(false));
 
     expect(storageNow()).not.toHaveProperty(StorageKeys.OK_THANK_YOU);
-    expect(reports.reports.map((report) => report.context)).toEqual([
+    expect(recorded.reports().reports.map((report) => report.context)).toEqual([
       expect.objectContaining({ error: expect.objectContaining({ functionName: 'okThankYou' }) }),
     ]);
   });

@@ -1,13 +1,17 @@
 // What the purchase details tests share: the products of a purchase, opening
 // the screen on the stand-in with the stored flags, and waiting for it.
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
+import { until } from '../../../../test/async';
 import { anAuthState, anExtractEntry, type AuthOverrides, type EntryOverrides } from '../../../../test/builders';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { answering, standInTransport, type TestStandIn } from '../../../../test/standIn';
 import { seedStorage } from '../../../../test/storage';
 import { createTestStore } from '../../../../test/store';
+import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
+import { createRecordingErrorReporter, setErrorReporter, type RecordingErrorReporter } from '../../../platform/errorReporter';
 import type { HttpFetch } from '../../../platform/http';
+import { logger } from '../../../platform/logger';
 import { deviceStorage } from '../../../platform/storage';
 import { StorageKeys } from '../../../platform/StorageKeys';
 import type { AppStore } from '../../../state/store';
@@ -54,24 +58,6 @@ export function aPurchase(overrides: EntryOverrides = {}): ExtractEntry {
   return anExtractEntry({ ...overrides, purchase: { rate: { CodigoAvaliacao: 2 }, ...overrides.purchase } });
 }
 
-/**
- * Retries the check, letting the answers arrive inside act, until it holds
- * (at most about 3 s).
- */
-export async function until(check: () => void): Promise<void> {
-  for (let round = 0; ; round += 1) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (round >= 300) throw error;
-    }
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-}
-
 /** Waits until the loading layer is gone. */
 export async function loaded(): Promise<void> {
   await until(() => expect(screen.queryByTestId('loading-overlay') === null).toBe(true));
@@ -113,3 +99,26 @@ export const TEXTS = Object.freeze({
 
 /** Whether a text shows. */
 export const shows = (text: string) => screen.queryByText(text) !== null;
+
+/**
+ * Before each test of the file: the stand-in with `ITEMS` as every purchase's
+ * products, the reports and the analytics recorded, the warnings kept off the
+ * console; after it, every spy restored. Gives what was recorded.
+ */
+export function detailsTestSetup(standIn: TestStandIn) {
+  let reports: RecordingErrorReporter = createRecordingErrorReporter();
+  let analytics: RecordingAnalytics = createRecordingAnalytics();
+  const restores: (() => void)[] = [];
+  beforeEach(() => {
+    standIn.useTransport(itemsAnswered(standIn));
+    reports = createRecordingErrorReporter();
+    analytics = createRecordingAnalytics();
+    restores.push(setErrorReporter(reports), setAnalyticsService(analytics));
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    restores.splice(0).forEach((restore) => restore());
+    jest.restoreAllMocks();
+  });
+  return { reports: () => reports, analytics: () => analytics };
+}
