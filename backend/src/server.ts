@@ -15,6 +15,7 @@ import { noticeService } from './services/notice';
 import { pushService } from './services/push';
 import { refundService } from './services/refund';
 import { remindersService } from './services/reminders';
+import { uploadService } from './services/upload';
 import type { Service } from './services/service';
 import { StandInState } from './state';
 import { FaultSwitch, faultSwitchPlugin } from './testSupport/faults';
@@ -38,6 +39,7 @@ export const SERVICES: readonly Service[] = [
   noticeService,
   productsService,
   remindersService,
+  uploadService,
 ];
 
 /** Pages served from localhost (the web build, the preview, the browser tests) may call the services. */

@@ -1,4 +1,6 @@
+import { UploadAction } from '../prescriptions/actions/UploadAction';
 import { MyProductAction } from '../products/actions/MyProductAction';
+import { PurchaseByAppAction } from '../purchases/actions/PurchaseByAppAction';
 import { SessionAction } from '../purchases/actions/SessionAction';
 import { AuthAction } from '../session/actions/AuthAction';
 import { ConfigurationAction } from '../session/actions/ConfigurationAction';
@@ -19,9 +21,7 @@ import { MyProfileAction } from '../session/actions/MyProfileAction';
  *   6  ExtractAction            src/purchases/actions/ExtractAction.ts
  *   7  RefundAction             src/refunds/actions/RefundAction.ts
  *   9  PartnerPharmacyAction    src/network/actions/PartnerPharmacyAction.ts
- *   14 PurchaseByAppAction      src/purchases/actions/PurchaseByAppAction.ts
  *   15 PrescriptionAction       src/prescriptions/actions/PrescriptionAction.ts
- *   16 UploadAction             src/prescriptions/actions/UploadAction.ts
  */
 export const ActionsIndex = {
   ...AuthAction, // 1
@@ -37,9 +37,9 @@ export const ActionsIndex = {
   ...HealthCareAction, // 11
   ...ContactUsAction, // 12
   ...ConfigurationAction, // 13
-  // 14 ...PurchaseByAppAction,
+  ...PurchaseByAppAction, // 14
   // 15 ...PrescriptionAction,
-  // 16 ...UploadAction,
+  ...UploadAction, // 16
   ...GeneralInfoAction, // 17
 };
 

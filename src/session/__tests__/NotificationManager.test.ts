@@ -4,11 +4,13 @@ import { eventually, settle } from '../../../test/async';
 import { captureLogs } from '../../../test/console';
 import { onPlatform } from '../../../test/platformFlagsMock';
 import { seedStorage, storageNow } from '../../../test/storage';
+import { recordingStore } from '../../../test/store';
 import { Actions } from '../../app/navigation';
 import { createRecordingErrorReporter, setErrorReporter } from '../../platform/errorReporter';
 import { localPubNubService } from '../../platform/pubnub';
 import { localPushService, type PushNotification, type PushNotificationData } from '../../platform/push';
 import { ActionsIndex } from '../../state/ActionsIndex';
+import type { AppThunk } from '../../state/store';
 import { buildChannelList } from '../notifications/channels';
 import { notificatioByScene } from '../notifications/notificatioByScene';
 import { NotificationManager } from '../notifications/NotificationManager';
@@ -270,32 +272,27 @@ describe('notificatioByScene', () => {
     });
   });
 
-  it('PRESCRIPTION_BEFORE gives the upload opening, without arguments', () => {
-    const openUploadScene = jest.fn(() => ({ type: 'OPEN_UPLOAD' }));
-    const restore = provide('openUploadScene', openUploadScene);
+  it('PRESCRIPTION_BEFORE gives the upload opening, which opens the upload and dispatches nothing', async () => {
+    const { store, actions } = recordingStore();
 
-    const action = notificatioByScene.PRESCRIPTION_BEFORE!(additional);
-    restore();
+    const opening = notificatioByScene.PRESCRIPTION_BEFORE!(additional) as AppThunk<Promise<void>>;
+    await store.dispatch(opening);
 
-    expect(action).toEqual({ type: 'OPEN_UPLOAD' });
-    expect(openUploadScene).toHaveBeenCalledWith();
+    expect(Actions.push).toHaveBeenCalledWith('uploadPrescriptionStack');
+    expect(actions).toEqual([]);
   });
 
   it.each(['REMINDER_PRESCRIPTION', 'REMINDER', 'GENERAL', 'CLIENT'])('%s gives nothing', (code) => {
     expect(notificatioByScene[code]!(additional)).toBeUndefined();
   });
 
-  it('gives nothing while the opening creators are not there', () => {
+  it('gives nothing while the purchase opening is not there', () => {
     const purchaseCreator = index.openMyExtractDetailFromPushNotification;
-    const uploadCreator = index.openUploadScene;
     delete index.openMyExtractDetailFromPushNotification;
-    delete index.openUploadScene;
 
     expect(notificatioByScene.PURCHASE!(additional)).toBeUndefined();
-    expect(notificatioByScene.PRESCRIPTION_BEFORE!(additional)).toBeUndefined();
 
     if (purchaseCreator) index.openMyExtractDetailFromPushNotification = purchaseCreator;
-    if (uploadCreator) index.openUploadScene = uploadCreator;
   });
 
   it.each(['3', 'constructor', 'toString', '__proto__'])('has no entry for the code %j', (code) => {

@@ -1,11 +1,12 @@
+import { UploadAction } from '../../prescriptions';
 import { indexedCreator } from '../indexedCreator';
 import type { PushRedirect } from '../types';
 
 /** Takes the purchase keys of a tapped notification; gives the action to dispatch, or nothing. */
 export type NotificationEntry = (additional: PushRedirect['additional']) => unknown;
 
-// The purchase and upload creators belong to other features: they are looked
-// up when a notification is opened, and until one is there its code opens nothing.
+// The purchase creator belongs to a feature still to come: it is looked up when
+// a notification is opened, and until it is there its code opens nothing.
 const openPurchase: NotificationEntry = (additional) =>
   indexedCreator('openMyExtractDetailFromPushNotification')?.({
     authorizationNumber: additional.authorizationNumber,
@@ -14,7 +15,7 @@ const openPurchase: NotificationEntry = (additional) =>
     cardNumber: additional.cardNumber,
   });
 
-const openUpload: NotificationEntry = () => indexedCreator('openUploadScene')?.();
+const openUpload: NotificationEntry = () => UploadAction.openUploadScene();
 
 const nothing: NotificationEntry = () => undefined;
 

@@ -1,4 +1,6 @@
+import { UploadAction } from '../../prescriptions/actions/UploadAction';
 import { MyProductAction } from '../../products/actions/MyProductAction';
+import { PurchaseByAppAction } from '../../purchases/actions/PurchaseByAppAction';
 import { SessionAction } from '../../purchases/actions/SessionAction';
 import { AuthAction } from '../../session/actions/AuthAction';
 import { ConfigurationAction } from '../../session/actions/ConfigurationAction';
@@ -22,6 +24,8 @@ const groups: Record<string, object> = {
   HealthCareAction,
   ContactUsAction,
   ConfigurationAction,
+  PurchaseByAppAction,
+  UploadAction,
   GeneralInfoAction,
 };
 
