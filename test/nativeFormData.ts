@@ -4,7 +4,7 @@
  * reads it when it sends, where Node's would turn the record into text. The
  * stand-in's transport (./standIn.ts) reads the file at the address.
  */
-export function useNativeFormData(): void {
+export function withNativeFormData(): void {
   const nodeFormData = globalThis.FormData;
   beforeAll(() => {
     globalThis.FormData = jest.requireActual<{ default: typeof FormData }>(

@@ -1,5 +1,9 @@
-import { DEFAULT_FILE_NAME, fileNameOf, formFilePart } from '../formFilePart';
-import { formFilePart as webFormFilePart } from '../formFilePart.web';
+import { DEFAULT_FILE_NAME, fileNameOf, formFilePart, type FormFile, type FormFilePart } from '../formFilePart';
+
+// The browser's variant, which the phones' build (and Jest) does not pick by itself.
+const webFormFilePart = jest.requireActual<{ formFilePart: (file: FormFile) => Promise<FormFilePart> }>(
+  '../formFilePart.web',
+).formFilePart;
 
 describe('fileNameOf', () => {
   it.each([

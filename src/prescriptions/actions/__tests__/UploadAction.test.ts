@@ -1,12 +1,8 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { alertCall } from '../../../../test/alerts';
 import { eventually, settle } from '../../../../test/async';
 import { anAuthState, HOLDER_CARD, HOLDER_CPF } from '../../../../test/builders';
 import { captureLogs } from '../../../../test/console';
-import { useNativeFormData } from '../../../../test/nativeFormData';
+import { withNativeFormData } from '../../../../test/nativeFormData';
 import {
   answering,
   DEMO_MEMBER,
@@ -23,6 +19,7 @@ import { createRecordingErrorReporter, setErrorReporter, type RecordingErrorRepo
 import { ActionTypes } from '../../../state/ActionTypes';
 import { endSession } from '../../../state/sessionGuard';
 import type { FaultRule } from '../../../../backend/src/testSupport/faults';
+import { photoOnDisk } from '../../__tests__/photoOnDisk';
 import { uploadInitialState, type UploadState } from '../../reducers/uploadReducer';
 import type { PickedUpload, UploadItem } from '../../types';
 import { SEND_FAILED_MESSAGE, UploadAction } from '../UploadAction';
@@ -30,25 +27,22 @@ import { SEND_FAILED_MESSAGE, UploadAction } from '../UploadAction';
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
 
+/** A rule of the fault switch without its method and path. */
+type WithoutTarget<R> = R extends unknown ? Omit<R, 'method' | 'path'> : never;
+type FaultBody = WithoutTarget<FaultRule>;
+
 const standIn = standInForTests();
-useNativeFormData();
+withNativeFormData();
 const alerts = showAlert as jest.Mock;
 
 const PAGES = '/upload/api/Receita/Cartao/*';
 const UPLOAD = '/upload/api/Receita/Upload';
 const SERVER_PROBLEM = 'Houve um problema ao se comunicar com o servidor, tente novamente mais tarde.';
 
-let folder = '';
-let photoUri = '';
+const photo = photoOnDisk('foto.jpg');
 let reporter: RecordingErrorReporter;
 let restoreReporter: () => void = () => undefined;
 
-beforeAll(() => {
-  folder = mkdtempSync(join(tmpdir(), 'upload-action-'));
-  writeFileSync(join(folder, 'foto.jpg'), 'foto');
-  photoUri = `file://${join(folder, 'foto.jpg')}`;
-});
-afterAll(() => rmSync(folder, { recursive: true, force: true }));
 beforeEach(() => {
   reporter = createRecordingErrorReporter();
   restoreReporter = setErrorReporter(reporter);
@@ -118,7 +112,7 @@ describe('getUploadItems', () => {
 
   const wrongToken = () =>
     standIn.useTransport(withHeader(standInTransport(standIn.url, standIn.requests), 'Authorization', 'Bearer outro'));
-  const fault = (rule: Omit<FaultRule, 'method' | 'path'>) => () => standIn.fault({ method: 'GET', path: PAGES, ...rule } as FaultRule);
+  const fault = (rule: FaultBody) => () => standIn.fault({ method: 'GET', path: PAGES, ...rule } as FaultRule);
 
   it.each<[string, () => unknown, string | undefined]>([
     ['a 401', wrongToken, DEMO_MEMBER.card],
@@ -182,12 +176,12 @@ describe('getUploadItems', () => {
 
 describe('setItemToUpload', () => {
   it('makes a waiting item of a picked photo, each with its own identity', () => {
-    const photo = { uri: photoUri, path: photoUri, filename: '' };
-    const first = UploadAction.setItemToUpload(photo);
-    const second = UploadAction.setItemToUpload(photo);
+    const picked = { uri: photo.uri, path: photo.uri, filename: '' };
+    const first = UploadAction.setItemToUpload(picked);
+    const second = UploadAction.setItemToUpload(picked);
     expect(first).toEqual({
       type: ActionTypes.UPLOAD_ADD_ITEM,
-      payload: { uri: photoUri, path: photoUri, filename: '', id: expect.any(Number), loaded: false, status: 'Aguardando envio...', loading: false },
+      payload: { uri: photo.uri, path: photo.uri, filename: '', id: expect.any(Number), loaded: false, status: 'Aguardando envio...', loading: false },
     });
     expect(typeof first !== 'string' && typeof second !== 'string' && first.payload.id !== second.payload.id).toBe(true);
   });
@@ -198,7 +192,7 @@ describe('setItemToUpload', () => {
 });
 
 describe('sendUpload', () => {
-  function withPhotos(count: number, uri = photoUri) {
+  function withPhotos(count: number, uri = photo.uri) {
     const recording = storeWith();
     for (let i = 0; i < count; i += 1) {
       const action = UploadAction.setItemToUpload({ uri, path: uri, filename: '' });
@@ -212,7 +206,7 @@ describe('sendUpload', () => {
     store.dispatch(UploadAction.sendUpload({ prescriptions: items(store), cardNumber, cpf }));
   const settled = (store: TestStore) =>
     eventually(() => expect(statuses(store).some((word) => word === 'enviando ...' || word === 'Aguardando envio...')).toBe(false));
-  const uploadFault = (rule: Omit<FaultRule, 'method' | 'path'>) => standIn.fault({ method: 'POST', path: UPLOAD, ...rule } as FaultRule);
+  const uploadFault = (rule: FaultBody) => standIn.fault({ method: 'POST', path: UPLOAD, ...rule } as FaultRule);
 
   it('marks the photos "enviando ..." at once and gives the end of the send to its caller', async () => {
     const { store } = withPhotos(2);
@@ -222,7 +216,7 @@ describe('sendUpload', () => {
     expect(await store.dispatch(UploadAction.sendUpload({ prescriptions: [], cardNumber: HOLDER_CARD, cpf: HOLDER_CPF }))).toBeUndefined();
   });
 
-  it.each<['enviado' | 'falhou', string, Omit<FaultRule, 'method' | 'path'> | undefined, boolean]>([
+  it.each<['enviado' | 'falhou', string, FaultBody | undefined, boolean]>([
     ['enviado', '200 with "Receita salva"', undefined, false],
     ['enviado', '201 with "Receita salva"', { fault: 'answer', status: 201, body: { mensagem: 'Receita salva' } }, false],
     ['falhou', '200 with another message', { fault: 'answer', status: 200, body: { mensagem: 'Arquivo inválido' } }, false],

@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { alertCall, pressAlertButton } from '../../../../test/alerts';
 import { settle } from '../../../../test/async';
 import { aFamily, anAuthState, type AuthOverrides } from '../../../../test/builders';
-import { useNativeFormData } from '../../../../test/nativeFormData';
+import { withNativeFormData } from '../../../../test/nativeFormData';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { DEMO_DEPENDANTS, DEMO_MEMBER, holding, SOLO_MEMBER, standInForTests, standInTransport } from '../../../../test/standIn';
 import { Actions } from '../../../app/navigation';
@@ -16,6 +13,7 @@ import { pickFromGallery } from '../../../platform/imagePicker';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { endSession } from '../../../state/sessionGuard';
 import type { AppStore } from '../../../state/store';
+import { photoOnDisk } from '../../__tests__/photoOnDisk';
 import { UploadPrescriptionScene } from '../UploadPrescriptionScene';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
@@ -23,28 +21,21 @@ jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock
 jest.mock('../../../platform/imagePicker', () => ({ pickFromGallery: jest.fn(), takePhoto: jest.fn() }));
 
 const standIn = standInForTests();
-useNativeFormData();
+withNativeFormData();
 const alerts = showAlert as jest.Mock;
 const gallery = jest.mocked(pickFromGallery);
 
 const [son] = DEMO_DEPENDANTS;
 const SOLO_CPF = SOLO_MEMBER.cpf;
 
-let folder = '';
-let photoPath = '';
+const photo = photoOnDisk('receita_nova.jpg');
 let analytics: RecordingAnalytics;
 let restoreAnalytics: () => void = () => undefined;
 
-beforeAll(() => {
-  folder = mkdtempSync(join(tmpdir(), 'upload-scene-'));
-  writeFileSync(join(folder, 'receita_nova.jpg'), 'foto');
-  photoPath = `file://${join(folder, 'receita_nova.jpg')}`;
-});
-afterAll(() => rmSync(folder, { recursive: true, force: true }));
 beforeEach(() => {
   analytics = createRecordingAnalytics();
   restoreAnalytics = setAnalyticsService(analytics);
-  gallery.mockResolvedValue({ path: photoPath });
+  gallery.mockResolvedValue({ path: photo.uri });
 });
 afterEach(() => restoreAnalytics());
 

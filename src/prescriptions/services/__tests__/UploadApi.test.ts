@@ -1,27 +1,15 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { useNativeFormData } from '../../../../test/nativeFormData';
+import { withNativeFormData } from '../../../../test/nativeFormData';
 import { DEMO_DEPENDANTS, DEMO_MEMBER, standInForTests, standInTransport, withHeader } from '../../../../test/standIn';
 import { EnvironmentConfig } from '../../../api/EnvironmentConfig';
 import { ActionTypes } from '../../../state/ActionTypes';
+import { photoOnDisk } from '../../__tests__/photoOnDisk';
 import { HTTP_STATUS_CODES, MissingUploadDataError, UploadApi } from '../UploadApi';
 
 const standIn = standInForTests();
-useNativeFormData();
+withNativeFormData();
 
 const BASE = '/upload/api/';
-const PHOTO = Buffer.from('foto da receita do teste');
-let folder = '';
-let photoUri = '';
-
-beforeAll(() => {
-  folder = mkdtempSync(join(tmpdir(), 'upload-'));
-  writeFileSync(join(folder, 'foto_0412.jpg'), PHOTO);
-  photoUri = `file://${join(folder, 'foto_0412.jpg')}`;
-});
-afterAll(() => rmSync(folder, { recursive: true, force: true }));
+const photo = photoOnDisk('foto_0412.jpg', 'foto da receita do teste');
 
 const getPage = (cardNumber: string | undefined, page: number) =>
   UploadApi.makeRequest(ActionTypes.UPLOAD_GET_PRESCRIPTIONS, { cardNumber, page });
@@ -61,13 +49,13 @@ describe('UploadApi on the prescription-storage stand-in', () => {
   it('is refused without the right credential', async () => {
     standIn.useTransport(withHeader(standInTransport(standIn.url, standIn.requests), 'Authorization', 'Bearer outro'));
     expect((await getPage(DEMO_MEMBER.card, 0)).status).toBe(HTTP_STATUS_CODES.UNAUTHORIZED);
-    expect((await send(photoUri, DEMO_MEMBER.card, DEMO_MEMBER.cpf)).status).toBe(HTTP_STATUS_CODES.UNAUTHORIZED);
+    expect((await send(photo.uri, DEMO_MEMBER.card, DEMO_MEMBER.cpf)).status).toBe(HTTP_STATUS_CODES.UNAUTHORIZED);
     expect((await standIn.inspect<Uploaded>('upload')).uploads).toEqual([]);
   });
 
   it('sends a photo as the form "Arquivo", "NumeroCartao", "CPF", the file by its base name, and it is stored', async () => {
     const [son] = DEMO_DEPENDANTS;
-    const response = await send(photoUri, son.card, son.cpf);
+    const response = await send(photo.uri, son.card, son.cpf);
 
     expect(response.status).toBe(HTTP_STATUS_CODES.OK);
     expect(await response.json()).toEqual({ mensagem: 'Receita salva' });
@@ -79,9 +67,9 @@ describe('UploadApi on the prescription-storage stand-in', () => {
     const fields = [...body.matchAll(/; name="([^"]+)"/g)].map((match) => match[1]);
     expect(fields).toEqual(['Arquivo', 'NumeroCartao', 'CPF']);
     expect(body).toContain('filename="foto_0412.jpg"\r\nContent-Type: image/jpg');
-    expect(body).not.toContain(folder);
+    expect(body).not.toContain(photo.folder);
     expect((await standIn.inspect<Uploaded>('upload')).uploads).toEqual([
-      { card: son.card, fileName: 'foto_0412.jpg', contentType: 'image/jpg', size: PHOTO.length },
+      { card: son.card, fileName: 'foto_0412.jpg', contentType: 'image/jpg', size: photo.content.length },
     ]);
 
     const listed = await (await getPage(son.card, 0)).json();
@@ -89,17 +77,17 @@ describe('UploadApi on the prescription-storage stand-in', () => {
   });
 
   it('names a photo without a file name "receita.jpg"', async () => {
-    await send(`data:image/jpeg;base64,${PHOTO.toString('base64')}`, DEMO_MEMBER.card, DEMO_MEMBER.cpf);
+    await send(`data:image/jpeg;base64,${photo.content.toString('base64')}`, DEMO_MEMBER.card, DEMO_MEMBER.cpf);
     expect((await standIn.inspect<Uploaded>('upload')).uploads).toEqual([
-      { card: DEMO_MEMBER.card, fileName: 'receita.jpg', contentType: 'image/jpg', size: PHOTO.length },
+      { card: DEMO_MEMBER.card, fileName: 'receita.jpg', contentType: 'image/jpg', size: photo.content.length },
     ]);
   });
 
   it.each<[string, () => Promise<Response>]>([
     ['a page without a card number', () => getPage('', 0)],
     ['a page with a blank card number', () => getPage('  ', 0)],
-    ['a photo without a card number', () => send(photoUri, undefined, DEMO_MEMBER.cpf)],
-    ['a photo without a CPF', () => send(photoUri, DEMO_MEMBER.card, '')],
+    ['a photo without a card number', () => send(photo.uri, undefined, DEMO_MEMBER.cpf)],
+    ['a photo without a CPF', () => send(photo.uri, DEMO_MEMBER.card, '')],
   ])('sends nothing for %s', async (_label, request) => {
     await expect(request()).rejects.toBeInstanceOf(MissingUploadDataError);
     expect(standIn.requests).toEqual([]);

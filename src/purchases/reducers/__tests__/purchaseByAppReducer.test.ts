@@ -25,7 +25,7 @@ describe('purchaseByApp slice', () => {
     expect(replay([])).toEqual(purchaseByAppInitialState);
   });
 
-  it.each<[string, UnknownAction[], Partial<PurchaseByAppState>]>([
+  it.each<[string, UnknownAction[], Record<string, unknown>]>([
     ['takes the store of a code', [readCode({ cnpj: '12.345.678/0001-90', name: 'Farmácia Central' })], { pharmacy: { cnpj: '12.345.678/0001-90', name: 'Farmácia Central' } }],
     [
       'replaces the store by the next code',
