@@ -11,14 +11,12 @@ import type { UploadItem } from '../types';
 export interface ListPrescriptionsProps {
   /** The signed-in member (its card number asks the next page). */
   auth: { accountInfo?: { card?: { number?: string } | null } | null };
-  /** The upload slice's paging state. */
-  upload: { loading: boolean };
+  /** The upload slice (its paging state is read). */
+  upload: { loading: boolean; page: number };
   /** Asks the next page of stored prescriptions. */
   fetchUpload: (request: { card: string | undefined; page: number }) => void;
   /** The slice's items. */
   prescriptions: readonly UploadItem[];
-  /** The slice's next page. */
-  page: number;
   /** Starts a pick. */
   chooseItemLocation: () => void;
 }
@@ -79,7 +77,7 @@ function EmptyList({ onPick }: { onPick: () => void }) {
 }
 
 /** The stored prescriptions and the picked photos, with their statuses; the next page when the end comes near. */
-export function ListPrescriptions({ auth, upload, fetchUpload, prescriptions, page, chooseItemLocation }: ListPrescriptionsProps) {
+export function ListPrescriptions({ auth, upload, fetchUpload, prescriptions, chooseItemLocation }: ListPrescriptionsProps) {
   return (
     <FlatList
       testID="upload.list"
@@ -92,7 +90,7 @@ export function ListPrescriptions({ auth, upload, fetchUpload, prescriptions, pa
         upload.loading ? <ActivityIndicator size="large" color={OrvessaColor.green} testID="upload.loadingMore" /> : null
       }
       onEndReachedThreshold={0.1}
-      onEndReached={() => fetchUpload({ card: auth.accountInfo?.card?.number, page })}
+      onEndReached={() => fetchUpload({ card: auth.accountInfo?.card?.number, page: upload.page })}
     />
   );
 }

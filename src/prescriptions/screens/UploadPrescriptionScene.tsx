@@ -96,7 +96,6 @@ export function UploadPrescriptionScene() {
         upload={upload}
         fetchUpload={fetchUpload}
         prescriptions={upload.items}
-        page={upload.page}
         chooseItemLocation={pick}
       />
       {buttons.shown ? (
