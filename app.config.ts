@@ -30,7 +30,8 @@ function readEnvironment(): Environment {
 
 // Which local stand-ins serve the platform services that cannot be reached
 // from a development machine (push servers, publish/subscribe, remote config,
-// analytics, error reporting). "local" everywhere by default.
+// analytics, error reporting). "local" everywhere by default; the device
+// store's key is kept in the platform's keystore unless ORVESSA_KEYSTORE=local.
 function readServices() {
   return {
     push: process.env.ORVESSA_PUSH ?? 'local',
@@ -38,6 +39,7 @@ function readServices() {
     remoteConfig: process.env.ORVESSA_REMOTE_CONFIG ?? 'local',
     analytics: process.env.ORVESSA_ANALYTICS ?? 'local',
     errorReporter: process.env.ORVESSA_ERROR_REPORTER ?? 'local',
+    keystore: process.env.ORVESSA_KEYSTORE ?? 'secure-store',
     legacyClientCode: process.env.ORVESSA_legacy_client_code ?? '[]',
   };
 }
@@ -58,7 +60,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'br.com.orvessa.card', buildNumber: '1.7.2' },
   android: { package: 'br.com.orvessa.card', versionCode: 176 },
-  web: { bundler: 'metro', output: 'single' },
+  // The page: Brazilian Portuguese, titled with the app's name, the app's icon as its favicon.
+  web: { bundler: 'metro', output: 'single', lang: 'pt-BR', favicon: './assets/images/logo.png' },
   plugins: [],
   extra: {
     environment: readEnvironment(),

@@ -8,6 +8,11 @@ const platformOnly = {
   paths: platformOnlyPackages.map((name) => ({ name, message: 'Reach it through a service of src/platform.' })),
   patterns: [{ group: platformOnlyPatterns, message: 'Reach it through a service of src/platform.' }],
 };
+// Icons come from their family's module (@expo/vector-icons/Ionicons): the package's index pulls in every family.
+const iconFamiliesOnly = {
+  name: '@expo/vector-icons',
+  message: "Import the icon family's own module, e.g. import Ionicons from '@expo/vector-icons/Ionicons'.",
+};
 // React Navigation is reached only through src/app (navigation.ts: scene keys and navigation by key).
 const navigationOnlyInApp = {
   group: ['@react-navigation/*'],
@@ -16,14 +21,23 @@ const navigationOnlyInApp = {
 
 // The feature folders. Each exports what others may use in its index.ts.
 const features = ['session', 'products', 'reminders', 'purchases', 'prescriptions', 'refunds', 'network'];
+// The stack factories, by file.
+const stackFactoryFiles = [
+  './digitalizarScenes.tsx',
+  './purchaseByAppStack.tsx',
+  './uploadPrescriptionStack.tsx',
+  './reembolsoScenes.tsx',
+  './partnerStack.tsx',
+];
 // The frame's folders; src/state is not among them: it combines the features' slices and creators.
 const frame = ['app', 'ui', 'api', 'platform', 'shared'];
 
 const featureBoundaries = features.map((feature) => ({
   target: [...frame, ...features.filter((other) => other !== feature)].map((folder) => `./src/${folder}`).concat('./test'),
   from: `./src/${feature}`,
-  // scenes.ts: the feature's scene table, which the router plugs in.
-  except: ['./index.ts', './scenes.ts', './accountScenes.ts'],
+  // scenes.ts: the feature's scene table, and the stack factories: the router plugs them in
+  // (the web build fetches each of them as a chunk of its own, so it names their files).
+  except: ['./index.ts', './scenes.ts', './accountScenes.ts', ...stackFactoryFiles],
   message: `Import the ${feature} feature through its index.ts (src/${feature}/index.ts), not its inner files.`,
 }));
 
@@ -54,18 +68,21 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { ...platformOnly, patterns: [...platformOnly.patterns, navigationOnlyInApp] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...platformOnly.paths, iconFamiliesOnly], patterns: [...platformOnly.patterns, navigationOnlyInApp] },
+      ],
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
   {
     files: ['src/app/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', platformOnly] },
+    rules: { 'no-restricted-imports': ['error', { ...platformOnly, paths: [...platformOnly.paths, iconFamiliesOnly] }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [navigationOnlyInApp] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [iconFamiliesOnly], patterns: [navigationOnlyInApp] }] },
   },
   {
     // The one place console output goes through.

@@ -17,6 +17,7 @@ const esmPackages = [
   'pubnub',
   'barcode-detector',
   'cookie',
+  '@noble/.*',
 ];
 
 module.exports = {

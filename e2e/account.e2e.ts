@@ -141,8 +141,8 @@ test('a company with its own contact page shows it, runs none of its script and 
   await visible('header.drawer').click();
   await visible('drawer.logout').click();
   await signIn(page, { login: SOLO_MEMBER });
-  const welcome = text('Pular tutorial');
-  if (await welcome.isVisible()) await welcome.click();
+  // The logout cleared "openTutorial", so the welcome tutorial opens over the dashboard once its screen has loaded.
+  await text('Pular tutorial').click();
 
   await openFromDrawer('contact');
   await text('Atendimento Comercio Exemplo').waitFor(WAIT);

@@ -41,8 +41,7 @@ const button = (on: Page | Locator, name: string) => on.getByRole('button', { na
 /** Signs in without the welcome tutorial of a first sign-in, which would cover the dashboard. */
 async function signInTo(on: Page, login = DEMO_MEMBER) {
   await on.goto(baseUrl());
-  await on.evaluate(() => window.localStorage.setItem('openTutorial', 'true'));
-  await signIn(on, { login });
+  await signIn(on, { login, tutorialSeen: true });
 }
 
 async function openReminders(on: Page) {

@@ -22,9 +22,11 @@ const E2E_DIR = 'e2e';
  */
 const E2E_REQUEST_TIMEOUT_MS = '2500';
 
+/** Every browser test file, or those whose name contains E2E_ONLY when it is set (`E2E_ONLY=account`). */
 function testFiles(): string[] {
+  const only = process.env.E2E_ONLY;
   return readdirSync(E2E_DIR)
-    .filter((name) => name.endsWith('.e2e.ts'))
+    .filter((name) => name.endsWith('.e2e.ts') && (!only || name.includes(only)))
     .sort()
     .map((name) => join(E2E_DIR, name));
 }
@@ -48,6 +50,7 @@ async function main(): Promise<number> {
     return 1;
   }
   process.env.ORVESSA_requestTimeoutMs ??= E2E_REQUEST_TIMEOUT_MS;
+  console.log('Building the web app...');
   await exportWebBuild();
   const api = await startServer({ port: LOCAL_API_PORT, config: { testSupport: true } });
   try {

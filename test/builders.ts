@@ -4,11 +4,11 @@
  * session builders merge `accountInfo` and `modules` one level deep, so a
  * test names only the members it is about.
  *
- * Builders of a purchase and of a refund request join these when their
- * features land.
+ * Builders of a refund request join these when its feature lands.
  */
 import type { ProductEntry } from '../src/products';
 import type { ReminderInput } from '../src/reminders';
+import type { ExtractEntry, ExtractPurchase } from '../src/purchases';
 import type {
   AccountInfo,
   AuthState,
@@ -161,4 +161,67 @@ export function aReminderInput(overrides: Partial<ReminderInput> = {}): Reminder
     cardNumber: HOLDER_CARD,
     ...overrides,
   };
+}
+
+export interface EntryOverrides extends Partial<Omit<ExtractEntry, 'purchase'>> {
+  purchase?: Partial<ExtractPurchase>;
+}
+
+/**
+ * A statement purchase of the holder, as a statement page gives it (bought
+ * on 05/03/2024 at the pharmacy 40112, prescription module on, nothing sent
+ * yet); `purchase` is merged one level deep.
+ */
+export function anExtractEntry({ purchase, ...rest }: EntryOverrides = {}): ExtractEntry {
+  return {
+    orderId: 1,
+    billingCycle: 14,
+    endBillindCycle: false,
+    purchaseByName: HOLDER_NAME,
+    purchaseByDependentId: 0,
+    purchaseDateForOrder: new Date(2024, 2, 5).getTime(),
+    purchase: {
+      date: '05/03/2024 10:15:00',
+      authorizationNumber: 7301001,
+      sequencialNumber: 2,
+      itemPurchase: 'DIPIRONA MONOIDRATADA 500MG',
+      rate: { CodigoAvaliacao: 0 },
+      total: 'R$ 22,70',
+      youPay: 'R$ 9,08',
+      companyPay: 'R$ 13,62',
+      cashPayment: 'R$ 0,00',
+      purchaseSendPrescription: true,
+      deadlinePrescriptionDate: '15/03/2024',
+      deadlinePrescriptionDays: 10,
+      ...purchase,
+    },
+    person: { cpf: HOLDER_CPF, dependentNumber: 0 },
+    partnerPharmacy: { name: 'FARMACIA BOA SAUDE', code: 40112, address: 'RUA DAS FLORES, 120', city: 'SAO PAULO', neighborhood: 'VILA MARIANA' },
+    company: { prescriptionModule: true },
+    prescription: [],
+    ...rest,
+  };
+}
+
+/** The period-end marker of a member's billing cycle (the holder's cycle 13 unless overridden). */
+export function aPeriodEnd({ purchase, ...rest }: EntryOverrides = {}): ExtractEntry {
+  return anExtractEntry({
+    orderId: 9,
+    billingCycle: 13,
+    endBillindCycle: true,
+    purchaseDateForOrder: new Date(2024, 2, 4).getTime(),
+    prescription: null,
+    partnerPharmacy: { name: '', code: 0, address: '', city: '', neighborhood: '' },
+    ...rest,
+    purchase: {
+      date: '04/03/2024 23:59:59',
+      authorizationNumber: 0,
+      sequencialNumber: 0,
+      itemPurchase: '',
+      total: 'R$ 126,50',
+      youPay: 'R$ 50,60',
+      companyPay: 'R$ 75,90',
+      ...purchase,
+    },
+  });
 }

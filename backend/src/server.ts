@@ -15,8 +15,9 @@ import { noticeService } from './services/notice';
 import { pushService } from './services/push';
 import { refundService } from './services/refund';
 import { remindersService } from './services/reminders';
-import { uploadService } from './services/upload';
 import type { Service } from './services/service';
+import { statementService } from './services/statement';
+import { uploadService } from './services/upload';
 import { StandInState } from './state';
 import { FaultSwitch, faultSwitchPlugin } from './testSupport/faults';
 import { testSupportRoutes } from './testSupport/routes';
@@ -39,6 +40,7 @@ export const SERVICES: readonly Service[] = [
   noticeService,
   productsService,
   remindersService,
+  statementService,
   uploadService,
 ];
 

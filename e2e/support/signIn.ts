@@ -8,6 +8,11 @@ export interface SignInOptions {
   login?: DemoLogin;
   /** The answer to "Deseja lembrar o número do cartão?". Default: yes. */
   rememberCard?: boolean;
+  /**
+   * Marks the welcome tutorial as seen on this device before signing in, so it
+   * doesn't open over the dashboard (it opens on a device's first sign-in).
+   */
+  tutorialSeen?: boolean;
 }
 
 /** The login form's fields. */
@@ -24,9 +29,13 @@ export function loginFields(page: Page) {
  * dashboard greets the member ("Olá, ..."), drawn beneath the welcome
  * tutorial on a first sign-in.
  */
-export async function signIn(page: Page, { login = DEMO_MEMBER, rememberCard = true }: SignInOptions = {}) {
+export async function signIn(
+  page: Page,
+  { login = DEMO_MEMBER, rememberCard = true, tutorialSeen = false }: SignInOptions = {},
+) {
   const button = (title: string) => page.getByText(title, { exact: true });
   if (!page.url().startsWith(baseUrl())) await page.goto(baseUrl());
+  if (tutorialSeen) await page.evaluate(() => window.localStorage.setItem('openTutorial', 'true'));
   const { card, cpf } = loginFields(page);
   await card.waitFor(WAIT);
   await card.fill(login.card);

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -12,6 +11,7 @@ import { store } from '../state/store';
 import { appFonts } from '../ui/fonts';
 import { pageAlertLook } from '../ui/theme';
 import { AppRouter } from './AppRouter';
+import { GestureRoot } from './GestureRoot';
 
 /** How long the app waits for its faces before it draws with the system face. */
 const FONT_WAIT_MS = 4000;
@@ -43,14 +43,14 @@ export function App() {
   useEffect(startReachabilityOnce, []);
   if (!ready) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
           <AppRouter />
           <AlertHost look={pageAlertLook} />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

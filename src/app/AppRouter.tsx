@@ -5,10 +5,10 @@ import { useEffect } from 'react';
 
 import { errorMessage, logger } from '../platform/logger';
 import { NotificationManager } from '../session';
-import { AppInfo } from '../shared/AppInfo';
 import { useAppSelector } from '../state/hooks';
 import { deepFreeze } from '../state/initialValue';
 import { asScene } from './asScene';
+import { useBrowserHistory, useDrawerScenesShown } from './browserHistory';
 import { DrawerMenu } from './DrawerMenu';
 import {
   addBtn,
@@ -109,6 +109,7 @@ function isStack(key: string): key is NestedStackKey {
 
 function RootMain() {
   const name = useAppSelector((state) => state.auth.accountInfo?.name);
+  if (!useDrawerScenesShown()) return null;
   return (
     <MainStack.Navigator initialRouteName="Main" screenOptions={barLook}>
       {ROOT_MAIN_SCENES.map((key) => {
@@ -157,19 +158,15 @@ function useNotificationListeners() {
   }, []);
 }
 
-const documentTitle = {
-  formatter: (options: Record<string, unknown> | undefined) =>
-    typeof options?.title === 'string' && options.title !== '' ? options.title : AppInfo.displayName,
-};
-
 /**
  * The router: the root stack (`Splash` first, `Login`, and the side drawer
  * holding the stack `rootMain`), with every scene key of the app.
  */
 export function AppRouter() {
   useNotificationListeners();
+  const browserHistory = useBrowserHistory();
   return (
-    <NavigationContainer ref={navigationRef} onReady={onNavigationReady} documentTitle={documentTitle}>
+    <NavigationContainer ref={navigationRef} onReady={onNavigationReady} {...browserHistory}>
       <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="Splash" component={SCREENS.Splash} options={hiddenBar('Splash')} />
         <RootStack.Screen

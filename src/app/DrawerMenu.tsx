@@ -53,6 +53,7 @@ export function DrawerMenu() {
               key={entry.name}
               testID={`drawer.entry.${entry.name}`}
               accessibilityRole="button"
+              accessibilityLabel={entry.description}
               onPress={() => open(entry)}
               style={[styles.row, band]}
             >
@@ -69,6 +70,7 @@ export function DrawerMenu() {
       <PlatformTouchable
         testID="drawer.logout"
         accessibilityRole="button"
+        accessibilityLabel="LOGOUT"
         onPress={logout}
         style={[styles.logout, band, { marginBottom: insets.bottom }]}
       >

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { OrvessaColor, OrvessaFont } from '../ui/theme';
-import { Actions } from './navigation';
+import { SceneBackLink } from './SceneBackLink';
 
 export interface PlaceholderSceneProps {
   title: string;
@@ -16,9 +16,7 @@ export function PlaceholderScene({ title }: PlaceholderSceneProps) {
   return (
     <View style={styles.container} testID="placeholder-scene">
       <Text style={styles.title}>{title}</Text>
-      <Pressable accessibilityRole="button" onPress={() => Actions.pop()} style={styles.back}>
-        <Text style={styles.backText}>Voltar</Text>
-      </Pressable>
+      <SceneBackLink />
     </View>
   );
 }
@@ -43,15 +41,5 @@ const styles = StyleSheet.create({
     fontFamily: OrvessaFont.regular,
     fontSize: 18,
     color: OrvessaColor.darkGray,
-  },
-  back: {
-    marginTop: 24,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  backText: {
-    fontFamily: OrvessaFont.medium,
-    fontSize: 16,
-    color: OrvessaColor.green,
   },
 });

@@ -17,6 +17,8 @@
  * `reset('Login')` and `reset('rootMain')` keep the start-up scene `Splash`
  * (the same mounted route) at the bottom of the root stack, since it holds
  * the back-button listener for the whole run; `pop()` never uncovers it.
+ * The web has no back button: there the new root replaces `Splash`, so the
+ * browser's Back never returns to the start-up scene either.
  * `prevScene()` on the first scene of a nested stack names the scene below
  * that stack, where back leads.
  *
@@ -35,6 +37,7 @@ import {
   type PartialState,
   type Route,
 } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { logger } from '../platform/logger';
 import type { ScenePropsArgument } from './sceneParams';
@@ -88,6 +91,8 @@ export interface SceneNavigator {
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 const SPLASH = 'Splash';
+/** The phones keep the start-up scene under every root (its back-button listener). */
+const KEEP_SPLASH = Platform.OS !== 'web';
 const MAIN = 'Main';
 const MAX_PENDING = 20;
 
@@ -261,14 +266,15 @@ function freshRoute([name, ...rest]: readonly [string, ...string[]], props: Scen
 /**
  * A new root: the route of `path` alone above `Splash`. The start-up scene
  * stays at the bottom (with its route key, so it is not mounted again): it
- * holds the back-button listener for the whole run.
+ * holds the back-button listener for the whole run. On the web the route
+ * stands alone.
  */
 function resetRoot(path: readonly string[], props: SceneProps): void {
   const root = navigationRef.getRootState();
   const [first, ...rest] = path;
   if (!isBuilt(root) || first === undefined) return;
   // The existing route, key and all, so that the screen stays mounted.
-  const splash = root.routes.find((route) => route.name === SPLASH) as PartialRoute | undefined;
+  const splash = KEEP_SPLASH ? (root.routes.find((route) => route.name === SPLASH) as PartialRoute | undefined) : undefined;
   let routes: PartialRoute[];
   if (first === SPLASH) {
     routes = [splash ? { ...splash, params: props ?? splash.params } : { name: SPLASH, params: props }];

@@ -13,6 +13,12 @@ export interface ServicesConfig {
   remoteConfig: string;
   analytics: string;
   errorReporter: string;
+  /**
+   * Where the device store's encryption key is kept: "secure-store" (the
+   * platform's keystore, what every build sets) or "local" (in memory, for
+   * Jest and a build without settings).
+   */
+  keystore: string;
   /** JSON text of the company ids served as the remote value legacy_client_code. */
   legacyClientCode: string;
 }
@@ -23,6 +29,7 @@ const servicesDefaults: ServicesConfig = {
   remoteConfig: 'local',
   analytics: 'local',
   errorReporter: 'local',
+  keystore: 'local',
   legacyClientCode: '[]',
 };
 

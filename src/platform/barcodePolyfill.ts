@@ -1,5 +1,7 @@
 /**
- * Phones read barcodes natively: nothing to install. The web build installs
- * a barcode detector for browsers that have none (barcodePolyfill.web.ts).
+ * Phones read barcodes natively: the detector is always there. The web
+ * build loads one for browsers that have none (barcodePolyfill.web.ts).
  */
-export function installBarcodePolyfill(): void {}
+export function useBarcodeDetector(_wanted: boolean): boolean {
+  return true;
+}

@@ -2,10 +2,7 @@ import { Camera, CameraView, type BarcodeScanningResult, type PermissionResponse
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { installBarcodePolyfill } from './barcodePolyfill';
-
-// The web scanner needs a barcode detector before the first camera mounts.
-installBarcodePolyfill();
+import { useBarcodeDetector } from './barcodePolyfill';
 
 /** The symbologies a reader can ask for. */
 export type CodeType = 'ean13' | 'qr';
@@ -76,6 +73,9 @@ export function CameraPreview({
   children,
   testID,
 }: CameraPreviewProps) {
+  // The web scanner needs a barcode detector first (the phones always have one).
+  const canScan = useBarcodeDetector(onCodeRead !== undefined);
+  const scanned = onCodeRead && canScan ? onCodeRead : undefined;
   return (
     <View style={style} testID={testID}>
       <CameraView
@@ -86,7 +86,7 @@ export function CameraPreview({
         mute={mute}
         animateShutter={false}
         barcodeScannerSettings={{ barcodeTypes }}
-        onBarcodeScanned={onCodeRead ? (result) => onCodeRead(toCodeReadEvent(result)) : undefined}
+        onBarcodeScanned={scanned ? (result) => scanned(toCodeReadEvent(result)) : undefined}
       />
       {/* The kit's view takes no children: the overlay is a sibling above it. */}
       {children != null ? (

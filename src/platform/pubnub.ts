@@ -1,4 +1,5 @@
 import { services } from './appConfig';
+import { loadPubNubSdk, type PubNubConstructor } from './pubnubSdk';
 
 /**
  * The publish/subscribe service's push channels: which channels deliver push
@@ -96,7 +97,6 @@ export interface PubNubKeys {
 // The PubNub SDK (v11). Its name for the Firebase gateway is "fcm"; the
 // app's older name "gcm" means the same gateway.
 
-type PubNubConstructor = typeof import('pubnub');
 type PubNubClient = InstanceType<PubNubConstructor>;
 
 function sdkGateway(gateway: string): 'fcm' {
@@ -106,31 +106,37 @@ function sdkGateway(gateway: string): 'fcm' {
   return 'fcm';
 }
 
-/** The SDK's service; `keys` is asked for when the first call connects. */
+/** The SDK's service; the SDK is loaded and `keys` asked for when the first call connects. */
 export function createPubNubSdkService(keys: () => PubNubKeys): PubNubPushService {
-  let client: PubNubClient | undefined;
-  const connect = (): PubNubClient => {
+  let client: Promise<PubNubClient> | undefined;
+  const connect = (): Promise<PubNubClient> => {
     if (!client) {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const loaded = require('pubnub') as PubNubConstructor & { default?: PubNubConstructor };
-      const Constructor = loaded.default ?? loaded;
-      const { publishKey, subscribeKey, userId } = keys();
-      client = new Constructor({ publishKey, subscribeKey, userId });
+      const connecting = loadPubNubSdk().then((Constructor) => {
+        const { publishKey, subscribeKey, userId } = keys();
+        return new Constructor({ publishKey, subscribeKey, userId });
+      });
+      // A failed load is tried again at the next call.
+      connecting.catch(() => {
+        if (client === connecting) client = undefined;
+      });
+      client = connecting;
     }
     return client;
   };
 
-  const run = (operation: 'addChannels' | 'removeChannels', request: PushChannelRequest) =>
-    new Promise<PubNubPushResult>((resolve) => {
-      try {
-        const pushGateway = sdkGateway(request.gateway);
-        connect().push[operation]({ channels: request.channels, device: request.device, pushGateway }, (status) =>
+  const run = async (operation: 'addChannels' | 'removeChannels', request: PushChannelRequest) => {
+    try {
+      const pushGateway = sdkGateway(request.gateway);
+      const sdk = await connect();
+      return await new Promise<PubNubPushResult>((resolve) => {
+        sdk.push[operation]({ channels: request.channels, device: request.device, pushGateway }, (status) =>
           resolve({ error: Boolean(status.error) }),
         );
-      } catch {
-        resolve({ error: true });
-      }
-    });
+      });
+    } catch {
+      return { error: true };
+    }
+  };
 
   return {
     addPushChannels: (request) => run('addChannels', request),

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { isRecord } from '../shared/records';
 import { services } from './appConfig';
+import { loadExpoNotifications } from './expoNotifications';
 import { logger } from './logger';
 
 /**
@@ -184,16 +185,9 @@ export function createLocalPushService(): LocalPushService {
 }
 
 // ---------------------------------------------------------------------------
-// expo-notifications. Loaded only when selected: importing it outside a
-// development build (Expo Go on Android) throws.
+// expo-notifications, loaded only when selected (./expoNotifications).
 
-type ExpoNotifications = typeof import('expo-notifications');
 type ExpoNotification = import('expo-notifications').Notification;
-
-function loadExpoNotifications(): ExpoNotifications {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-notifications') as ExpoNotifications;
-}
 
 /** Turns expo-notifications' notification into the shape callers read. */
 export function normalizeExpoNotification(notification: ExpoNotification): PushNotification {

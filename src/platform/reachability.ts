@@ -1,4 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
 
 /** Where the readings go: the app's connectivity flag, handed over as callbacks. */
 export interface ReachabilityTarget {
@@ -20,6 +21,10 @@ export interface ReachabilityTarget {
  * listening.
  */
 export function startReachability(target: ReachabilityTarget): () => void {
+  // In the browser the connection comes from the browser itself; the app reads
+  // nothing of the library's own probe (a HEAD request to the page, started
+  // again at every reading and every minute), so it does not run there.
+  if (Platform.OS === 'web') NetInfo.configure({ reachabilityShouldRun: () => false });
   let reading: boolean | undefined;
   let sending = false;
 

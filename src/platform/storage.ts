@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /**
- * The device's key-value store (text values; records as JSON). On the web
- * build AsyncStorage keeps its values in the browser's localStorage.
+ * The device's key-value store (text values; records as JSON). This module
+ * serves the web build, where AsyncStorage keeps the values plain in the
+ * browser's localStorage (a browser has no keystore); Android and iOS load
+ * storage.native.ts, which encrypts the personal values.
  */
 export interface DeviceStorage {
   getItem(key: string): Promise<string | null>;

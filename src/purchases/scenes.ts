@@ -1,9 +1,10 @@
 import type { SceneScreen } from '../app/asScene';
-import { placeholderScene } from '../app/PlaceholderScene';
 import type { RootMainScreenKey } from '../app/sceneTree';
+import { ExtractDependentScene } from './screens/ExtractDependentScene';
+import { ExtractScene } from './screens/ExtractScene';
 
 /** The statement's scenes (the purchase details and the other purchase screens live in their stacks). */
 export const purchaseScenes = {
-  myExtract: placeholderScene('Extrato'),
-  myExtractDependent: placeholderScene('Extrato'),
+  myExtract: ExtractScene,
+  myExtractDependent: ExtractDependentScene,
 } as const satisfies Partial<Record<RootMainScreenKey, SceneScreen>>;

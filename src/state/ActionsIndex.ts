@@ -1,5 +1,6 @@
 import { UploadAction } from '../prescriptions/actions/UploadAction';
 import { MyProductAction } from '../products/actions/MyProductAction';
+import { ExtractAction } from '../purchases/actions/ExtractAction';
 import { PurchaseByAppAction } from '../purchases/actions/PurchaseByAppAction';
 import { SessionAction } from '../purchases/actions/SessionAction';
 import { AuthAction } from '../session/actions/AuthAction';
@@ -18,7 +19,6 @@ import { MyProfileAction } from '../session/actions/MyProfileAction';
  * record adds nothing of its own.
  *
  * Groups still to plug in, each at its place in the order below:
- *   6  ExtractAction            src/purchases/actions/ExtractAction.ts
  *   7  RefundAction             src/refunds/actions/RefundAction.ts
  *   9  PartnerPharmacyAction    src/network/actions/PartnerPharmacyAction.ts
  *   15 PrescriptionAction       src/prescriptions/actions/PrescriptionAction.ts
@@ -29,7 +29,7 @@ export const ActionsIndex = {
   ...MyProfileAction, // 3
   ...MyProductAction, // 4
   ...MyCardAction, // 5
-  // 6 ...ExtractAction,
+  ...ExtractAction, // 6
   // 7 ...RefundAction,
   ...SessionAction, // 8
   // 9 ...PartnerPharmacyAction,

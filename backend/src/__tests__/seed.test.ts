@@ -6,6 +6,7 @@ import { CONTACT_RULE_SEED } from '../services/contactRule/seed';
 import { MOBILE_SEED, nextRenewalDate } from '../services/mobile/seed';
 import { PRODUCTS_SEED } from '../services/products/seed';
 import { REFUND_SEED } from '../services/refund/seed';
+import { STATEMENT_SEED } from '../services/statement/seed';
 import { UPLOAD_SEED } from '../services/upload/seed';
 import { StandInState } from '../state';
 
@@ -63,6 +64,7 @@ describe('demo data', () => {
     ['products', PRODUCTS_SEED],
     ['account routes', ACCOUNT_SEED],
     ['contact rules', CONTACT_RULE_SEED],
+    ['statement', STATEMENT_SEED],
     ['prescription storage', UPLOAD_SEED],
   ])('builds fresh %s records each time, so changes never leak into a reset', (_label, seed) => {
     const first = objectsIn(seed.initial());
@@ -73,12 +75,14 @@ describe('demo data', () => {
     const people = seeded(PEOPLE_SEED, scenario);
     const mobile = seeded(MOBILE_SEED, scenario);
     const refund = seeded(REFUND_SEED, scenario);
+    const statement = seeded(STATEMENT_SEED, scenario);
     const cards = people.members.map((member) => member.card).sort();
     expect(mobile.accounts.map((account) => account.card).sort()).toEqual(cards);
     for (const member of people.members) {
       expect(mobile.clients.map((client) => client.companyCode)).toContain(member.companyCode);
     }
     for (const { card } of refund.beneficiaries) expect(cards).toContain(card);
+    expect(statement.statements.map((entry) => entry.card).sort()).toEqual(cards);
   });
 });
 

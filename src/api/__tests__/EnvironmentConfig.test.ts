@@ -24,6 +24,7 @@ const localServices = {
   remoteConfig: 'local',
   analytics: 'local',
   errorReporter: 'local',
+  keystore: 'local',
   legacyClientCode: '[]',
 };
 

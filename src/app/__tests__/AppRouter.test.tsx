@@ -14,7 +14,7 @@ import { NESTED_STACKS, type SceneKey } from '../sceneTree';
 const calls: string[] = [];
 
 // The icon font loads asynchronously; a plain element stands in for the icons.
-jest.mock('@expo/vector-icons', () => ({ Ionicons: 'Ionicons' }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: 'Ionicons' }));
 
 jest.mock('../../session/notifications/NotificationManager', () => ({
   NotificationManager: jest.fn().mockImplementation(() => ({

@@ -12,7 +12,7 @@ import { Actions } from '../navigation';
 jest.mock('../navigation', () => require('../../../test/navigationMock'));
 jest.mock('../../platform/alerts', () => require('../../../test/alertsMock'));
 // The icon font loads asynchronously; a plain element stands in for the icons.
-jest.mock('@expo/vector-icons', () => ({ Ionicons: 'Ionicons' }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: 'Ionicons' }));
 
 const EXIT_FAILED = 'Houve um erro tente novamente mais tarde.';
 

@@ -13,7 +13,7 @@ import {
   standInTransport,
   withHeader,
 } from '../../../test/standIn';
-import { seedStorage, storageNow } from '../../../test/storage';
+import { seedStorage, storageAtRest, storageNow } from '../../../test/storage';
 import { recordingStore } from '../../../test/store';
 import { Actions } from '../../app/navigation';
 import { addPushChannels, localPubNubService } from '../../platform/pubnub';
@@ -266,7 +266,7 @@ describe('authUpdateSession', () => {
       release = resolve;
     });
     jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async (key: string) => {
-      const value = storageNow()[key] ?? null;
+      const value = storageAtRest()[key] ?? null;
       await gate;
       return value;
     });

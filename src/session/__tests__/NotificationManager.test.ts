@@ -9,7 +9,7 @@ import { Actions } from '../../app/navigation';
 import { createRecordingErrorReporter, setErrorReporter } from '../../platform/errorReporter';
 import { localPubNubService } from '../../platform/pubnub';
 import { localPushService, type PushNotification, type PushNotificationData } from '../../platform/push';
-import { ActionsIndex } from '../../state/ActionsIndex';
+import { ExtractAction } from '../../purchases';
 import type { AppThunk } from '../../state/store';
 import { buildChannelList } from '../notifications/channels';
 import { notificatioByScene } from '../notifications/notificatioByScene';
@@ -242,29 +242,15 @@ describe('setPubNub', () => {
 });
 
 describe('notificatioByScene', () => {
-  const index = ActionsIndex as Record<string, unknown>;
   const additional = { authorizationNumber: 77, sequencialNumber: 3, purchaseDate: '05/03/2021', cardNumber: '60991203000010028' };
-  let added: string[] = [];
-
-  function provide(name: string, creator: (...args: unknown[]) => unknown) {
-    if (!(name in index)) added.push(name);
-    const previous = index[name];
-    index[name] = creator;
-    return () => {
-      index[name] = previous;
-    };
-  }
-
-  afterEach(() => {
-    for (const name of added) delete index[name];
-    added = [];
-  });
 
   it.each(['PURCHASE', 'PURCHASE_DETAIL'])('%s gives the purchase opening with the purchase keys', (code) => {
-    const restore = provide('openMyExtractDetailFromPushNotification', (keys) => ({ type: 'OPEN_PURCHASE', keys }));
+    const opening = jest
+      .spyOn(ExtractAction, 'openMyExtractDetailFromPushNotification')
+      .mockImplementation(((keys: unknown) => ({ type: 'OPEN_PURCHASE', keys })) as never);
 
     const action = notificatioByScene[code]!(additional);
-    restore();
+    opening.mockRestore();
 
     expect(action).toEqual({
       type: 'OPEN_PURCHASE',
@@ -284,15 +270,6 @@ describe('notificatioByScene', () => {
 
   it.each(['REMINDER_PRESCRIPTION', 'REMINDER', 'GENERAL', 'CLIENT'])('%s gives nothing', (code) => {
     expect(notificatioByScene[code]!(additional)).toBeUndefined();
-  });
-
-  it('gives nothing while the purchase opening is not there', () => {
-    const purchaseCreator = index.openMyExtractDetailFromPushNotification;
-    delete index.openMyExtractDetailFromPushNotification;
-
-    expect(notificatioByScene.PURCHASE!(additional)).toBeUndefined();
-
-    if (purchaseCreator) index.openMyExtractDetailFromPushNotification = purchaseCreator;
   });
 
   it.each(['3', 'constructor', 'toString', '__proto__'])('has no entry for the code %j', (code) => {

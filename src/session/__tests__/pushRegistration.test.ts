@@ -13,6 +13,7 @@ import {
 } from '../../../test/standIn';
 import { seedStorage, storageNow } from '../../../test/storage';
 import { recordingStore } from '../../../test/store';
+import { deviceStorage } from '../../platform/storage';
 import { ActionTypes } from '../../state/ActionTypes';
 import { AuthAction } from '../actions/AuthAction';
 import { buildChannelList } from '../notifications/channels';
@@ -165,7 +166,7 @@ describe('authRegisterNewPushServer', () => {
   it('counts "Device already exists" as registered', async () => {
     const { store } = recordingStore();
     await store.dispatch(register());
-    await AsyncStorage.removeItem('@haveRegisterInNewPushServerPrd');
+    await deviceStorage.removeItem('@haveRegisterInNewPushServerPrd');
     const { store: again, types } = recordingStore();
 
     await again.dispatch(register());

@@ -79,6 +79,52 @@ describe('LoginService against the stand-in', () => {
     );
   });
 
+  describe('reads of one member at once', () => {
+    const cardPath = ({ card, cpf }: { card: string; cpf: string }) => `/mobile/Beneficiario/GetCartao/${card}/${cpf}`;
+    const familyPath = ({ card, cpf }: { card: string; cpf: string }) =>
+      `/mobile/Beneficiario/GetCartoesGrupoFamiliaTitular/${card}/${cpf}`;
+    const paths = () => standIn.requests.map((request) => request.path);
+
+    it('share one card read and one family read, and each caller gets the answer', async () => {
+      const [first, second, family, third] = await Promise.all([
+        new LoginService().doLoginCpf(DEMO_MEMBER),
+        new LoginService().doLoginCpf(DEMO_MEMBER),
+        new LoginService().getDependent(DEMO_MEMBER),
+        new LoginService().doLoginCpf(DEMO_MEMBER),
+      ]);
+
+      expect(paths()).toEqual([cardPath(DEMO_MEMBER), familyPath(DEMO_MEMBER)]);
+      expect(first?.accountInfo.cpf).toBe(DEMO_MEMBER.cpf);
+      expect([second, third]).toEqual([first, first]);
+      expect(family).toEqual(first?.dependent);
+      expect(family).toHaveLength(3);
+    });
+
+    it('are not shared between two members, nor with a read that starts after the answer', async () => {
+      await Promise.all([new LoginService().doLoginCpf(DEMO_MEMBER), new LoginService().doLoginCpf(SOLO_MEMBER)]);
+      await new LoginService().doLoginCpf(DEMO_MEMBER);
+
+      expect([...paths()].sort()).toEqual(
+        [DEMO_MEMBER, SOLO_MEMBER, DEMO_MEMBER].flatMap((member) => [cardPath(member), familyPath(member)]).sort(),
+      );
+    });
+
+    it('read the family on its own when the card read fails, and send again after a failure', async () => {
+      await standIn.fault({ method: 'GET', path: cardPath(DEMO_MEMBER), fault: 'answer', status: 400 });
+
+      const [login, family] = await Promise.allSettled([
+        new LoginService().doLoginCpf(DEMO_MEMBER),
+        new LoginService().getDependent(DEMO_MEMBER),
+      ]);
+      const again = await new LoginService().doLoginCpf(DEMO_MEMBER);
+
+      expect(login.status).toBe('rejected');
+      expect(family.status === 'fulfilled' ? family.value : []).toHaveLength(3);
+      expect(again?.accountInfo.cpf).toBe(DEMO_MEMBER.cpf);
+      expect(paths()).toEqual([cardPath(DEMO_MEMBER), familyPath(DEMO_MEMBER), cardPath(DEMO_MEMBER), familyPath(DEMO_MEMBER)]);
+    });
+  });
+
   it.each([
     ['a CPF card', DEMO_MEMBER.card, { type: 1, firstAccess: false, status: true }],
     ['a password card past its first access', PASSWORD_MEMBER.card, { type: 2, firstAccess: false }],

@@ -14,6 +14,7 @@ import { remoteConfig } from '../../platform/remoteConfig';
 import { deviceStorage } from '../../platform/storage';
 import { StorageKeys } from '../../platform/StorageKeys';
 import { familyOf } from '../../shared/family';
+import { ExtractAction } from '../../purchases';
 import { lastFourDigits } from '../../shared/format';
 import { onlyDigits } from '../../shared/text';
 import { guardSession } from '../../state/sessionGuard';
@@ -218,13 +219,9 @@ function prescriptionCacheDataListener({ dispatch }: MainMount) {
 function _getPrescriptionsNotSent({ dispatch, getState }: MainMount) {
   const auth = getState().auth;
   try {
-    const fetchExtract = indexedCreator('fetchExtract');
-    if (fetchExtract) {
-      dispatchOpening(
-        dispatch,
-        fetchExtract({ card: auth.accountInfo.card.number, page: 1, dependent: auth.dependent, period: 365, scene: 'Main' }),
-      );
-    }
+    void dispatch(
+      ExtractAction.fetchExtract({ card: auth.accountInfo.card.number, page: 1, dependent: auth.dependent, period: 365, scene: 'Main' }),
+    );
   } catch (error) {
     logger.warn('Não foi possível verificar as receitas pendentes', failureText(error));
   }

@@ -141,6 +141,8 @@ export function DashboardMenu({ auth, havePrescriptionNotSent }: DashboardMenuPr
               <PlatformTouchable
                 testID={`dashboard.${tile.key}`}
                 style={styles.touchable}
+                accessibilityRole="button"
+                accessibilityLabel={tile.label}
                 onPress={() => open(tile)}
               >
                 <View style={styles.tile}>

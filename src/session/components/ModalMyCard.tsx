@@ -54,7 +54,7 @@ export function ModalMyCard(props: ModalMyCardProps) {
             </View>
           </View>
           <View style={[styles.column, styles.lastColumn]}>
-            <PlatformTouchable testID="myCard.close" onPress={close} accessibilityLabel="Fechar">
+            <PlatformTouchable testID="myCard.close" onPress={close} accessibilityRole="button" accessibilityLabel="Fechar">
               <Image source={Images.icons.close} style={styles.close} />
             </PlatformTouchable>
             <View style={styles.logoBox}>

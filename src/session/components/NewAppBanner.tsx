@@ -10,7 +10,12 @@ export interface NewAppBannerProps {
 /** The invitation to the successor application. */
 export function NewAppBanner({ onPress }: NewAppBannerProps) {
   return (
-    <TouchableOpacity style={styles.band} onPress={onPress} accessibilityRole="button">
+    <TouchableOpacity
+      style={styles.band}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Novo APP Orvessa Card: baixe o novo APP Orvessa Card"
+    >
       <View style={styles.row}>
         <View style={styles.pictureBox}>
           <Image source={Images.misc.smile_phone} style={styles.picture} resizeMode="contain" />

@@ -1,14 +1,12 @@
 import { UploadAction } from '../../prescriptions';
-import { indexedCreator } from '../indexedCreator';
+import { ExtractAction } from '../../purchases';
 import type { PushRedirect } from '../types';
 
 /** Takes the purchase keys of a tapped notification; gives the action to dispatch, or nothing. */
 export type NotificationEntry = (additional: PushRedirect['additional']) => unknown;
 
-// The purchase creator belongs to a feature still to come: it is looked up when
-// a notification is opened, and until it is there its code opens nothing.
 const openPurchase: NotificationEntry = (additional) =>
-  indexedCreator('openMyExtractDetailFromPushNotification')?.({
+  ExtractAction.openMyExtractDetailFromPushNotification({
     authorizationNumber: additional.authorizationNumber,
     sequencialNumber: additional.sequencialNumber,
     datePurchase: additional.purchaseDate,

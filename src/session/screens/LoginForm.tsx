@@ -64,6 +64,8 @@ export function LoginForm({ card, login, changeInput, loginStepOne, askTypeAgain
   };
 
   const title = loginStep === 1 ? 'PROXIMO' : loginStep === 2 ? 'ENTRAR' : undefined;
+  // The keyboard's return key runs the button's check ("next" on the card's step, "go" on the sign-in's).
+  const returnKey = loginStep === 1 ? 'next' : 'go';
 
   return (
     <View style={styles.container}>
@@ -72,7 +74,10 @@ export function LoginForm({ card, login, changeInput, loginStepOne, askTypeAgain
           testID="login.card"
           style={styles.input}
           placeholder="Digite o número do cartão"
+          accessibilityLabel="Número do cartão"
           keyboardType="number-pad"
+          returnKeyType={returnKey}
+          onSubmitEditing={onSubmit}
           value={card}
           onChangeText={(text: string) => changeInput('card', text)}
         />
@@ -84,7 +89,10 @@ export function LoginForm({ card, login, changeInput, loginStepOne, askTypeAgain
             type="cpf"
             style={styles.input}
             placeholder="CPF do titular"
+            accessibilityLabel="CPF do titular"
             keyboardType="number-pad"
+            returnKeyType={returnKey}
+            onSubmitEditing={onSubmit}
             value={login.cpf}
             onChangeText={(text: string) => changeInput('cpf', text)}
           />
@@ -95,7 +103,10 @@ export function LoginForm({ card, login, changeInput, loginStepOne, askTypeAgain
             testID="login.password"
             style={styles.input}
             placeholder="Digite sua senha"
+            accessibilityLabel="Senha"
             secureTextEntry
+            returnKeyType={returnKey}
+            onSubmitEditing={onSubmit}
             value={login.password}
             onChangeText={(text: string) => changeInput('password', text)}
           />

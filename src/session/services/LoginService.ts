@@ -1,5 +1,6 @@
 import { isEmptyAnswer, member } from '../../api/answers';
 import { ApiClient, UnacceptedAnswerError } from '../../api/ApiClient';
+import { InFlightReads } from '../../api/inFlight';
 import { encodePathSegment, encodeQueryValue } from '../../api/encode';
 import { ServiceNames } from '../../api/ServiceNames';
 import { logger } from '../../platform/logger';
@@ -39,6 +40,14 @@ function cardPath({ card, cpf }: CardAndCpf): string {
 }
 
 /**
+ * The member's reads in flight, by "<card>/<cpf>". At start-up three
+ * refreshes read the same member at once and a fourth reads the family
+ * group: they share one card read and one family read.
+ */
+const memberReads = new InFlightReads<SessionRecord | null>();
+const familyReads = new InFlightReads<DependentEntry[]>();
+
+/**
  * The mobile API's login reads (authentication type, card, family group) and
  * the refund API's login and beneficiary id. Make a fresh object for each
  * operation: the refund operations switch this object to the refund API.
@@ -57,17 +66,38 @@ export class LoginService extends ApiClient {
     return LoginService.parseAuthenticationType(this.ensureAccepted(answer, { needsBody: true }));
   }
 
-  /** The card answer, then the family group once the card has answered. */
-  async doLoginCpf(keys: CardAndCpf): Promise<SessionRecord | null> {
-    const cardAnswer = this.ensureAccepted(await this.send('GET', `Beneficiario/GetCartao/${cardPath(keys)}`), {
-      needsBody: true,
+  /**
+   * The card answer, then the family group once the card has answered. A
+   * read of the same member already in flight gives its record instead.
+   */
+  doLoginCpf(keys: CardAndCpf): Promise<SessionRecord | null> {
+    const path = cardPath(keys);
+    return memberReads.share(path, async () => {
+      const cardAnswer = this.ensureAccepted(await this.send('GET', `Beneficiario/GetCartao/${path}`), {
+        needsBody: true,
+      });
+      return LoginService.parseLogin(cardAnswer, await familyReads.share(path, () => this.readFamily(path)));
     });
-    return LoginService.parseLogin(cardAnswer, await this.getDependent(keys));
   }
 
-  /** The family group; an answer that is not a list fails, so a failed read never empties the family. */
+  /**
+   * The family group; an answer that is not a list fails, so a failed read
+   * never empties the family. While a read of the whole member is in flight, its
+   * family group is the answer (that read asks for it next); when it brings
+   * no record, the family group is read on its own.
+   */
   async getDependent(keys: CardAndCpf): Promise<DependentEntry[]> {
-    const family = await this.send('GET', `Beneficiario/GetCartoesGrupoFamiliaTitular/${cardPath(keys)}`);
+    const path = cardPath(keys);
+    const memberRead = memberReads.get(path);
+    if (memberRead) {
+      const record = await memberRead.catch(() => null);
+      if (record) return record.dependent;
+    }
+    return familyReads.share(path, () => this.readFamily(path));
+  }
+
+  private async readFamily(path: string): Promise<DependentEntry[]> {
+    const family = await this.send('GET', `Beneficiario/GetCartoesGrupoFamiliaTitular/${path}`);
     this.ensureAccepted(family, { needsBody: true });
     if (!Array.isArray(family)) throw new UnacceptedAnswerError(this.lastStatus, family);
     return LoginService.parseDependentList(family);

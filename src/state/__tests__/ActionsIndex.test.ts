@@ -1,5 +1,6 @@
 import { UploadAction } from '../../prescriptions/actions/UploadAction';
 import { MyProductAction } from '../../products/actions/MyProductAction';
+import { ExtractAction } from '../../purchases/actions/ExtractAction';
 import { PurchaseByAppAction } from '../../purchases/actions/PurchaseByAppAction';
 import { SessionAction } from '../../purchases/actions/SessionAction';
 import { AuthAction } from '../../session/actions/AuthAction';
@@ -19,6 +20,7 @@ const groups: Record<string, object> = {
   MyProfileAction,
   MyProductAction,
   MyCardAction,
+  ExtractAction,
   SessionAction,
   IndustryProgramAction,
   HealthCareAction,

@@ -3,6 +3,7 @@ import { whitelist } from '../../api/whitelist';
 import { NESTED_STACKS, ROOT_MAIN_SCENES, ROOT_SCENES } from '../../app/sceneTree';
 import { PlatformFlags } from '../../platform/PlatformFlags';
 import { StorageKeys } from '../../platform/StorageKeys';
+import { STORED_VALUE_CLASSES } from '../../platform/storedValueClasses';
 import { LOGOUT_REMOVED_KEYS } from '../../session/actions/auth/logout';
 import { NOTIFICATION_CHANNEL } from '../../session/notifications/NotificationManager';
 import { notificatioByScene } from '../../session/notifications/notificatioByScene';
@@ -48,6 +49,7 @@ describe('the read-only tables', () => {
       ROOT_SCENES,
       ServiceNames,
       StorageKeys,
+      STORED_VALUE_CLASSES,
       whitelist,
     }),
   )('%s cannot be changed at run time, at any depth', (_name, table) => {

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   Pressable,
   StyleSheet,
@@ -52,6 +52,7 @@ export function CheckBoxInput({
       disabled={disabled}
       onPress={() => onValueChange?.(!checked)}
       accessibilityRole="checkbox"
+      accessibilityLabel={props.accessibilityLabel ?? text}
       accessibilityState={{ checked, disabled: disabled === true }}
     >
       <MaterialCommunityIcons name={checked ? CHECKED_GLYPH : UNCHECKED_GLYPH} size={GLYPH_SIZE} color={GLYPH_COLOR} />

@@ -69,7 +69,13 @@ interface RowProps {
 
 function Row({ icon, label, testID, onPress }: RowProps) {
   return (
-    <PlatformTouchable onPress={onPress} style={styles.row} testID={testID} accessibilityRole="button">
+    <PlatformTouchable
+      onPress={onPress}
+      style={styles.row}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <View style={styles.content}>
         <Image source={icon} style={styles.icon} testID={`${testID}-icon`} />
         <Text style={styles.name} numberOfLines={2}>

@@ -26,9 +26,11 @@ const useNativeFeedback = Platform.OS === 'android';
 
 /**
  * The platform's touchable around one child: the ripple on Android, the
- * fading opacity elsewhere.
+ * fading opacity elsewhere. Screen readers take it for a button unless told
+ * another role.
  */
-export function PlatformTouchable({ style, children, ...props }: PlatformTouchableProps) {
+export function PlatformTouchable({ style, children, accessibilityRole = 'button', ...rest }: PlatformTouchableProps) {
+  const props = { ...rest, accessibilityRole };
   if (useNativeFeedback) {
     // The ripple draws on its single child, which therefore carries the style.
     return (

@@ -13,8 +13,10 @@ import {
   type AuthOverrides,
 } from '../../../../test/builders';
 import { captureLogs } from '../../../../test/console';
+import { seedStorage, storageNow } from '../../../../test/storage';
 import { recordingStore } from '../../../../test/store';
 import { Actions } from '../../../app/navigation';
+import { ExtractAction } from '../../../purchases';
 import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
 import {
   createRecordingErrorReporter,
@@ -88,12 +90,17 @@ jest.mock('../AuthAction', () => ({
 jest.mock('../../../state/ActionsIndex', () => ({
   ActionsIndex: {
     setPrescriptionCacheData: jest.fn(() => ({ type: 'TEST_setPrescriptionCacheData' })),
-    fetchExtract: jest.fn(() => ({ type: 'TEST_fetchExtract' })),
   },
+}));
+
+// The statement's check is the purchases feature's; here it only says that it was dispatched.
+jest.mock('../../../purchases', () => ({
+  ExtractAction: { fetchExtract: jest.fn(() => ({ type: 'TEST_fetchExtract' })) },
 }));
 
 const table = notificatioByScene as unknown as Record<string, jest.Mock>;
 const index = ActionsIndex as unknown as Record<string, jest.Mock>;
+const extract = ExtractAction as unknown as Record<string, jest.Mock>;
 const auth = AuthAction as unknown as Record<string, jest.Mock>;
 
 const OUTSIDE_CARD = '60999999999999999';
@@ -199,8 +206,7 @@ describe('mountMainScene', () => {
   }
 
   it('offline runs none of the background steps but still checks for the successor application', async () => {
-    await AsyncStorage.setItem('auth', JSON.stringify(anAuthState()));
-    await AsyncStorage.setItem('@NotificationManager', JSON.stringify(redirect('3')));
+    await seedStorage({ auth: JSON.stringify(anAuthState()), '@NotificationManager': JSON.stringify(redirect('3')) });
     remote.setServerValues({ legacy_client_code: `["${COMPANY_ID}"]` });
 
     const { types } = mount(anAuthState(), false);
@@ -209,14 +215,13 @@ describe('mountMainScene', () => {
     expect(types()).toEqual([]);
     expect(onNotificationOpened).not.toHaveBeenCalled();
     expect(purchaseOpenings()).toBe(0);
-    expect(await AsyncStorage.getItem('@NotificationManager')).not.toBeNull();
+    expect(storageNow()['@NotificationManager']).toBeDefined();
     expect(Actions.jump).toHaveBeenCalledWith('newApp');
     expect(analytics.calls).toContainEqual({ method: 'logEvent', args: ['open_MainScene', {}] });
   });
 
   it('opened offline, runs the chores that need the network once, when the network comes back', async () => {
-    await AsyncStorage.setItem('@tokenDeviceForRegistration', 'tok-stored');
-    await AsyncStorage.setItem('@NotificationManager', JSON.stringify(redirect('3')));
+    await seedStorage({ '@tokenDeviceForRegistration': 'tok-stored', '@NotificationManager': JSON.stringify(redirect('3')) });
     const { store, types } = mount(anAuthState(), false);
     await runMount();
     expect(types()).toEqual([]);
@@ -277,16 +282,15 @@ describe('mountMainScene', () => {
     expect(auth.registerInPushserver).toHaveBeenCalledWith(HOLDER_CARD);
     if (atOnce.includes('TEST_getRefundDetail')) {
       expect(auth.getRefundDetail).toHaveBeenCalledWith(expect.anything(), { cpf: member.accountInfo.cpf, card: HOLDER_CARD });
-      expect(index.fetchExtract).toHaveBeenCalledWith({ card: HOLDER_CARD, page: 1, dependent: member.dependent, period: 365, scene: 'Main' });
+      expect(extract.fetchExtract).toHaveBeenCalledWith({ card: HOLDER_CARD, page: 1, dependent: member.dependent, period: 365, scene: 'Main' });
     }
     expect(Actions.push).toHaveBeenCalledWith('Welcome');
-    expect(await AsyncStorage.getItem('openTutorial')).toBe('true');
+    expect(storageNow().openTutorial).toBe('true');
     expect(Actions.jump).not.toHaveBeenCalled();
   });
 
   it('online, with the registrations and the tutorial behind it, only saves the session', async () => {
-    await AsyncStorage.setItem('haveRegister', '{"status":1}');
-    await AsyncStorage.setItem('openTutorial', 'true');
+    await seedStorage({ haveRegister: '{"status":1}', openTutorial: 'true' });
     const { types } = mount(anAuthState({ modules: { prescription: { enabledByClient: false, enabled: false } } }));
     await runMount();
 
@@ -296,7 +300,7 @@ describe('mountMainScene', () => {
 
   describe('a notification target stored while the app was closed', () => {
     it('opens 1000 ms after the mount and is removed', async () => {
-      await AsyncStorage.setItem('@NotificationManager', JSON.stringify(redirect('3')));
+      await seedStorage({ '@NotificationManager': JSON.stringify(redirect('3')) });
 
       const { ofType } = mount();
       await flushPromises();
@@ -308,34 +312,34 @@ describe('mountMainScene', () => {
       await flushPromises();
       expect(table.PURCHASE_DETAIL).toHaveBeenCalledTimes(1);
       expect(ofType('TEST_OPEN_PURCHASE')).toEqual([{ type: 'TEST_OPEN_PURCHASE', additional: redirect('3').additional }]);
-      expect(await AsyncStorage.getItem('@NotificationManager')).toBeNull();
+      expect(storageNow()['@NotificationManager']).toBeUndefined();
     });
 
     it.each<[string, PushRedirect, boolean]>([
       ['a card outside the family group is dropped', redirect('3', OUTSIDE_CARD), false],
       ['one without a screen code stays and opens nothing', redirect(undefined), true],
     ])('%s', async (_case, target, stays) => {
-      await AsyncStorage.setItem('@NotificationManager', JSON.stringify(target));
+      await seedStorage({ '@NotificationManager': JSON.stringify(target) });
 
       mount();
       await runMount();
 
       expect(Object.values(table).every((entry) => entry.mock.calls.length === 0)).toBe(true);
-      expect((await AsyncStorage.getItem('@NotificationManager')) !== null).toBe(stays);
+      expect(storageNow()['@NotificationManager'] !== undefined).toBe(stays);
     });
 
     it('"PRESCRIPTION_BEFORE" without a card number opens the upload and is removed', async () => {
-      await AsyncStorage.setItem('@NotificationManager', JSON.stringify(redirect('PRESCRIPTION_BEFORE', '')));
+      await seedStorage({ '@NotificationManager': JSON.stringify(redirect('PRESCRIPTION_BEFORE', '')) });
 
       const { ofType } = mount();
       await runMount();
 
       expect(ofType('TEST_OPEN_UPLOAD')).toHaveLength(1);
-      expect(await AsyncStorage.getItem('@NotificationManager')).toBeNull();
+      expect(storageNow()['@NotificationManager']).toBeUndefined();
     });
 
     it('is not opened when the dashboard is left before its time', async () => {
-      await AsyncStorage.setItem('@NotificationManager', JSON.stringify(redirect('3')));
+      await seedStorage({ '@NotificationManager': JSON.stringify(redirect('3')) });
 
       const { unmount } = mount();
       await flushPromises();
@@ -344,15 +348,14 @@ describe('mountMainScene', () => {
       await flushPromises();
 
       expect(purchaseOpenings()).toBe(0);
-      expect(await AsyncStorage.getItem('@NotificationManager')).not.toBeNull();
+      expect(storageNow()['@NotificationManager']).toBeDefined();
     });
 
     it('keeps the text of an unreadable stored record out of the console', async () => {
       const logs = captureLogs();
       const cpf = anAuthState().accountInfo.cpf;
       // Short enough for the JSON error's own message to quote it whole.
-      await AsyncStorage.setItem('auth', `'${cpf}'`);
-      await AsyncStorage.setItem('@NotificationManager', `'${cpf}'`);
+      await seedStorage({ auth: `'${cpf}'`, '@NotificationManager': `'${cpf}'` });
 
       mount();
       await flushPromises();
@@ -386,11 +389,11 @@ describe('mountMainScene', () => {
       await flushPromises();
 
       // The router's listener keeps the tap for a later mount before this screen's listener runs.
-      await AsyncStorage.setItem('@NotificationManager', JSON.stringify(target));
+      await seedStorage({ '@NotificationManager': JSON.stringify(target) });
       tap(target);
       await flushPromises();
       expect(table.PURCHASE_DETAIL).toHaveBeenCalledTimes(1);
-      expect(await AsyncStorage.getItem('@NotificationManager')).toBeNull();
+      expect(storageNow()['@NotificationManager']).toBeUndefined();
 
       first.unmount();
       mount();
@@ -494,8 +497,8 @@ describe('mountMainScene', () => {
     ['a stored token', { marker: '0.0.1', stored: 'tok-stored' }, 'tok-stored'],
     ['a token from the library', { fromLibrary: 'tok-library' }, 'tok-library'],
   ])('push channels: %s', async (_case, { marker, stored, fromLibrary = null }, token) => {
-    if (marker) await AsyncStorage.setItem('@haveRegisterInNewPushServerPrd', marker);
-    if (stored) await AsyncStorage.setItem('@tokenDeviceForRegistration', stored);
+    if (marker) await seedStorage({ '@haveRegisterInNewPushServerPrd': marker });
+    if (stored) await seedStorage({ '@tokenDeviceForRegistration': stored });
     mockGetToken.mockResolvedValue(fromLibrary);
 
     mount();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { captureLogs } from '../../../../test/console';
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { seedStorage } from '../../../../test/storage';
 import { ApiError, INTERNAL_ERROR_MESSAGE } from '../../../api/ApiClient';
 import { showAlert } from '../../../platform/alerts';
 import { AuthAction } from '../../actions/AuthAction';
@@ -93,7 +94,7 @@ describe('LoginScene', () => {
   });
 
   it('opens with a remembered card filled in and the CPF field shown, still on step 1', async () => {
-    await AsyncStorage.setItem('@card', CARD);
+    await seedStorage({ '@card': CARD });
     renderWithStore(<LoginScene />);
 
     expect(await screen.findByDisplayValue(CARD)).toBeTruthy();

@@ -4,6 +4,7 @@ import { act } from '@testing-library/react-native';
 import { anAuthState, drawerEntries } from '../../../../test/builders';
 import { captureLogs } from '../../../../test/console';
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { seedStorage, storageNow } from '../../../../test/storage';
 import { Actions } from '../../../app/navigation';
 import { showAlert, type AlertButton } from '../../../platform/alerts';
 import { addBackButtonListener, exitApp } from '../../../platform/backButton';
@@ -150,7 +151,7 @@ describe('SplashScene start-up decision', () => {
     ],
   ])('%s', async (_case, { stored, remoteValue, fetchFails, online = true, expected, reported, companies, warning }) => {
     const logs = captureLogs();
-    if (stored !== null) await AsyncStorage.setItem('auth', stored);
+    if (stored !== null) await seedStorage({ auth: stored });
     if (remoteValue !== undefined) remote.setServerValues({ legacy_client_code: remoteValue });
     if (fetchFails) remote.setFailure('fetch', new Error('sem rede'));
 
@@ -199,7 +200,7 @@ describe('SplashScene start-up decision', () => {
     onRegister({ os: 'ios', token: 'device-token-4711' });
     await flush();
 
-    expect(await AsyncStorage.getItem('@tokenDeviceForRegistration')).toBe('device-token-4711');
+    expect(storageNow()['@tokenDeviceForRegistration']).toBe('device-token-4711');
     expect(logs.text()).toContain('token do dispositivo recebido');
     expect(logs.text()).not.toContain('device-token-4711');
   });

@@ -10,7 +10,7 @@ jest.mock('../../../platform/camera', () => ({
   getCameraPermission: jest.fn(),
   requestCameraPermission: jest.fn(),
 }));
-jest.mock('@expo/vector-icons', () => ({ Ionicons: require('./cameraMocks').MockIcon }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: require('./cameraMocks').MockIcon }));
 jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
 jest.mock('../../../platform/logger', () => ({ logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 

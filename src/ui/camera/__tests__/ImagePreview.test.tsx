@@ -5,7 +5,7 @@ import { Actions } from '../../../app/navigation';
 import { ImagePreview, type PreviewData } from '../ImagePreview';
 import { ShowImageScene } from '../ShowImageScene';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: require('./cameraMocks').MockIcon }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: require('./cameraMocks').MockIcon }));
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 
 function previewData(isReadOnly?: boolean): PreviewData {

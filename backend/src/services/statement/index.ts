@@ -1,0 +1,19 @@
+import { defineService } from '../service';
+import { StatementData } from './data';
+import { statementRoutes } from './routes';
+import { STATEMENT_SEED } from './seed';
+
+/**
+ * The statement part of the mobile API, under its prefix: statement pages,
+ * cycle totals, one purchase and its products, and the card block.
+ */
+export const statementService = defineService({
+  name: 'statement',
+  prefix: '/mobile',
+  createData: () => new StatementData(),
+  seed: STATEMENT_SEED,
+  routes: statementRoutes,
+  inspect: {
+    statement: (data) => ({ blocks: data.blocks.map((block) => ({ ...block })) }),
+  },
+});

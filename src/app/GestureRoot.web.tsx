@@ -1,0 +1,11 @@
+import { View } from 'react-native';
+
+import type { GestureRootProps } from './GestureRoot';
+
+/**
+ * On the web the drawer opens without the gesture library, which (with the
+ * animation library it pulls in) would be most of the first load: a plain view.
+ */
+export function GestureRoot({ style, children }: GestureRootProps) {
+  return <View style={style}>{children}</View>;
+}

@@ -1,0 +1,28 @@
+import type { DigitalizarScenesOptions } from '../purchases';
+import type { ReembolsoScenesOptions } from '../refunds';
+import { lazyStack } from './lazyScenes';
+import type { SceneStacks as PhoneSceneStacks } from './SceneStacks';
+
+/**
+ * The five stack factories of the feature folders, as the web build has
+ * them (the phones use ./SceneStacks.ts): each stack's factory is a chunk of
+ * its own, fetched and called the first time the stack opens.
+ */
+export const SceneStacks: typeof PhoneSceneStacks = Object.freeze({
+  digitalizarScenes: (options: DigitalizarScenesOptions) =>
+    lazyStack('sendPrescriptionStack', () =>
+      import('../purchases/digitalizarScenes').then((module) => module.digitalizarScenes(options)),
+    ),
+  uploadPrescriptionStack: () =>
+    lazyStack('uploadPrescriptionStack', () =>
+      import('../prescriptions/uploadPrescriptionStack').then((module) => module.uploadPrescriptionStack()),
+    ),
+  purchaseByAppStack: () =>
+    lazyStack('purchaseByApp', () =>
+      import('../purchases/purchaseByAppStack').then((module) => module.purchaseByAppStack()),
+    ),
+  reembolsoScenes: (options: ReembolsoScenesOptions) =>
+    lazyStack('Reembolso', () => import('../refunds/reembolsoScenes').then((module) => module.reembolsoScenes(options))),
+  partnerStack: () =>
+    lazyStack('searchPartnerStack', () => import('../network/partnerStack').then((module) => module.partnerStack())),
+});

@@ -1,0 +1,95 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { services } from './appConfig';
+
+/**
+ * A few small secrets kept by the platform: the iOS Keychain, Android's
+ * Keystore-backed store (through expo-secure-store). Names are letters,
+ * digits, ".", "-" and "_".
+ */
+export interface Keystore {
+  getItem(name: string): Promise<string | null>;
+  setItem(name: string, value: string): Promise<void>;
+}
+
+/** Kept on this device only, readable once it was unlocked after a restart. */
+const SECURE_STORE_OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+};
+
+export function createSecureStoreKeystore(): Keystore {
+  return {
+    getItem: (name) => SecureStore.getItemAsync(name, SECURE_STORE_OPTIONS),
+    setItem: (name, value) => SecureStore.setItemAsync(name, value, SECURE_STORE_OPTIONS),
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Local stand-in: keeps its secrets in memory and records what it was asked.
+
+export interface KeystoreCall {
+  operation: 'getItem' | 'setItem';
+  name: string;
+}
+
+export interface RecordingKeystore extends Keystore {
+  readonly calls: readonly KeystoreCall[];
+  /** The secret under a name, read at once (tests). */
+  peek(name: string): string | undefined;
+  /** Makes the next call of that operation fail with the error. */
+  failNext(operation: KeystoreCall['operation'], error?: Error): void;
+  /** Forgets every secret, call and planned failure. */
+  reset(): void;
+}
+
+export function createRecordingKeystore(): RecordingKeystore {
+  const secrets = new Map<string, string>();
+  const calls: KeystoreCall[] = [];
+  const failures = new Map<KeystoreCall['operation'], Error>();
+
+  const record = (operation: KeystoreCall['operation'], name: string) => {
+    calls.push({ operation, name });
+    const failure = failures.get(operation);
+    if (failure) {
+      failures.delete(operation);
+      throw failure;
+    }
+  };
+
+  return {
+    calls,
+    peek: (name) => secrets.get(name),
+    failNext(operation, error = new Error('keystore unavailable')) {
+      failures.set(operation, error);
+    },
+    reset() {
+      secrets.clear();
+      calls.length = 0;
+      failures.clear();
+    },
+    async getItem(name) {
+      record('getItem', name);
+      return secrets.get(name) ?? null;
+    },
+    async setItem(name, value) {
+      record('setItem', name);
+      secrets.set(name, value);
+    },
+  };
+}
+
+// ---------------------------------------------------------------------------
+
+/** The stand-in a build uses when its settings select "local" (Jest does). */
+export const localKeystore: RecordingKeystore = createRecordingKeystore();
+
+let current: Keystore | undefined;
+
+/** The keystore the settings select: expo-secure-store unless "local" or "recording". */
+export function getKeystore(): Keystore {
+  if (!current) {
+    const useLocal = services.keystore === 'local' || services.keystore === 'recording';
+    current = useLocal ? localKeystore : createSecureStoreKeystore();
+  }
+  return current;
+}
