@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launchBrowser, type LaunchedBrowser, WAIT } from './support/browser';
+import { type LaunchedBrowser, WAIT, browserForTests } from './support/browser';
 import { signIn } from './support/signIn';
-import { resetScenario } from './support/standIn';
 
 /*
  * The details of a purchase for the demo holder, in one browser page: she
@@ -20,23 +19,17 @@ let page: Page;
 /** Requests of the page that the mobile API answered with an error status. */
 const failedResponses: string[] = [];
 
-before(async () => {
-  await resetScenario();
-  session = await launchBrowser();
-  page = session.page;
+browserForTests((launched) => {
+  session = launched;
+  page = launched.page;
   page.on('response', (response) => {
     const { pathname } = new URL(response.url());
     if (response.status() >= 400 && pathname.startsWith('/mobile/')) failedResponses.push(`${response.status()} ${pathname}`);
   });
 });
 
-after(async () => {
-  await session?.browser.close();
-});
-
 const text = (value: string) => page.getByText(value, { exact: true });
 const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
-const appErrors = () => session.consoleErrors.filter((line) => !line.startsWith('Failed to load resource'));
 
 const RATE_SHEET = 'Avalie sua experiência';
 const BAND = 'Você ainda não avaliou esta compra. Clique aqui.';
@@ -107,5 +100,5 @@ test('after a reload the purchase opens without the rating sheet or the suggesti
   assert.equal(await text(BAND).count(), 0);
   assert.equal(await text(SUGGESTION).count(), 0);
   assert.deepEqual(failedResponses, []);
-  assert.deepEqual(appErrors(), []);
+  assert.deepEqual(session.appErrors(), []);
 });

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER, SOLO_MEMBER } from '../backend/src/seed';
 import { SECOND_PAGE_MEDICINE } from '../backend/src/services/statement/seed';
-import { launchBrowser, type LaunchedBrowser, WAIT } from './support/browser';
+import { type LaunchedBrowser, WAIT, browserForTests } from './support/browser';
 import { signIn } from './support/signIn';
-import { resetScenario } from './support/standIn';
 
 /*
  * The card statement of the demo family, in one browser page: the badge of
@@ -23,10 +22,9 @@ const failedResponses: string[] = [];
 /** The statement pages the page asked, as "card/page". */
 const statementPages: string[] = [];
 
-before(async () => {
-  await resetScenario();
-  session = await launchBrowser();
-  page = session.page;
+browserForTests((launched) => {
+  session = launched;
+  page = launched.page;
   page.on('response', (response) => {
     const { pathname } = new URL(response.url());
     // The holder alone has no refunds: the refund API refuses him by design.
@@ -36,10 +34,6 @@ before(async () => {
     const asked = /\/Extrato\/GetExtrato\/(\d+)\/(\d+)\/\d+$/.exec(new URL(request.url()).pathname);
     if (asked) statementPages.push(`${asked[1]}/${asked[2]}`);
   });
-});
-
-after(async () => {
-  await session?.browser.close();
 });
 
 const text = (value: string | RegExp) => page.getByText(value, typeof value === 'string' ? { exact: true } : undefined);
@@ -157,7 +151,7 @@ test('the holder without dependants goes straight to his statement, without pres
   assert.equal(await text(/^Enviar até /).count(), 0);
   assert.deepEqual(failedResponses, []);
   assert.deepEqual(
-    session.consoleErrors.filter((line) => !line.startsWith('Failed to load resource')),
+    session.appErrors(),
     [],
   );
 });

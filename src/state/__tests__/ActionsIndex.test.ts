@@ -1,6 +1,8 @@
 import { PrescriptionAction } from '../../prescriptions/actions/PrescriptionAction';
+import { UploadAction } from '../../prescriptions/actions/UploadAction';
 import { MyProductAction } from '../../products/actions/MyProductAction';
 import { ExtractAction } from '../../purchases/actions/ExtractAction';
+import { PurchaseByAppAction } from '../../purchases/actions/PurchaseByAppAction';
 import { SessionAction } from '../../purchases/actions/SessionAction';
 import { AuthAction } from '../../session/actions/AuthAction';
 import { ConfigurationAction } from '../../session/actions/ConfigurationAction';
@@ -26,6 +28,8 @@ const groups: Record<string, object> = {
   ContactUsAction,
   ConfigurationAction,
   PrescriptionAction,
+  PurchaseByAppAction,
+  UploadAction,
   GeneralInfoAction,
 };
 
