@@ -1,7 +1,8 @@
 // What the My products screen tests share: opening the screen on the
 // stand-in, typing, and reading the rows and the requests.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { until } from '../../../../test/async';
 import { anAuthState, type AuthOverrides } from '../../../../test/builders';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { seedStorage } from '../../../../test/storage';
@@ -12,28 +13,12 @@ import { StorageKeys } from '../../../platform/StorageKeys';
 import { ProductScene } from '../ProductScene';
 import type { ProductSceneProps } from '../useProductScene';
 
+export { until };
+
 export interface OpenOptions extends ProductSceneProps {
   auth?: AuthOverrides;
   /** The consent was given before (default). */
   consented?: boolean;
-}
-
-/**
- * Retries the check, letting the stand-in's answers arrive inside act,
- * until it holds (at most about 3 s).
- */
-export async function until(check: () => void): Promise<void> {
-  for (let round = 0; ; round += 1) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (round >= 300) throw error;
-    }
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
 }
 
 /** Waits until no loading indicator stands over the list. */

@@ -111,6 +111,18 @@ describe('the contest confirmation', () => {
     expect(hook.result.current.view.purchaseCanceled).toBe(true);
   });
 
+  it('blocks the screen all the same when the server blocked the card but the flag cannot be stored', async () => {
+    const { hook, types } = await contestOn();
+    jest.spyOn(deviceStorage, 'setItem').mockRejectedValue(new Error('disco cheio'));
+    await confirm(hook);
+
+    expect(blocks()).toHaveLength(1);
+    expect(types()).toContain(ActionTypes.PURCHASE_BLOCK_CARD);
+    expect(storageNow()).not.toHaveProperty(StorageKeys.PURCHASE_CANCELED);
+    expect(hook.result.current.view).toMatchObject({ purchaseCanceled: true, showCancelPurchaseModal: false });
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
   it('sends nothing when the flag cannot be read, and stays open and unblocked', async () => {
     const { hook } = await contestOn();
     jest.spyOn(deviceStorage, 'getItem').mockRejectedValue(new Error('disco'));
