@@ -27,4 +27,8 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [`node_modules/(?!${esmPackages.join('|')})`],
   clearMocks: true,
+  // Speed is measured by the benchmarks, not here: on a loaded machine a screen
+  // test talking to the stand-in over HTTP can pass Jest's 5 s default while
+  // nothing is wrong, so a test only fails for a hang.
+  testTimeout: 20000,
 };
