@@ -15,6 +15,17 @@ const LEVELS: readonly Level[] = ['log', 'info', 'warn', 'error', 'debug'];
  */
 const LIBRARY_NOTICES: readonly RegExp[] = [/^InteractionManager has been deprecated/];
 
+/**
+ * React Native's virtualised lists draw their further rows in batches on
+ * their own timers; on a loaded machine a batch can land between a test's
+ * awaited steps, outside act(). That is the list's own bookkeeping, not the
+ * app's: the warning is passed over for `VirtualizedList` only (an app
+ * component's update outside act still fails its test).
+ */
+function isListBatchNotice(args: unknown[]): boolean {
+  return typeof args[0] === 'string' && args[0].includes('not wrapped in act(') && args[1] === 'VirtualizedList';
+}
+
 interface Capture {
   lines: unknown[][];
 }
@@ -34,6 +45,7 @@ export function installConsoleGuard(): void {
   for (const level of LEVELS) {
     console[level] = (...args: unknown[]) => {
       if (typeof args[0] === 'string' && LIBRARY_NOTICES.some((notice) => notice.test(args[0] as string))) return;
+      if (isListBatchNotice(args)) return;
       if (capture) capture.lines.push(args);
       else unexpected.push(`console.${level}: ${lineOf(args)}`);
     };

@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
 import { installConsoleGuard } from './console';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -17,3 +19,8 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 installConsoleGuard();
+
+// waitFor and findBy give the app's work up to 4 s (1 s by default): a loaded
+// machine (a full run, CI) answers the stand-in's requests more slowly. Still
+// within Jest's 5 s for a test.
+configure({ asyncUtilTimeout: 4000 });

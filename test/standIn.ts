@@ -63,7 +63,9 @@ function send({ method, url, headers, body, signal }: WireRequest): Promise<Wire
       reject(new TypeError('Network request aborted'));
       return;
     }
-    const request = http.request(url, { method, headers }, (response) => {
+    // A connection per request: a kept-alive socket that the stand-in's fault
+    // switch dropped would otherwise fail the next request in its place.
+    const request = http.request(url, { method, headers, agent: false }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => {

@@ -17,6 +17,7 @@ import { refundService } from './services/refund';
 import { remindersService } from './services/reminders';
 import type { Service } from './services/service';
 import { statementService } from './services/statement';
+import { uploadService } from './services/upload';
 import { StandInState } from './state';
 import { FaultSwitch, faultSwitchPlugin } from './testSupport/faults';
 import { testSupportRoutes } from './testSupport/routes';
@@ -40,6 +41,7 @@ export const SERVICES: readonly Service[] = [
   productsService,
   remindersService,
   statementService,
+  uploadService,
 ];
 
 /** Pages served from localhost (the web build, the preview, the browser tests) may call the services. */

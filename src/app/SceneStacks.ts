@@ -1,6 +1,7 @@
 import { partnerStack } from '../network';
-import { uploadPrescriptionStack } from '../prescriptions';
-import { digitalizarScenes, purchaseByAppStack } from '../purchases';
+import { uploadPrescriptionStack } from '../prescriptions/uploadPrescriptionStack';
+import { digitalizarScenes } from '../purchases';
+import { purchaseByAppStack } from '../purchases/purchaseByAppStack';
 import { reembolsoScenes } from '../refunds';
 
 /** The five stack factories of the feature folders, and nothing else. */

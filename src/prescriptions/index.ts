@@ -1,6 +1,12 @@
-/** What the rest of the app may use of the prescriptions feature. */
+/**
+ * What the rest of the app may use of the prescriptions feature. Its stack
+ * factory is reached by its own file (./uploadPrescriptionStack), so what
+ * imports the creators here (the dashboard's notification table, loaded with
+ * the first page of the web build) does not bring the upload screens along.
+ */
+export { UploadAction } from './actions/UploadAction';
 export { PrescriptionAction } from './actions/PrescriptionAction';
 export type { PrescriptionState } from './reducers/prescriptionReducer';
 export type { PrescriptionImage, PrescriptionImageStatus } from './reducers/prescriptionReducer';
 export type { UploadState } from './reducers/uploadReducer';
-export { uploadPrescriptionStack } from './uploadPrescriptionStack';
+export type { PickedPhoto, PickedUpload, StoredUpload, UploadItem, UploadStatus } from './types';

@@ -2,6 +2,7 @@ import { buildSceneStack } from '../app/buildSceneStack';
 import { backArrow } from '../app/headerButtons';
 import { hiddenBar, shownBar, type SceneStack } from '../app/sceneBars';
 import { ShowImageScene } from '../ui/camera';
+import { UploadPrescriptionScene } from './screens/UploadPrescriptionScene';
 
 /**
  * The stack `uploadPrescriptionStack`: the free upload of prescription photos.
@@ -16,6 +17,7 @@ export function uploadPrescriptionStack(): SceneStack {
       {
         key: 'uploadPrescription',
         title: 'Enviar receitas',
+        component: UploadPrescriptionScene,
         options: shownBar('Enviar receitas', { left: backArrow }),
       },
       {

@@ -1,6 +1,8 @@
 import { PrescriptionAction } from '../prescriptions/actions/PrescriptionAction';
+import { UploadAction } from '../prescriptions/actions/UploadAction';
 import { MyProductAction } from '../products/actions/MyProductAction';
 import { ExtractAction } from '../purchases/actions/ExtractAction';
+import { PurchaseByAppAction } from '../purchases/actions/PurchaseByAppAction';
 import { SessionAction } from '../purchases/actions/SessionAction';
 import { AuthAction } from '../session/actions/AuthAction';
 import { ConfigurationAction } from '../session/actions/ConfigurationAction';
@@ -20,8 +22,6 @@ import { MyProfileAction } from '../session/actions/MyProfileAction';
  * Groups still to plug in, each at its place in the order below:
  *   7  RefundAction             src/refunds/actions/RefundAction.ts
  *   9  PartnerPharmacyAction    src/network/actions/PartnerPharmacyAction.ts
- *   14 PurchaseByAppAction      src/purchases/actions/PurchaseByAppAction.ts
- *   16 UploadAction             src/prescriptions/actions/UploadAction.ts
  */
 export const ActionsIndex = {
   ...AuthAction, // 1
@@ -37,9 +37,9 @@ export const ActionsIndex = {
   ...HealthCareAction, // 11
   ...ContactUsAction, // 12
   ...ConfigurationAction, // 13
-  // 14 ...PurchaseByAppAction,
+  ...PurchaseByAppAction, // 14
   ...PrescriptionAction, // 15
-  // 16 ...UploadAction,
+  ...UploadAction, // 16
   ...GeneralInfoAction, // 17
 };
 

@@ -7,6 +7,7 @@ import { MOBILE_SEED, nextRenewalDate } from '../services/mobile/seed';
 import { PRODUCTS_SEED } from '../services/products/seed';
 import { REFUND_SEED } from '../services/refund/seed';
 import { STATEMENT_SEED } from '../services/statement/seed';
+import { UPLOAD_SEED } from '../services/upload/seed';
 import { StandInState } from '../state';
 
 /** The two check digits of a CPF, by the taxpayer registry's rule. */
@@ -64,6 +65,7 @@ describe('demo data', () => {
     ['account routes', ACCOUNT_SEED],
     ['contact rules', CONTACT_RULE_SEED],
     ['statement', STATEMENT_SEED],
+    ['prescription storage', UPLOAD_SEED],
   ])('builds fresh %s records each time, so changes never leak into a reset', (_label, seed) => {
     const first = objectsIn(seed.initial());
     expect([...objectsIn(seed.initial())].filter((object) => first.has(object))).toEqual([]);

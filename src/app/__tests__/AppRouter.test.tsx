@@ -30,6 +30,9 @@ jest.mock('../../session/notifications/NotificationManager', () => ({
   })),
 }));
 
+// The upload screen loads the member's prescriptions when it opens; here only its bar matters.
+jest.mock('../../prescriptions/screens/UploadPrescriptionScene', () => ({ UploadPrescriptionScene: () => null }));
+
 // The router under test, with a placeholder for every screen of the registry.
 jest.mock('../scenes', () => {
   const tree = jest.requireActual('../sceneTree');

@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '../../shared/records';
+import { ActionTypes } from '../../state/ActionTypes';
 import { deepFreeze, freshCopy } from '../../state/initialValue';
 
 /** One item of the order; the first is the "Add more" placeholder. */
@@ -25,10 +27,22 @@ export const purchaseByAppInitialState: PurchaseByAppState = deepFreeze({
   },
 });
 
-// The order's actions are handled once the purchase-by-application feature lands.
+/** The order: the store its QR code named, and the products added after the placeholder. */
 export function purchaseByAppReducer(
   state: PurchaseByAppState = freshCopy(purchaseByAppInitialState),
-  _action: UnknownAction,
+  action: UnknownAction,
 ): PurchaseByAppState {
-  return state;
+  const payload: unknown = action.payload;
+  switch (action.type) {
+    case ActionTypes.PURCHASE_BY_APP_READ_QR_CODE: {
+      const pharmacy = isRecord(payload) ? payload.pharmacy : undefined;
+      if (!isRecord(pharmacy) || typeof pharmacy.cnpj !== 'string' || typeof pharmacy.name !== 'string') return state;
+      return { ...state, pharmacy: { cnpj: pharmacy.cnpj, name: pharmacy.name } };
+    }
+    case ActionTypes.PURCHASE_BY_APP_FETCH_PRODUCT:
+      if (!isRecord(payload)) return state;
+      return { ...state, order: { ...state.order, item: [...state.order.item, payload as PurchaseOrderItem] } };
+    default:
+      return state;
+  }
 }

@@ -4,12 +4,13 @@ import { eventually, settle } from '../../../test/async';
 import { captureLogs } from '../../../test/console';
 import { onPlatform } from '../../../test/platformFlagsMock';
 import { seedStorage, storageNow } from '../../../test/storage';
+import { recordingStore } from '../../../test/store';
 import { Actions } from '../../app/navigation';
 import { createRecordingErrorReporter, setErrorReporter } from '../../platform/errorReporter';
 import { localPubNubService } from '../../platform/pubnub';
 import { localPushService, type PushNotification, type PushNotificationData } from '../../platform/push';
 import { ExtractAction } from '../../purchases';
-import { ActionsIndex } from '../../state/ActionsIndex';
+import type { AppThunk } from '../../state/store';
 import { buildChannelList } from '../notifications/channels';
 import { notificatioByScene } from '../notifications/notificatioByScene';
 import { NotificationManager } from '../notifications/NotificationManager';
@@ -241,23 +242,7 @@ describe('setPubNub', () => {
 });
 
 describe('notificatioByScene', () => {
-  const index = ActionsIndex as Record<string, unknown>;
   const additional = { authorizationNumber: 77, sequencialNumber: 3, purchaseDate: '05/03/2021', cardNumber: '60991203000010028' };
-  let added: string[] = [];
-
-  function provide(name: string, creator: (...args: unknown[]) => unknown) {
-    if (!(name in index)) added.push(name);
-    const previous = index[name];
-    index[name] = creator;
-    return () => {
-      index[name] = previous;
-    };
-  }
-
-  afterEach(() => {
-    for (const name of added) delete index[name];
-    added = [];
-  });
 
   it.each(['PURCHASE', 'PURCHASE_DETAIL'])('%s gives the purchase opening with the purchase keys', (code) => {
     const opening = jest
@@ -273,28 +258,18 @@ describe('notificatioByScene', () => {
     });
   });
 
-  it('PRESCRIPTION_BEFORE gives the upload opening, without arguments', () => {
-    const openUploadScene = jest.fn(() => ({ type: 'OPEN_UPLOAD' }));
-    const restore = provide('openUploadScene', openUploadScene);
+  it('PRESCRIPTION_BEFORE gives the upload opening, which opens the upload and dispatches nothing', async () => {
+    const { store, actions } = recordingStore();
 
-    const action = notificatioByScene.PRESCRIPTION_BEFORE!(additional);
-    restore();
+    const opening = notificatioByScene.PRESCRIPTION_BEFORE!(additional) as AppThunk<Promise<void>>;
+    await store.dispatch(opening);
 
-    expect(action).toEqual({ type: 'OPEN_UPLOAD' });
-    expect(openUploadScene).toHaveBeenCalledWith();
+    expect(Actions.push).toHaveBeenCalledWith('uploadPrescriptionStack');
+    expect(actions).toEqual([]);
   });
 
   it.each(['REMINDER_PRESCRIPTION', 'REMINDER', 'GENERAL', 'CLIENT'])('%s gives nothing', (code) => {
     expect(notificatioByScene[code]!(additional)).toBeUndefined();
-  });
-
-  it('gives nothing for a pending prescription while the upload opening is not there', () => {
-    const uploadCreator = index.openUploadScene;
-    delete index.openUploadScene;
-
-    expect(notificatioByScene.PRESCRIPTION_BEFORE!(additional)).toBeUndefined();
-
-    if (uploadCreator) index.openUploadScene = uploadCreator;
   });
 
   it.each(['3', 'constructor', 'toString', '__proto__'])('has no entry for the code %j', (code) => {

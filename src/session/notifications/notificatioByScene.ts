@@ -1,5 +1,5 @@
+import { UploadAction } from '../../prescriptions';
 import { ExtractAction } from '../../purchases';
-import { indexedCreator } from '../indexedCreator';
 import type { PushRedirect } from '../types';
 
 /** Takes the purchase keys of a tapped notification; gives the action to dispatch, or nothing. */
@@ -13,9 +13,7 @@ const openPurchase: NotificationEntry = (additional) =>
     cardNumber: additional.cardNumber,
   });
 
-// The upload creator belongs to a feature still to come: it is looked up when
-// a notification is opened, and until it is there its code opens nothing.
-const openUpload: NotificationEntry = () => indexedCreator('openUploadScene')?.();
+const openUpload: NotificationEntry = () => UploadAction.openUploadScene();
 
 const nothing: NotificationEntry = () => undefined;
 

@@ -1,6 +1,8 @@
 import { PrescriptionAction } from '../../prescriptions/actions/PrescriptionAction';
+import { UploadAction } from '../../prescriptions/actions/UploadAction';
 import { MyProductAction } from '../../products/actions/MyProductAction';
 import { ExtractAction } from '../../purchases/actions/ExtractAction';
+import { PurchaseByAppAction } from '../../purchases/actions/PurchaseByAppAction';
 import { SessionAction } from '../../purchases/actions/SessionAction';
 import { AuthAction } from '../../session/actions/AuthAction';
 import { ConfigurationAction } from '../../session/actions/ConfigurationAction';
@@ -25,7 +27,9 @@ const groups: Record<string, object> = {
   HealthCareAction,
   ContactUsAction,
   ConfigurationAction,
+  PurchaseByAppAction,
   PrescriptionAction,
+  UploadAction,
   GeneralInfoAction,
 };
 

@@ -1,0 +1,196 @@
+import { failureText, member } from '../../api/answers';
+import { isAcceptedStatus } from '../../api/ApiClient';
+import { Actions } from '../../app/navigation';
+import { showAlert } from '../../platform/alerts';
+import { ErrorReporter } from '../../platform/errorReporter';
+import { logger } from '../../platform/logger';
+import { ActionTypes } from '../../state/ActionTypes';
+import { guardSession } from '../../state/sessionGuard';
+import type { AppThunk } from '../../state/store';
+import { PrescriptionUploadMessages as Texts } from '../../ui/messages';
+import { HTTP_STATUS_CODES, UploadApi } from '../services/UploadApi';
+import { isPickedUpload, type PickedPhoto, type PickedUpload, type UploadItem, type UploadStatus } from '../types';
+import { showOkAlert } from './showOkAlert';
+
+const { statusUpload } = Texts;
+
+/** The failure alert after a send in which some photo was not stored. */
+export const SEND_FAILED_MESSAGE =
+  'Não foi possível enviar a receita. Confira a sua conexão com internet e tente novamente';
+
+const SEND_ERROR_TEXT = 'Erro ao enviar receita';
+
+/** A page of stored prescriptions that could not be read as one. */
+class UnreadablePageError extends Error {
+  constructor(status: number) {
+    super(`A página de receitas não pôde ser lida (status ${status})`);
+    this.name = 'UnreadablePageError';
+  }
+}
+
+export type UploadAddItemAction = {
+  type: typeof ActionTypes.UPLOAD_ADD_ITEM;
+  payload: PickedUpload;
+};
+
+export type UploadSendItemsAction = {
+  type: typeof ActionTypes.UPLOAD_SEND_ITEMS;
+  payload: { loading: boolean; error?: boolean };
+};
+
+// Each picked photo gets an identity of its own, for as long as the app runs.
+let lastItemId = 0;
+
+/** Opens the prescription upload. */
+function openUploadScene(): AppThunk<Promise<void>> {
+  return async () => {
+    Actions.push('uploadPrescriptionStack');
+  };
+}
+
+function resetStackUpload() {
+  return { type: ActionTypes.UPLOAD_RESET_STATE };
+}
+
+function showUploadSelectionModal() {
+  return { type: ActionTypes.UPLOAD_SHOW_SELECTION_MODAL };
+}
+
+const toggleLoading = (loading: boolean) => ({ type: ActionTypes.UPLOAD_TOOGLE_LOADING, payload: { loading } });
+
+const updateStatus = (image: PickedUpload, loaded: boolean, status: UploadStatus, index: number) => ({
+  type: ActionTypes.UPLOAD_UPDATE_STATUS,
+  payload: { image, loaded, status, index },
+});
+
+/** A picked photo, waiting to be sent; without a photo, the text that says so instead of an action. */
+function setItemToUpload(photo?: PickedPhoto | null): UploadAddItemAction | string {
+  if (!photo) return Texts.error.itemNotFound;
+  lastItemId += 1;
+  return {
+    type: ActionTypes.UPLOAD_ADD_ITEM,
+    payload: {
+      filename: '',
+      ...photo,
+      id: lastItemId,
+      loaded: false,
+      status: statusUpload.wating,
+      loading: false,
+    },
+  };
+}
+
+/** The rows of one page: only a list answered with 200 is one. */
+async function readPage(cardNumber: string | undefined, page: number): Promise<unknown[]> {
+  const response = await UploadApi.makeRequest(ActionTypes.UPLOAD_GET_PRESCRIPTIONS, { cardNumber, page });
+  if (response.status !== HTTP_STATUS_CODES.OK) throw new UnreadablePageError(response.status);
+  const body: unknown = await response.json();
+  if (!Array.isArray(body)) throw new UnreadablePageError(response.status);
+  return body;
+}
+
+/**
+ * One page of the card's stored prescriptions. One page request at a time:
+ * asked while one is under way, it does nothing. A failure keeps `page` and
+ * `doGet` and tells the member; an answer for an earlier opening of the
+ * screen, or one that comes after a logout, writes nothing.
+ */
+function getUploadItems({ cardNumber, page }: { cardNumber: string | undefined; page: number }): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { loading, opening } = getState().upload;
+    if (loading) return;
+    const guard = guardSession();
+    const current = () => guard.isCurrent() && getState().upload.opening === opening;
+    dispatch(toggleLoading(true));
+    let rows: unknown[];
+    try {
+      rows = await readPage(cardNumber, page);
+    } catch (error) {
+      if (!current()) return;
+      logger.warn('Não foi possível ler as receitas enviadas', failureText(error));
+      const { title, description } = Texts.messages.alert.badRequest;
+      showAlert(title, description);
+      dispatch(toggleLoading(false));
+      return;
+    }
+    if (!current()) return;
+    dispatch(toggleLoading(false));
+    if (rows.length > 0) {
+      dispatch({ type: ActionTypes.UPLOAD_LOAD_ITEMS, payload: rows });
+      dispatch({ type: ActionTypes.UPLOAD_CHANGING_PAGE });
+    } else {
+      dispatch({ type: ActionTypes.UPLOAD_DO_GET_CHANGE, payload: false });
+    }
+  };
+}
+
+/** Sends one photo; true when the server answered 200 or 201 that it stored it. */
+async function sendOne(item: PickedUpload, cardNumber: string | undefined, cpf: string | undefined): Promise<boolean> {
+  try {
+    const response = await UploadApi.makeRequest(ActionTypes.SEND_UPLOAD_PRESCRIPTION_TO_SERVER, {
+      file: item,
+      cardNumber,
+      cpf,
+    });
+    const body: unknown = await response.json();
+    return isAcceptedStatus(response.status) && member(body, 'mensagem') === Texts.api.messageSuccess;
+  } catch (error) {
+    logger.warn(SEND_ERROR_TEXT, failureText(error));
+    ErrorReporter.log(SEND_ERROR_TEXT, error);
+    return false;
+  }
+}
+
+/**
+ * Sends the given photos for the member of `cardNumber` and `cpf`, one
+ * request each, side by side; each answer updates its own item as it comes.
+ * A photo already being sent is not sent again. Once every photo has its
+ * result, one alert tells of any that failed. Gives back, once every request
+ * has started, the end-of-send action (nothing for an empty list).
+ */
+function sendUpload({
+  prescriptions,
+  cardNumber,
+  cpf,
+}: {
+  prescriptions: readonly UploadItem[];
+  cardNumber: string | undefined;
+  cpf: string | undefined;
+}): AppThunk<Promise<UploadSendItemsAction | undefined>> {
+  return async (dispatch, getState) => {
+    if (prescriptions.length === 0) return undefined;
+    const guard = guardSession();
+    const sending = new Set(
+      getState()
+        .upload.items.filter((item) => isPickedUpload(item) && item.status === statusUpload.sending)
+        .map((item) => (item as PickedUpload).id),
+    );
+    const items = prescriptions.filter(
+      (item): item is PickedUpload => isPickedUpload(item) && !item.loaded && !sending.has(item.id),
+    );
+    let failed = false;
+    const results = items.map((item, index) => {
+      dispatch(updateStatus(item, false, statusUpload.sending, index));
+      return sendOne(item, cardNumber, cpf).then((stored) => {
+        if (!stored) failed = true;
+        if (guard.isCurrent()) {
+          dispatch(updateStatus(item, stored, stored ? statusUpload.sended : statusUpload.fail, index));
+        }
+      });
+    });
+    void Promise.all(results).then(() => {
+      if (failed && guard.isCurrent()) showOkAlert({ title: 'Aviso', message: SEND_FAILED_MESSAGE });
+    });
+    return { type: ActionTypes.UPLOAD_SEND_ITEMS, payload: { loading: false } };
+  };
+}
+
+/** The prescription-upload creators of the action index. */
+export const UploadAction = {
+  getUploadItems,
+  openUploadScene,
+  resetStackUpload,
+  sendUpload,
+  setItemToUpload,
+  showUploadSelectionModal,
+};

@@ -1,0 +1,6 @@
+import { showAlert } from '../../platform/alerts';
+
+/** A system alert with one "Ok" button that closes it; it can also be dismissed. */
+export function showOkAlert({ title, message }: { title: string; message: string }): void {
+  showAlert(title, message, [{ text: 'Ok' }], { cancelable: true });
+}

@@ -1,0 +1,28 @@
+import { ActionTypes } from '../../state/ActionTypes';
+import type { AppThunk } from '../../state/store';
+import type { ProductEntry } from '../../products';
+import { readStoreCode } from '../screens/QrCodeEstablishmentScene.rules';
+
+/**
+ * Puts the store of a QR code's text into the order. A text that names no
+ * store fails at once (the returned promise rejects) and changes nothing.
+ */
+function purchaseByProductReadQRCode(text: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const pharmacy = readStoreCode(text);
+    dispatch({ type: ActionTypes.PURCHASE_BY_APP_READ_QR_CODE, payload: { pharmacy } });
+  };
+}
+
+/** Adds a product found by its barcode to the order. */
+function purchaseByProductSetProduct(product: ProductEntry): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: ActionTypes.PURCHASE_BY_APP_FETCH_PRODUCT, payload: product });
+  };
+}
+
+/** The purchase-by-application creators of the action index. */
+export const PurchaseByAppAction = {
+  purchaseByProductReadQRCode,
+  purchaseByProductSetProduct,
+};
