@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import environmentDefaults from '../src/api/environment.defaults.json';
 import { DEMO_MEMBER, SOLO_MEMBER } from '../backend/src/seed';
-import { apiUrl, launchBrowser, type LaunchedBrowser, WAIT } from './support/browser';
+import { apiUrl, type LaunchedBrowser, WAIT, browserForTests } from './support/browser';
 import { signIn } from './support/signIn';
-import { resetScenario } from './support/standIn';
 
 /*
  * The account screens of the demo member, in one browser page: the profile
@@ -24,14 +23,9 @@ const NEW_PHONE = '11912345678';
 const NEW_EMAIL = 'maria.souza@example.com';
 const PICKED_PLAN = 'PLANO BEM ESTAR';
 
-before(async () => {
-  await resetScenario();
-  session = await launchBrowser();
-  page = session.page;
-});
-
-after(async () => {
-  await session?.browser.close();
+browserForTests((launched) => {
+  session = launched;
+  page = launched.page;
 });
 
 const text = (value: string) => page.getByText(value, { exact: true });
@@ -154,5 +148,5 @@ test('a company with its own contact page shows it, runs none of its script and 
 
   await openFromDrawer('myBenefit');
   await text('EMPRESA ORVESSA RIZOVI RUZU').waitFor(WAIT);
-  assert.deepEqual(session.consoleErrors.filter((line) => !line.startsWith('Failed to load resource')), []);
+  assert.deepEqual(session.appErrors(), []);
 });

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { baseUrl, launchBrowser, type LaunchedBrowser } from './support/browser';
-import { resetScenario } from './support/standIn';
+import { baseUrl, type LaunchedBrowser, browserForTests } from './support/browser';
 
 let session: LaunchedBrowser;
 
-before(async () => {
-  await resetScenario();
-  session = await launchBrowser();
-});
-
-after(async () => {
-  await session?.browser.close();
+browserForTests((launched) => {
+  session = launched;
 });
 
 test('the app loads, shows its first scene and logs no errors', async () => {

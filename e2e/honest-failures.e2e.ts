@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER } from '../backend/src/seed';
-import { baseUrl, launchBrowser, requestTimeLimit, type LaunchedBrowser, WAIT } from './support/browser';
+import { baseUrl, requestTimeLimit, type LaunchedBrowser, WAIT, browserForTests } from './support/browser';
 import { loginFields } from './support/signIn';
-import { resetScenario, setFault } from './support/standIn';
+import { setFault } from './support/standIn';
 
 /*
  * The sign-in with the server slow to answer: each step's answer held past
@@ -17,14 +17,9 @@ import { resetScenario, setFault } from './support/standIn';
 let session: LaunchedBrowser;
 let page: Page;
 
-before(async () => {
-  await resetScenario();
-  session = await launchBrowser();
-  page = session.page;
-});
-
-after(async () => {
-  await session?.browser.close();
+browserForTests((launched) => {
+  session = launched;
+  page = launched.page;
 });
 
 const CONNECTION_FAILED = 'Não foi possível conectar. Verifique sua conexão e tente novamente.';
@@ -70,7 +65,7 @@ test('"ENTRAR" held past the time limit: the member is told, and signs in once t
   await button('Sim').click();
   await page.getByText(/^Olá, /).first().waitFor({ ...WAIT, state: 'attached' });
   assert.deepEqual(
-    session.consoleErrors.filter((text) => !text.startsWith('Failed to load resource')),
+    session.appErrors(),
     [],
   );
 });

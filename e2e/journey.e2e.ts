@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER } from '../backend/src/seed';
 import { nextRenewalDate } from '../backend/src/services/mobile/seed';
-import { baseUrl, launchBrowser, type LaunchedBrowser, WAIT } from './support/browser';
+import { baseUrl, type LaunchedBrowser, browserForTests, WAIT } from './support/browser';
 import { loginFields, signIn } from './support/signIn';
-import { resetScenario, setFault } from './support/standIn';
+import { setFault } from './support/standIn';
 
 /*
  * The sign-in journey of the demo member, in one browser page: start-up,
@@ -21,21 +21,16 @@ let page: Page;
 /** Requests of the page that the services answered with an error status. */
 const failedResponses: string[] = [];
 
-before(async () => {
-  await resetScenario();
-  session = await launchBrowser();
-  page = session.page;
+browserForTests((launched) => {
+  session = launched;
+  page = launched.page;
   page.on('response', (response) => {
-    if (response.status() >= 400) failedResponses.push(`${response.status()} ${response.url()}`);
+  if (response.status() >= 400) failedResponses.push(`${response.status()} ${response.url()}`);
   });
 });
 
 /** Errors of the app itself; a failed resource load is checked through `failedResponses`. */
-const appErrors = () => session.consoleErrors.filter((text) => !text.startsWith('Failed to load resource'));
-
-after(async () => {
-  await session?.browser.close();
-});
+const appErrors = () => session.appErrors();
 
 const cardField = () => loginFields(page).card;
 const cpfField = () => loginFields(page).cpf;

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launchBrowser, type LaunchedBrowser, WAIT } from './support/browser';
+import { type LaunchedBrowser, WAIT, browserForTests } from './support/browser';
 import { signIn } from './support/signIn';
-import { resetScenario } from './support/standIn';
 
 /*
  * My products for the demo member, in one browser page: the first-use
@@ -17,18 +16,13 @@ import { resetScenario } from './support/standIn';
 let session: LaunchedBrowser;
 let page: Page;
 
-before(async () => {
-  await resetScenario();
-  session = await launchBrowser();
-  page = session.page;
-});
-
-after(async () => {
-  await session?.browser.close();
+browserForTests((launched) => {
+  session = launched;
+  page = launched.page;
 });
 
 const text = (value: string) => page.getByText(value, { exact: true });
-const appErrors = () => session.consoleErrors.filter((line) => !line.startsWith('Failed to load resource'));
+const appErrors = () => session.appErrors();
 
 async function openMyProducts() {
   await text('Meus produtos').click();

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_DEPENDANTS, DEMO_MEMBER } from '../backend/src/seed';
-import { baseUrl, launchBrowser, type LaunchedBrowser, WAIT } from './support/browser';
+import { baseUrl, type LaunchedBrowser, WAIT, browserForTests } from './support/browser';
 import { signIn } from './support/signIn';
-import { resetScenario } from './support/standIn';
 
 /*
  * Medication reminders on the reminder server, in one page of the demo
@@ -21,20 +20,15 @@ let session: LaunchedBrowser;
 let page: Page;
 const failedResponses: string[] = [];
 
-before(async () => {
-  await resetScenario();
-  session = await launchBrowser();
-  page = session.page;
+browserForTests((launched) => {
+  session = launched;
+  page = launched.page;
   page.on('response', (response) => {
     if (response.status() >= 400) failedResponses.push(`${response.status()} ${response.url()}`);
   });
 });
 
-after(async () => {
-  await session?.browser.close();
-});
-
-const appErrors = () => session.consoleErrors.filter((text) => !text.startsWith('Failed to load resource'));
+const appErrors = () => session.appErrors();
 const text = (on: Page | Locator, shown: string) => on.getByText(shown, { exact: true });
 const button = (on: Page | Locator, name: string) => on.getByRole('button', { name, exact: true });
 

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER, SOLO_MEMBER } from '../backend/src/seed';
 import { SECOND_PAGE_MEDICINE } from '../backend/src/services/statement/seed';
-import { launchBrowser, type LaunchedBrowser, WAIT } from './support/browser';
+import { type LaunchedBrowser, WAIT, browserForTests } from './support/browser';
 import { signIn } from './support/signIn';
-import { resetScenario } from './support/standIn';
 
 /*
  * The card statement of the demo family, in one browser page: the badge of
@@ -23,10 +22,9 @@ const failedResponses: string[] = [];
 /** The statement pages the page asked, as "card/page". */
 const statementPages: string[] = [];
 
-before(async () => {
-  await resetScenario();
-  session = await launchBrowser();
-  page = session.page;
+browserForTests((launched) => {
+  session = launched;
+  page = launched.page;
   page.on('response', (response) => {
     const { pathname } = new URL(response.url());
     // The holder alone has no refunds: the refund API refuses him by design.
@@ -36,10 +34,6 @@ before(async () => {
     const asked = /\/Extrato\/GetExtrato\/(\d+)\/(\d+)\/\d+$/.exec(new URL(request.url()).pathname);
     if (asked) statementPages.push(`${asked[1]}/${asked[2]}`);
   });
-});
-
-after(async () => {
-  await session?.browser.close();
 });
 
 const text = (value: string | RegExp) => page.getByText(value, typeof value === 'string' ? { exact: true } : undefined);
@@ -112,16 +106,19 @@ test('scrolling to the end brings the second page', async () => {
   await text(SECOND_PAGE_MEDICINE).first().waitFor({ ...WAIT, state: 'attached' });
 });
 
-test('a purchase card opens "Detalhes da compra"', async () => {
+test('a purchase card opens its details', async () => {
   await page.getByTestId('statement-list').evaluate((element) => {
     element.scrollTop = 0;
   });
   await page.getByTestId('purchase-balloon').first().click();
-  await visible('Detalhes da compra');
+  await visible('Lista de Produtos:');
 });
 
 test('back, a dependant\'s statement shows only their purchases', async () => {
-  await page.getByTestId('placeholder-scene').getByText('Voltar', { exact: true }).click();
+  // The details open with the rating sheet or the reminder suggestion over them.
+  const close = page.getByLabel('Fechar', { exact: true }).filter({ visible: true });
+  if ((await close.count()) > 0) await close.first().click();
+  await page.getByTestId('header.back').filter({ visible: true }).first().click();
   await visible('Total(Período Atual)');
   await page.getByTestId('header.back').last().click();
   await text('Joao Souza Lima').click();
@@ -154,7 +151,7 @@ test('the holder without dependants goes straight to his statement, without pres
   assert.equal(await text(/^Enviar até /).count(), 0);
   assert.deepEqual(failedResponses, []);
   assert.deepEqual(
-    session.consoleErrors.filter((line) => !line.startsWith('Failed to load resource')),
+    session.appErrors(),
     [],
   );
 });

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { STORAGE_KEY_NAME } from '../src/platform/encryptedStorage';
 import { SEALED_MARK } from '../src/platform/sealedText';
 import { storedContentsProblems } from '../test/storedContents';
-import { baseUrl, launchBrowser, type LaunchedBrowser, WAIT } from './support/browser';
+import { baseUrl, type LaunchedBrowser, WAIT, browserForTests } from './support/browser';
 import { signIn } from './support/signIn';
-import { resetScenario } from './support/standIn';
 
 /*
  * What the web build leaves in the browser's localStorage, where values stay
@@ -21,14 +20,9 @@ import { resetScenario } from './support/standIn';
 let session: LaunchedBrowser;
 let page: Page;
 
-before(async () => {
-  await resetScenario();
-  session = await launchBrowser();
-  page = session.page;
-});
-
-after(async () => {
-  await session?.browser.close();
+browserForTests((launched) => {
+  session = launched;
+  page = launched.page;
 });
 
 function localStorageNow(): Promise<Record<string, string>> {
@@ -81,7 +75,7 @@ test('after the logout only the remembered card and the sign-in mark stay', asyn
   assert.deepEqual(Object.keys(content).sort(), ['@card', '@ios_force_logout']);
   assert.deepEqual(storedContentsProblems(content), []);
   assert.deepEqual(
-    session.consoleErrors.filter((text) => !text.startsWith('Failed to load resource')),
+    session.appErrors(),
     [],
   );
 });

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import environmentDefaults from '../src/api/environment.defaults.json';
 import { DEMO_MEMBER } from '../backend/src/seed';
 import { prescriptionPicture } from '../backend/src/services/upload/picture';
-import { apiUrl, launchBrowser, type LaunchedBrowser, WAIT } from './support/browser';
+import { apiUrl, type LaunchedBrowser, WAIT, browserForTests } from './support/browser';
 import { signIn } from './support/signIn';
-import { resetScenario } from './support/standIn';
 
 /*
  * The prescription upload of the demo holder, in one browser page: "Anexar
@@ -20,19 +19,14 @@ import { resetScenario } from './support/standIn';
 let session: LaunchedBrowser;
 let page: Page;
 
-before(async () => {
-  await resetScenario();
-  session = await launchBrowser();
-  page = session.page;
-});
-
-after(async () => {
-  await session?.browser.close();
+browserForTests((launched) => {
+  session = launched;
+  page = launched.page;
 });
 
 const text = (value: string) => page.getByText(value, { exact: true });
 const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
-const appErrors = () => session.consoleErrors.filter((line) => !line.startsWith('Failed to load resource'));
+const appErrors = () => session.appErrors();
 const row = (position: number) => page.getByTestId(`upload.row.${position}`);
 
 async function openUpload() {

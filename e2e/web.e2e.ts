@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER, PASSWORD_MEMBER } from '../backend/src/seed';
-import { baseUrl, launchBrowser, type LaunchedBrowser, WAIT } from './support/browser';
+import { baseUrl, WAIT, browserForTests } from './support/browser';
 import { loginFields } from './support/signIn';
-import { resetScenario } from './support/standIn';
 
 /*
  * The web build as a web app: the page's language, title and icon, the
@@ -17,17 +16,10 @@ import { resetScenario } from './support/standIn';
  * one before it ended.
  */
 
-let session: LaunchedBrowser;
 let page: Page;
 
-before(async () => {
-  await resetScenario();
-  session = await launchBrowser();
-  page = session.page;
-});
-
-after(async () => {
-  await session?.browser.close();
+browserForTests((launched) => {
+  page = launched.page;
 });
 
 const text = (value: string) => page.getByText(value, { exact: true });

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 /** Lets pending promise chains and I/O callbacks run. */
 export async function settle(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setImmediate(resolve));
@@ -19,5 +21,23 @@ export async function eventually(check: () => void | Promise<void>, timeoutMs = 
       if (Date.now() - started > timeoutMs) throw error;
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
+  }
+}
+
+/**
+ * Retries the check, letting pending answers arrive inside act (so the
+ * screens they change draw), until it holds (at most about 3 s).
+ */
+export async function until(check: () => void): Promise<void> {
+  for (let round = 0; ; round += 1) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (round >= 300) throw error;
+    }
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
   }
 }

@@ -1,12 +1,17 @@
+import { after, before } from 'node:test';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../../scripts/lib/chromium';
+import { resetScenario } from './standIn';
 
 export interface LaunchedBrowser {
   browser: Browser;
   page: Page;
   /** Console errors and uncaught page errors, in order. */
   consoleErrors: string[];
+  /** The errors of the app itself: `consoleErrors` without the failed resource loads (tests check those apart). */
+  appErrors(): string[];
 }
 
 /** Starts headless Chromium with one page that records its console errors. */
@@ -22,7 +27,25 @@ export async function launchBrowser(): Promise<LaunchedBrowser> {
     consoleErrors.push(url && !message.text().includes(url) ? `${message.text()} (${url})` : message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(`${error.name}: ${error.message}`));
-  return { browser, page, consoleErrors };
+  const appErrors = () => consoleErrors.filter((line) => !line.startsWith('Failed to load resource'));
+  return { browser, page, consoleErrors, appErrors };
+}
+
+/**
+ * The browser of a test file: the stand-in is reset to its seeded data and
+ * the browser launched before the file's tests (`launched` receives it), and
+ * closed after them.
+ */
+export function browserForTests(launched: (session: LaunchedBrowser) => void | Promise<void>): void {
+  let session: LaunchedBrowser | undefined;
+  before(async () => {
+    await resetScenario();
+    session = await launchBrowser();
+    await launched(session);
+  });
+  after(async () => {
+    await session?.browser.close();
+  });
 }
 
 /** How long a browser test waits for one thing to show. */

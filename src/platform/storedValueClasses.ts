@@ -47,7 +47,7 @@ export const STORED_VALUE_CLASSES: readonly StoredValueClass[] = Object.freeze(
     plain(StorageKeys.IOS_FORCE_LOGOUT, '"true"'),
     plain(StorageKeys.ACCEPT_TERMS_MY_PRODUCTS, '"1" once the favourites presentation was accepted'),
     personal(StorageKeys.PRESCRIPTIONS, "the addresses of one purchase's prescription photos"),
-    plain(StorageKeys.OK_THANK_YOU, '"1" once the reminder suggestion was declined'),
+    plain(StorageKeys.OK_THANK_YOU, '"1" once the reminder suggestion was accepted ("ok, obrigado!")'),
     plain(StorageKeys.PURCHASE_CANCELED, '"true" once a purchase was contested'),
     personal(StorageKeys.QUEUE_PRESCRIPTION, 'the keys of the purchases whose photos wait to be sent'),
     plain(StorageKeys.ACCEPT_TERMS, '"1" once the refund person (named in the key) accepted the terms', 'prefix'),

@@ -44,6 +44,7 @@ export function ModalRatePurchase({ isVisible, closeInformation, onRateConfirm, 
                 source={look.face}
                 style={[styles.face, choice !== null && choice !== code ? styles.dimmed : null]}
                 accessibilityIgnoresInvertColors
+                testID={`purchaseDetails.rateFace.${code}.image`}
               />
             </Pressable>
           );

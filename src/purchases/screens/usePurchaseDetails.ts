@@ -227,7 +227,8 @@ export function usePurchaseDetails() {
     try {
       const result = await service.ratingPurchase();
       if (!result) throw new RatingRefused();
-      if (!live()) return;
+      // The server kept the rating: the statement shows it even when the screen was left meanwhile.
+      if (!guard.current.isCurrent()) return;
       dispatch(ExtractAction.updateRate(record));
       update({
         purchaseAvaliation: result.purchaseAvaliation,

@@ -27,8 +27,8 @@ const groups: Record<string, object> = {
   HealthCareAction,
   ContactUsAction,
   ConfigurationAction,
-  PurchaseByAppAction,
   PrescriptionAction,
+  PurchaseByAppAction,
   UploadAction,
   GeneralInfoAction,
 };

@@ -5,7 +5,8 @@ import { STATEMENT_SEED } from './seed';
 
 /**
  * The statement part of the mobile API, under its prefix: statement pages,
- * cycle totals, one purchase and its products, and the card block.
+ * cycle totals, one purchase and its products, the card block, and the
+ * rating of a purchase with its catalogue.
  */
 export const statementService = defineService({
   name: 'statement',
