@@ -21,7 +21,9 @@ import { deviceStorage } from '../../../platform/storage';
 import { ActionTypes } from '../../../state/ActionTypes';
 import type { AppStore } from '../../../state/store';
 import type { PreviewData } from '../../../ui/camera';
+import { awaitingPurchases, heldDocuments, type PurchaseKeys } from '../../__tests__/awaitingPurchase';
 import { photoOnDisk } from '../../__tests__/photoOnDisk';
+import { batchStorageKey, compactDateTime } from '../../photos';
 import type { PrescriptionCacheEntry, PrescriptionImage, PrescriptionImageStatus } from '../../types';
 import { ReceitasScene } from '../ReceitasScene';
 
@@ -37,9 +39,22 @@ const alerts = showAlert as jest.Mock;
 const gallery = jest.mocked(pickFromGallery);
 const photo = photoOnDisk('receita_da_farmacia.jpg');
 
-const PURCHASE = anExtractEntry();
-const KEY = '@Prescription_7301001_2_05-03-2024 10:15:00';
-const UPLOADS = '/AutorizadorServices/AutorizadorServices.svc/rest/DocumentoTransacao/20240305101500/7301001/2/40112/Receita/';
+// A purchase of the demo holder that waits for its prescriptions, as the stand-in's statement has it.
+let awaiting: PurchaseKeys;
+let PURCHASE: ReturnType<typeof anExtractEntry>;
+let KEY: string;
+let UPLOADS: string;
+beforeAll(async () => {
+  [awaiting] = (await awaitingPurchases(standIn)) as [PurchaseKeys];
+  const { authorizationNumber, sequencialNumber, pharmacyCode, purchasedDate } = awaiting;
+  PURCHASE = anExtractEntry({
+    purchase: { authorizationNumber: Number(authorizationNumber), sequencialNumber: Number(sequencialNumber), date: purchasedDate },
+    partnerPharmacy: { ...anExtractEntry().partnerPharmacy, code: pharmacyCode },
+  });
+  KEY = batchStorageKey(awaiting);
+  const when = compactDateTime(purchasedDate);
+  UPLOADS = `/AutorizadorServices/AutorizadorServices.svc/rest/DocumentoTransacao/${when}/${authorizationNumber}/${sequencialNumber}/${pharmacyCode}/Receita/`;
+});
 
 let analytics: RecordingAnalytics;
 let reporter: RecordingErrorReporter;
@@ -130,14 +145,7 @@ const uploadPathOf = (store: AppStore, position: number) => `${UPLOADS}${store.g
 describe('ReceitasScene', () => {
   it('logs its opening and shows the images of the purchase kept on the device with those the server holds', async () => {
     const held = { loaded: true, uri: 'https://docs.example/Receita_1.jpg', nome: 'Receita_1.jpg', status: 'enviado' } as const;
-    const batch: PrescriptionCacheEntry = {
-      images: [image('Receita_2.jpg', 'falhou')],
-      authorizationNumber: 7301001,
-      sequencialNumber: 2,
-      pharmacyCode: 40112,
-      cardNumber: HOLDER_CARD,
-      purchasedDate: '05/03/2024 10:15:00',
-    };
+    const batch: PrescriptionCacheEntry = { images: [image('Receita_2.jpg', 'falhou')], ...awaiting };
     await seedStorage({ [KEY]: JSON.stringify(batch) });
     await open({ receitas: [held] });
     expect(analytics.calls).toContainEqual({ method: 'logEvent', args: ['open_ReceitasScene', {}] });
@@ -246,9 +254,8 @@ describe('ReceitasScene', () => {
   it('"Sim" sends each image not confirmed; all confirmed: "Certo!" goes back to the purchase', async () => {
     const store = await open({ receitas: [image('Receita_1.jpg', 'enviado', 'https://docs.example/Receita_1.jpg')] });
     await attach(2);
-    for (const position of [1, 2]) {
-      await standIn.fault({ method: 'POST', path: uploadPathOf(store, position), fault: 'late', ms: 150, status: 201, body: { StatusCode: 201 } });
-    }
+    // The stand-in keeps each document, a moment later.
+    for (const position of [1, 2]) await standIn.fault({ method: 'POST', path: uploadPathOf(store, position), fault: 'late', ms: 150 });
     await send('Sim');
     expect(rowTexts().map(([, line]) => line)).toEqual(['enviado', 'enviando...', 'enviando...']);
     expect(screen.queryAllByLabelText(/^Excluir /)).toEqual([]);
@@ -257,6 +264,8 @@ describe('ReceitasScene', () => {
     await until(() => expect(alertCall(alerts).message).toBe('Tudo foi enviado com sucesso!'));
     expect(rowTexts().map(([, line]) => line)).toEqual(['enviado', 'enviado', 'enviado']);
     expect(uploads().map((request) => request.path)).toEqual([uploadPathOf(store, 1), uploadPathOf(store, 2)]);
+    const names = store.getState().prescription.receitas.slice(1).map((sent) => sent.fileName);
+    expect((await heldDocuments(standIn, awaiting)).sort()).toEqual(names.sort());
     expect(alertCall(alerts)).toMatchObject({ title: 'Aviso', message: 'Tudo foi enviado com sucesso!', buttons: ['Certo!'] });
     act(() => pressAlertButton(alerts, 'Certo!'));
     expect(Actions.pop).toHaveBeenCalledTimes(3);
@@ -304,7 +313,7 @@ describe('ReceitasScene', () => {
     expect(alertCall(alerts).message).toMatch(/enviadas/);
     const kept = JSON.parse(storageNow()[KEY] ?? 'null') as PrescriptionCacheEntry;
     expect(kept.images.map((kept) => kept.nome)).toEqual(['Receita_1.jpg', 'Receita_2.jpg']);
-    expect(kept).toMatchObject({ authorizationNumber: 7301001, sequencialNumber: 2, cardNumber: HOLDER_CARD, purchasedDate: '05/03/2024 10:15:00' });
+    expect(kept).toMatchObject({ ...awaiting, cardNumber: HOLDER_CARD });
     expect(JSON.parse(storageNow()['@queuePrescription'] ?? '[]')).toEqual([{ key: KEY }]);
     expect(store.getState().prescription.receitas).toHaveLength(2);
   });
