@@ -13,7 +13,7 @@ export { PurchaseByAppAction } from './actions/PurchaseByAppAction';
 export { SessionAction } from './actions/SessionAction';
 export { ExtractComponents } from './components/ExtractComponents';
 export { compactPurchaseDate, purchaseDay } from './dates';
-export { digitalizarScenes, type DigitalizarScenesOptions } from './digitalizarScenes';
+export type { DigitalizarScenesOptions } from './digitalizarScenes';
 export type { ExtractState } from './reducers/extractReducer';
 export type { PurchaseByAppState, PurchaseOrderItem } from './reducers/purchaseByAppReducer';
 export { ExtractService, type ExtractParams } from './services/ExtractService';

@@ -69,7 +69,10 @@ beforeEach(async () => {
   restores.push(setAnalyticsService(analytics), setErrorReporter(reporter));
   gallery.mockResolvedValue({ path: photo.uri });
 });
-afterEach(() => restores.splice(0).forEach((restore) => restore()));
+afterEach(() => {
+  restores.splice(0).forEach((restore) => restore());
+  jest.restoreAllMocks();
+});
 
 const image = (nome: string, status: PrescriptionImageStatus, uri = photo.uri): PrescriptionImage => ({
   loaded: status === 'enviado',
