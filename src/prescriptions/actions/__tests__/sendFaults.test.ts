@@ -1,6 +1,6 @@
 import { captureLogs } from '../../../../test/console';
 import { recordingStore } from '../../../../test/store';
-import type { FaultRule } from '../../../../backend/src/testSupport/faults';
+import type { FaultBehaviour } from '../../../../backend/src/testSupport/faults';
 import { PrescriptionAction } from '../PrescriptionAction';
 import { PrescriptionCacheAction } from '../resend';
 import { emptyingFirstUpload, sendKit, UPLOADS } from './sendKit';
@@ -11,12 +11,12 @@ jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock
 const kit = sendKit();
 const { standIn } = kit;
 
-type Fault = 'none' | 'emptied' | Omit<FaultRule, 'method' | 'path'>;
+type Fault = 'none' | 'emptied' | FaultBehaviour;
 
 async function apply(fault: Fault) {
   if (fault === 'none') return;
   if (fault === 'emptied') standIn.useTransport(emptyingFirstUpload(standIn));
-  else await standIn.fault({ method: 'POST', path: UPLOADS, ...fault } as FaultRule);
+  else await standIn.fault({ method: 'POST', path: UPLOADS, ...fault });
 }
 
 /** Where the photo stands: held by the stand-in, kept on the device, or both (until the next resend). */

@@ -3,8 +3,6 @@
  * on disk, a purchase awaiting its prescriptions, and what the device and the
  * stand-in hold of it.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { withNativeFormData } from '../../../../test/nativeFormData';
 import { standInForTests, standInTransport, type TestStandIn } from '../../../../test/standIn';
 import { storageNow } from '../../../../test/storage';
@@ -61,7 +59,7 @@ export function sendKit(): SendKit {
     kit.purchases.push(...(await awaitingPurchases(standIn)));
   });
   beforeEach(async () => {
-    await AsyncStorage.clear();
+    await jest.requireMock<{ clear(): Promise<void> }>('@react-native-async-storage/async-storage').clear();
     localKeptPhotos.reset();
     setPurchaseRefresh(refresh);
   });
