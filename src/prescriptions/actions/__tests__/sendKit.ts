@@ -3,6 +3,7 @@
  * on disk, a purchase awaiting its prescriptions, and what the device and the
  * stand-in hold of it.
  */
+import { anAuthState } from '../../../../test/builders';
 import { withNativeFormData } from '../../../../test/nativeFormData';
 import { standInForTests, standInTransport, type TestStandIn } from '../../../../test/standIn';
 import { storageNow } from '../../../../test/storage';
@@ -14,6 +15,9 @@ import { photoOnDisk } from '../../__tests__/photoOnDisk';
 import { batchStorageKey } from '../../photos';
 import type { PrescriptionCacheEntry, PrescriptionImage } from '../../types';
 import { setPurchaseRefresh } from '../purchaseRefresh';
+
+/** The store's slices of the demo holder signed in (the resend sends for the signed-in member). */
+export const signedIn = () => ({ auth: anAuthState() });
 
 /** The upload requests, for the fault switch's rules. */
 export const UPLOADS = '/AutorizadorServices/AutorizadorServices.svc/rest/DocumentoTransacao/*';

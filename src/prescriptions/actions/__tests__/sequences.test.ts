@@ -3,7 +3,8 @@ import { alertCall, pressAlertButton } from '../../../../test/alerts';
 import { eventually } from '../../../../test/async';
 import { captureLogs } from '../../../../test/console';
 import { holding, standInTransport } from '../../../../test/standIn';
-import { seedStorage } from '../../../../test/storage';
+import { seedStorage, storageNow } from '../../../../test/storage';
+import { storedContentsProblems } from '../../../../test/storedContents';
 import { recordingStore } from '../../../../test/store';
 import { Actions } from '../../../app/navigation';
 import { localKeptPhotos } from '../../../platform/keptPhotos';
@@ -14,7 +15,7 @@ import { PrescriptionCheckMessages } from '../../services/PrescriptionApi';
 import type { PrescriptionImage } from '../../types';
 import { PrescriptionAction, PrescriptionSendMessages } from '../PrescriptionAction';
 import { PrescriptionCacheAction } from '../resend';
-import { sendKit } from './sendKit';
+import { sendKit, signedIn } from './sendKit';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
@@ -32,7 +33,7 @@ const holdUploads = () => {
 
 describe('offline "Enviar"', () => {
   it('twice with a photo attached between: both photos kept, the key queued once, the member told each time', async () => {
-    const { store, types } = recordingStore();
+    const { store, types } = recordingStore(signedIn());
     await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1)])));
     await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1), kit.photo(2)])));
 
@@ -41,11 +42,13 @@ describe('offline "Enviar"', () => {
     expect(showAlert).toHaveBeenCalledTimes(2);
     expect(alertCall(showAlert)).toMatchObject({ title: 'Aviso', message: PrescriptionSendMessages.kept, buttons: ['Ok'] });
     expect(uploads()).toEqual([]);
+    // The kept batch names the purchase and the photos, never the member's card.
+    expect(storedContentsProblems(storageNow())).toEqual([]);
   });
 
   it('of a second purchase queues its own key after the first', async () => {
     const [first, second] = kit.purchases as [never, never];
-    const { store } = recordingStore();
+    const { store } = recordingStore(signedIn());
     await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1)], first)));
     await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1)], second)));
     expect(kit.device(second).queue).toEqual([batchStorageKey(first), batchStorageKey(second)]);
@@ -54,7 +57,7 @@ describe('offline "Enviar"', () => {
   it('that cannot copy a photo keeps its own address rather than losing it', async () => {
     const logs = captureLogs();
     localKeptPhotos.failNextKeep();
-    const { store } = recordingStore();
+    const { store } = recordingStore(signedIn());
     await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1)])));
     expect(kit.device()).toMatchObject({ stored: ['Receita_1.jpg'], copies: 0 });
     expect(logs.text()).toContain('Não foi possível copiar a receita');
@@ -65,7 +68,7 @@ describe('offline "Enviar"', () => {
 
 describe('a stored batch, then the list', () => {
   it('shows the kept photos beside the server\'s and sends them: they leave the device, the purchase is read again, "Certo!" goes back', async () => {
-    const { store } = recordingStore({ prescription: { receitas: [{ loaded: true, status: 'enviado', nome: 'receita_9_1.jpg', uri: 'https://x.invalid/1.jpg' }] } });
+    const { store } = recordingStore({ ...signedIn(), prescription: { receitas: [{ loaded: true, status: 'enviado', nome: 'receita_9_1.jpg', uri: 'https://x.invalid/1.jpg' }] } });
     await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1), kit.photo(2, 'falhou')])));
     await store.dispatch(PrescriptionAction.getPrescriptionInCache(batchStorageKey(kit.purchases[0]!)));
     const receitas = store.getState().prescription.receitas;
@@ -95,7 +98,7 @@ describe('a stored batch, then the list', () => {
 
 describe('one request per photo at a time', () => {
   it('a resend while the list sends the same photos sends none again; the list shows them as being sent only meanwhile', async () => {
-    const { store } = recordingStore();
+    const { store } = recordingStore(signedIn());
     await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1), kit.photo(2)])));
     const key = batchStorageKey(kit.purchases[0]!);
     await store.dispatch(PrescriptionAction.getPrescriptionInCache(key));
@@ -120,7 +123,7 @@ describe('one request per photo at a time', () => {
   });
 
   it('the dashboard mounted twice resends each photo once', async () => {
-    const { store } = recordingStore();
+    const { store } = recordingStore(signedIn());
     await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1), kit.photo(2)])));
     const held = holdUploads();
 
@@ -136,7 +139,7 @@ describe('one request per photo at a time', () => {
   });
 
   it('a second "Enviar" while the first runs sends nothing again and waits for the same answers', async () => {
-    const { store } = recordingStore({ prescription: { receitas: [kit.photo(1)] } });
+    const { store } = recordingStore({ ...signedIn(), prescription: { receitas: [kit.photo(1)] } });
     const held = holdUploads();
     const first = store.dispatch(PrescriptionAction.sendPrescriptionToServer(kit.batchOf([kit.photo(1)])));
     await eventually(() => expect(held.held()).toBe(1));
@@ -151,7 +154,7 @@ describe('one request per photo at a time', () => {
 describe('the resend', () => {
   it('removes every photo of a batch confirmed at the same moment, then the batch, its key and the pending bar', async () => {
     const [first, second] = kit.purchases as [never, never];
-    const { store, ofType } = recordingStore();
+    const { store, ofType } = recordingStore(signedIn());
     await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1), kit.photo(2), kit.photo(3)], first)));
     await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1)], second)));
 
@@ -170,7 +173,7 @@ describe('the resend', () => {
   it('drops a queued key whose batch is gone, and skips a batch without images', async () => {
     const logs = captureLogs();
     await seedStorage({ '@queuePrescription': JSON.stringify([{ key: '@Prescription_1_1_x' }, { key: '@Prescription_2_1_y' }]), '@Prescription_2_1_y': '{"outro":1}' });
-    const { store } = recordingStore();
+    const { store } = recordingStore(signedIn());
     await store.dispatch(PrescriptionCacheAction.setPrescriptionCacheData());
     expect(kit.device().queue).toEqual(['@Prescription_2_1_y']);
     expect(logs.text()).toContain('erro no cache das imagens');
@@ -178,7 +181,7 @@ describe('the resend', () => {
   });
 
   it('writes nothing after a logout that comes while its photos are being sent', async () => {
-    const { store, actions } = recordingStore();
+    const { store, actions } = recordingStore(signedIn());
     await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1)])));
     const held = holdUploads();
     const resending = store.dispatch(PrescriptionCacheAction.setPrescriptionCacheData());
@@ -197,7 +200,7 @@ describe('the resend', () => {
 
 describe('names in a purchase', () => {
   it('stay unique after a send and a reopen: the counter is kept by the updates and starts above the names the server lists', async () => {
-    const { store } = recordingStore();
+    const { store } = recordingStore(signedIn());
     const attach = () => {
       const n = store.getState().prescription.lastElementId + 1;
       store.dispatch(PrescriptionAction.setFileInQueue({ loaded: false, uri: kit.photo(n).uri, path: kit.photo(n).uri, nome: `Receita_${n}.jpg`, status: 'aguardando' }));
@@ -221,7 +224,7 @@ describe('names in a purchase', () => {
 describe('a photo that fails the checks', () => {
   it('is not sent: its row fails, it stays kept for later, and the member is told not all was sent', async () => {
     const logs = captureLogs();
-    const { store } = recordingStore({ prescription: { receitas: [kit.photo(1)] } });
+    const { store } = recordingStore({ ...signedIn(), prescription: { receitas: [kit.photo(1)] } });
     const batch = { ...kit.batchOf([kit.photo(1)]), purchasedDate: kit.purchases[0]!.purchasedDate.slice(0, 10) };
 
     await store.dispatch(PrescriptionAction.sendPrescriptionToServer(batch));
@@ -238,7 +241,7 @@ describe('a photo that fails the checks', () => {
 
 describe('deleting a row', () => {
   it('of a kept photo takes it off the device too; a sent row stays', async () => {
-    const { store } = recordingStore({ prescription: { receitas: [{ loaded: true, status: 'enviado', nome: 'a.jpg', uri: 'https://x.invalid' }] } });
+    const { store } = recordingStore({ ...signedIn(), prescription: { receitas: [{ loaded: true, status: 'enviado', nome: 'a.jpg', uri: 'https://x.invalid' }] } });
     await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1), kit.photo(2)])));
     await store.dispatch(PrescriptionAction.getPrescriptionInCache(batchStorageKey(kit.purchases[0]!)));
 
