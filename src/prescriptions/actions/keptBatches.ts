@@ -34,11 +34,11 @@ export function serialized<T>(key: string, work: () => Promise<T>): Promise<T> {
 }
 
 /** A stored batch, or null for a text that holds none (no JSON, no record). */
-export function parseBatch(text: string | null): PrescriptionCacheEntry | null {
+export function parseBatch(text: string | null): StoredBatch | null {
   if (!text) return null;
   try {
     const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? (parsed as unknown as PrescriptionCacheEntry) : null;
+    return isRecord(parsed) ? (parsed as unknown as StoredBatch) : null;
   } catch {
     return null;
   }
@@ -54,13 +54,15 @@ export function parseQueue(text: string | null): PrescriptionQueueEntry[] | null
   });
 }
 
-/** The batch's own fields, in their order, with the given images. */
-const batchWith = (batch: PrescriptionCacheEntry, images: PrescriptionImage[]): PrescriptionCacheEntry => ({
+/** A batch as the device keeps it: without the member's card number, which the resend takes from the session. */
+export type StoredBatch = Omit<PrescriptionCacheEntry, 'cardNumber'> & { cardNumber?: string };
+
+/** The batch's own fields, in their order, with the given images (the card number left out). */
+const batchWith = (batch: StoredBatch, images: PrescriptionImage[]): StoredBatch => ({
   images,
   authorizationNumber: batch.authorizationNumber,
   sequencialNumber: batch.sequencialNumber,
   pharmacyCode: batch.pharmacyCode,
-  cardNumber: batch.cardNumber,
   purchasedDate: batch.purchasedDate,
 });
 

@@ -52,13 +52,15 @@ export const sendPrescriptionsInCache =
           await dispatch(sessionRemovePrecriptionFromCacheData(key));
           return;
         }
+        // Batches kept by older versions carry the card; the others are the signed-in member's.
+        const sent = { ...batch, cardNumber: batch.cardNumber || (getState().auth.accountInfo?.card?.number ?? '') };
         await Promise.all(
-          batch.images
+          sent.images
             .filter((image) => !isPhotoBeingSent(key, image))
             .map(async (image) => {
               const sameRow = (row: typeof image) => row.fileName !== undefined && row.fileName === image.fileName;
               updateRow(dispatch, getState, sameRow, 'enviando');
-              const confirmed = await sendPhoto(dispatch, batch, image, guard);
+              const confirmed = await sendPhoto(dispatch, sent, image, guard);
               if (guard.isCurrent()) updateRow(dispatch, getState, sameRow, confirmed ? 'enviado' : 'falhou');
             }),
         );

@@ -1,9 +1,9 @@
 import { captureLogs } from '../../../../test/console';
 import { recordingStore } from '../../../../test/store';
-import type { FaultRule } from '../../../../backend/src/testSupport/faults';
+import type { FaultBehaviour } from '../../../../backend/src/testSupport/faults';
 import { PrescriptionAction } from '../PrescriptionAction';
 import { PrescriptionCacheAction } from '../resend';
-import { emptyingFirstUpload, sendKit, UPLOADS } from './sendKit';
+import { emptyingFirstUpload, sendKit, signedIn, UPLOADS } from './sendKit';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
@@ -11,12 +11,12 @@ jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock
 const kit = sendKit();
 const { standIn } = kit;
 
-type Fault = 'none' | 'emptied' | Omit<FaultRule, 'method' | 'path'>;
+type Fault = 'none' | 'emptied' | FaultBehaviour;
 
 async function apply(fault: Fault) {
   if (fault === 'none') return;
   if (fault === 'emptied') standIn.useTransport(emptyingFirstUpload(standIn));
-  else await standIn.fault({ method: 'POST', path: UPLOADS, ...fault } as FaultRule);
+  else await standIn.fault({ method: 'POST', path: UPLOADS, ...fault });
 }
 
 /** Where the photo stands: held by the stand-in, kept on the device, or both (until the next resend). */
@@ -29,7 +29,7 @@ async function whereIsIt() {
 
 /** After the resend that follows: held once by the stand-in, and gone from the device, copy and all. */
 async function expectSentOnce() {
-  const { store } = recordingStore();
+  const { store } = recordingStore(signedIn());
   await store.dispatch(PrescriptionCacheAction.setPrescriptionCacheData());
   expect(await kit.held()).toEqual([kit.photo(1).fileName]);
   expect(kit.device()).toEqual({ stored: null, queue: null, copies: 0 });
@@ -49,7 +49,7 @@ const CASES: [string, Fault, 'held' | 'kept' | 'both'][] = [
 describe.each(CASES)('a photo whose upload answers %s', (_case, fault, firstTry) => {
   it('sent from the list: ends sent once, or kept for the resend, and after the resend sent once', async () => {
     const logs = captureLogs();
-    const { store } = recordingStore({ prescription: { receitas: [kit.photo(1)] } });
+    const { store } = recordingStore({ ...signedIn(), prescription: { receitas: [kit.photo(1)] } });
     await apply(fault);
 
     await store.dispatch(PrescriptionAction.sendPrescriptionToServer(kit.batchOf([kit.photo(1)])));
@@ -62,7 +62,7 @@ describe.each(CASES)('a photo whose upload answers %s', (_case, fault, firstTry)
 
   it('kept offline, then resent: ends sent once, or still kept, and after the next resend sent once', async () => {
     const logs = captureLogs();
-    const { store } = recordingStore();
+    const { store } = recordingStore(signedIn());
     await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1)])));
     expect(await whereIsIt()).toBe('kept');
     await apply(fault);

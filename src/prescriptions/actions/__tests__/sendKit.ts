@@ -3,8 +3,7 @@
  * on disk, a purchase awaiting its prescriptions, and what the device and the
  * stand-in hold of it.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { anAuthState } from '../../../../test/builders';
 import { withNativeFormData } from '../../../../test/nativeFormData';
 import { standInForTests, standInTransport, type TestStandIn } from '../../../../test/standIn';
 import { storageNow } from '../../../../test/storage';
@@ -16,6 +15,9 @@ import { photoOnDisk } from '../../__tests__/photoOnDisk';
 import { batchStorageKey } from '../../photos';
 import type { PrescriptionCacheEntry, PrescriptionImage } from '../../types';
 import { setPurchaseRefresh } from '../purchaseRefresh';
+
+/** The store's slices of the demo holder signed in (the resend sends for the signed-in member). */
+export const signedIn = () => ({ auth: anAuthState() });
 
 /** The upload requests, for the fault switch's rules. */
 export const UPLOADS = '/AutorizadorServices/AutorizadorServices.svc/rest/DocumentoTransacao/*';
@@ -61,7 +63,7 @@ export function sendKit(): SendKit {
     kit.purchases.push(...(await awaitingPurchases(standIn)));
   });
   beforeEach(async () => {
-    await AsyncStorage.clear();
+    await jest.requireMock<{ clear(): Promise<void> }>('@react-native-async-storage/async-storage').clear();
     localKeptPhotos.reset();
     setPurchaseRefresh(refresh);
   });
