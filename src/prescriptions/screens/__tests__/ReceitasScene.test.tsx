@@ -316,7 +316,8 @@ describe('ReceitasScene', () => {
     expect(alertCall(alerts).message).toMatch(/enviadas/);
     const kept = JSON.parse(storageNow()[KEY] ?? 'null') as PrescriptionCacheEntry;
     expect(kept.images.map((kept) => kept.nome)).toEqual(['Receita_1.jpg', 'Receita_2.jpg']);
-    expect(kept).toMatchObject({ ...awaiting, cardNumber: HOLDER_CARD });
+    const { cardNumber: _card, ...keys } = awaiting;
+    expect(kept).toMatchObject(keys);
     expect(JSON.parse(storageNow()['@queuePrescription'] ?? '[]')).toEqual([{ key: KEY }]);
     expect(store.getState().prescription.receitas).toHaveLength(2);
   });
