@@ -41,6 +41,7 @@ function readServices() {
     analytics: process.env.ORVESSA_ANALYTICS ?? 'local',
     errorReporter: process.env.ORVESSA_ERROR_REPORTER ?? 'local',
     keystore: process.env.ORVESSA_KEYSTORE ?? 'secure-store',
+    keptPhotos: process.env.ORVESSA_KEPT_PHOTOS ?? 'device',
     legacyClientCode: process.env.ORVESSA_legacy_client_code ?? '[]',
   };
 }

@@ -17,6 +17,7 @@ import { refundService } from './services/refund';
 import { remindersService } from './services/reminders';
 import type { Service } from './services/service';
 import { statementService } from './services/statement';
+import { documentsService, prescriptionListService } from './services/documents';
 import { uploadService } from './services/upload';
 import { StandInState } from './state';
 import { FaultSwitch, faultSwitchPlugin } from './testSupport/faults';
@@ -42,6 +43,8 @@ export const SERVICES: readonly Service[] = [
   remindersService,
   statementService,
   uploadService,
+  documentsService,
+  prescriptionListService,
 ];
 
 /** Pages served from localhost (the web build, the preview, the browser tests) may call the services. */

@@ -1,6 +1,6 @@
 import { partnerStack } from '../network';
 import { uploadPrescriptionStack } from '../prescriptions/uploadPrescriptionStack';
-import { digitalizarScenes } from '../purchases';
+import { digitalizarScenes } from '../purchases/digitalizarScenes';
 import { purchaseByAppStack } from '../purchases/purchaseByAppStack';
 import { reembolsoScenes } from '../refunds';
 

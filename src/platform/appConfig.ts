@@ -19,6 +19,12 @@ export interface ServicesConfig {
    * Jest and a build without settings).
    */
   keystore: string;
+  /**
+   * Where photos waiting to be sent are copied: "device" (the app's files on
+   * the phones, IndexedDB on the web: what every build sets) or "local" (in
+   * memory, for Jest and a build without settings).
+   */
+  keptPhotos: string;
   /** JSON text of the company ids served as the remote value legacy_client_code. */
   legacyClientCode: string;
 }
@@ -30,6 +36,7 @@ const servicesDefaults: ServicesConfig = {
   analytics: 'local',
   errorReporter: 'local',
   keystore: 'local',
+  keptPhotos: 'local',
   legacyClientCode: '[]',
 };
 

@@ -5,8 +5,22 @@
  * the first page of the web build) does not bring the upload screens along.
  */
 export { UploadAction } from './actions/UploadAction';
-export { PrescriptionAction } from './actions/PrescriptionAction';
+export { PrescriptionAction, PrescriptionSendMessages } from './actions/PrescriptionAction';
+export { PrescriptionCacheAction } from './actions/resend';
+export { setPurchaseRefresh, type PurchaseRefresh, type PurchaseRefreshArgs } from './actions/purchaseRefresh';
+export { batchStorageKey, canDeletePrescription, highestReceitaNumber } from './photos';
 export type { PrescriptionState } from './reducers/prescriptionReducer';
-export type { PrescriptionImage, PrescriptionImageStatus } from './reducers/prescriptionReducer';
 export type { UploadState } from './reducers/uploadReducer';
-export type { PickedPhoto, PickedUpload, StoredUpload, UploadItem, UploadStatus } from './types';
+export type {
+  PickedPhoto,
+  PickedUpload,
+  PrescriptionCacheEntry,
+  PrescriptionImage,
+  PrescriptionImageStatus,
+  PrescriptionModalFlags,
+  PrescriptionQueueEntry,
+  PrescriptionStatusUpdate,
+  StoredUpload,
+  UploadItem,
+  UploadStatus,
+} from './types';

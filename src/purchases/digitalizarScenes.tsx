@@ -2,6 +2,7 @@ import { buildSceneStack, type StackScene } from '../app/buildSceneStack';
 import { backArrow } from '../app/headerButtons';
 import { hiddenBar, shownBar, type BackTarget, type SceneStack, type StackButtonMakers } from '../app/sceneBars';
 import type { SceneKey } from '../app/sceneTree';
+import { prescriptionListScreens } from '../prescriptions/scenes';
 import { ShowImageScene } from '../ui/camera';
 import { PurchaseDetailsScene } from './screens/PurchaseDetailsScene';
 
@@ -17,6 +18,7 @@ export interface DigitalizarScenesOptions extends StackButtonMakers {
  * declared left buttons going back to the scene before it in the flow.
  */
 export function digitalizarScenes({ voltarBtn, permiteEnvioReceita }: DigitalizarScenesOptions): SceneStack {
+  const { ReceitasScene, DigitalizarReceitaScene, GalleryScene } = prescriptionListScreens;
   const scene = (key: SceneKey, title: string, backTo: BackTarget, extra: Partial<StackScene> = {}): StackScene => ({
     key,
     title,
@@ -29,9 +31,9 @@ export function digitalizarScenes({ voltarBtn, permiteEnvioReceita }: Digitaliza
     options: shownBar('Detalhe de compras', { left: backArrow }),
     scenes: [
       scene('myPurchaseDetail', 'Detalhes da compra', 'myExtract', { component: PurchaseDetailsScene }),
-      scene('lista', '', 'myPurchaseDetail', { initialParams: { permiteEnvioReceita, loading: true } }),
-      scene('digitalizar', '', 'lista'),
-      scene('gallery', 'Galeria', 'digitalizar'),
+      scene('lista', '', 'myPurchaseDetail', { component: ReceitasScene, initialParams: { permiteEnvioReceita, loading: true } }),
+      scene('digitalizar', '', 'lista', { component: DigitalizarReceitaScene }),
+      scene('gallery', 'Galeria', 'digitalizar', { component: GalleryScene }),
       scene('show_image', 'Image', 'gallery', { component: ShowImageScene }),
     ],
   });

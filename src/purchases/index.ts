@@ -1,5 +1,11 @@
 /** What the rest of the app may use of the purchases feature. */
-export { ExtractAction } from './actions/ExtractAction';
+import { setPurchaseRefresh } from '../prescriptions';
+import { ExtractAction } from './actions/ExtractAction';
+
+// A purchase whose photos were just sent is read again, so its statement entry lists them.
+setPurchaseRefresh(ExtractAction.getPrescriptionSent);
+
+export { ExtractAction };
 export type { FetchExtractArgs } from './actions/extract/fetchExtract';
 export type { FetchExtractHeaderArgs } from './actions/extract/header';
 export type { CancelPurchaseArgs, PrescriptionSentArgs, PushPurchaseArgs } from './actions/extract/purchase';
@@ -7,7 +13,7 @@ export { PurchaseByAppAction } from './actions/PurchaseByAppAction';
 export { SessionAction } from './actions/SessionAction';
 export { ExtractComponents } from './components/ExtractComponents';
 export { compactPurchaseDate, purchaseDay } from './dates';
-export { digitalizarScenes, type DigitalizarScenesOptions } from './digitalizarScenes';
+export type { DigitalizarScenesOptions } from './digitalizarScenes';
 export type { ExtractState } from './reducers/extractReducer';
 export type { PurchaseByAppState, PurchaseOrderItem } from './reducers/purchaseByAppReducer';
 export { ExtractService, type ExtractParams } from './services/ExtractService';

@@ -1,5 +1,5 @@
 import { DEMO_DEPENDANTS, DEMO_MEMBER, SOLO_MEMBER, UNKNOWN_CARD } from '../seed';
-import { call, testConfig, testServer } from './support';
+import { call, type FormPart, multipart, testConfig, testServer } from './support';
 
 const app = testServer();
 afterAll(() => app.close());
@@ -19,28 +19,6 @@ const page = (card: string, number: number | string, headers: Record<string, str
   call(app, { method: 'GET', url: `${BASE}Receita/Cartao/${card}/${number}`, headers });
 
 const pathOf = (address: string) => new URL(address).pathname;
-
-interface FormPart {
-  name: string;
-  value: string | Buffer;
-  fileName?: string;
-  type?: string;
-}
-
-/** A multipart body as a phone or a browser sends it. */
-function multipart(parts: FormPart[]) {
-  const boundary = 'receitaBoundary';
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    const file = part.fileName === undefined ? '' : `; filename="${part.fileName}"`;
-    const type = part.type === undefined ? '' : `\r\nContent-Type: ${part.type}`;
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"${file}${type}\r\n\r\n`));
-    chunks.push(Buffer.isBuffer(part.value) ? part.value : Buffer.from(part.value));
-    chunks.push(Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
-}
 
 const PHOTO = Buffer.from('foto da receita');
 const photoPart: FormPart = { name: 'Arquivo', value: PHOTO, fileName: 'foto.jpg', type: 'image/jpg' };

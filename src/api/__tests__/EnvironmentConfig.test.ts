@@ -25,6 +25,7 @@ const localServices = {
   analytics: 'local',
   errorReporter: 'local',
   keystore: 'local',
+  keptPhotos: 'local',
   legacyClientCode: '[]',
 };
 

@@ -1,7 +1,28 @@
+import { failureText } from '../../api/answers';
 import { Actions } from '../../app/navigation';
+import { showAlert } from '../../platform/alerts';
+import { keptPhotos } from '../../platform/keptPhotos';
+import { logger } from '../../platform/logger';
+import { deviceStorage } from '../../platform/storage';
 import { ActionTypes } from '../../state/ActionTypes';
+import { guardSession } from '../../state/sessionGuard';
 import type { AppThunk } from '../../state/store';
-import type { PrescriptionImage } from '../reducers/prescriptionReducer';
+import { batchStorageKey, canDeletePrescription, fileNameOfImage, samePhoto } from '../photos';
+import type { PrescriptionCacheEntry, PrescriptionImage, PrescriptionModalFlags } from '../types';
+import { forgetDeletedPhoto, keepUnsent, parseBatch } from './keptBatches';
+import { isPhotoBeingSent, sendPhoto, updateRow } from './photoSend';
+import { purchaseRefresh } from './purchaseRefresh';
+
+/** The texts of the send's alerts. */
+export const PrescriptionSendMessages = Object.freeze({
+  title: 'Aviso',
+  partial: 'Aparentemente nem todas as receitas foram enviadas, por favor tente realizar o envio novamente!',
+  success: 'Tudo foi enviado com sucesso!',
+  kept: 'Você está sem conexão. Suas receitas foram guardadas no aparelho e serão enviadas assim que houver internet.',
+} as const);
+
+/** The key of the purchase whose stored photos the list shows now (set when the list opens). */
+let listKey: string | null = null;
 
 /**
  * Puts a purchase's prescription images into the list that the scene `lista`
@@ -14,5 +35,144 @@ export const loadPrescriptionData =
     Actions.push('lista');
   };
 
+/**
+ * Joins the photos kept on the device for the purchase (its storage key) to
+ * the list: each read from its copy, shown as being sent only while its
+ * request runs. A failed read is written to the console and fails the call.
+ */
+export const getPrescriptionInCache =
+  (key: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const guard = guardSession();
+    listKey = key;
+    let text: string | null;
+    try {
+      text = await deviceStorage.getItem(key);
+    } catch (error) {
+      logger.warn('Não foi possível ler as receitas guardadas', failureText(error));
+      throw error;
+    }
+    const batch = parseBatch(text);
+    if (!batch || !Array.isArray(batch.images) || !guard.isCurrent()) return;
+    const images = await Promise.all(
+      batch.images.map(async (image): Promise<PrescriptionImage> => {
+        const kept = image.kept ?? (keptPhotos.isKept(image.uri) ? image.uri : undefined);
+        const uri = kept ? await keptPhotos.readable(kept).catch(() => image.uri) : image.uri;
+        const sending = isPhotoBeingSent(key, image);
+        const status = sending ? 'enviando' : image.status === 'enviando' || image.status === 'enviado' ? 'aguardando' : image.status;
+        return { ...image, uri, loaded: false, status, ...(kept ? { kept } : {}) };
+      }),
+    );
+    if (!guard.isCurrent()) return;
+    dispatch({ type: ActionTypes.PRESCRIPTION_CACHE_GET_DATA, payload: { ...batch, images } });
+  };
+
+/** Appends the accepted picture to the list (its upload name formed now, once), then closes the preview. */
+export const setFileInQueue =
+  (image: PrescriptionImage): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: ActionTypes.PRESCRIPTION_ATTACH_FILE, payload: { ...image, fileName: fileNameOfImage(image) } });
+    Actions.pop();
+  };
+
+/**
+ * Removes the row at the position, unless it was sent or its request runs;
+ * a photo kept on the device for the purchase leaves the device with it.
+ */
+export const deletePrescription =
+  (position: number): AppThunk =>
+  (dispatch, getState) => {
+    const image = getState().prescription.receitas[position];
+    if (!image || !canDeletePrescription(image)) return;
+    if (listKey !== null && isPhotoBeingSent(listKey, image)) return;
+    dispatch({ type: ActionTypes.PRESCRIPTION_DELETE_PRESCRIPTION, payload: position });
+    if (listKey !== null) void dispatch(forgetDeletedPhoto(listKey, image));
+  };
+
+/**
+ * Keeps the batch on the device while it is offline: the photos the
+ * purchase's stored batch does not hold join it, its key joins the queue
+ * once, and the member is told they will be sent when the device is online.
+ * Fails (telling nothing) when the device store fails.
+ */
+export const setPrescriptionCache =
+  (batch: PrescriptionCacheEntry): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const guard = guardSession();
+    try {
+      await keepUnsent(batch, batch.images, guard);
+    } catch (error) {
+      logger.warn('Não foi possível guardar as receitas no aparelho', failureText(error));
+      throw error;
+    }
+    if (!guard.isCurrent()) return;
+    dispatch({ type: ActionTypes.PRESCRIPTION_CACHE_SET_DATA });
+    showAlert(PrescriptionSendMessages.title, PrescriptionSendMessages.kept, [{ text: 'Ok' }], { cancelable: true });
+  };
+
+/**
+ * Sends every image of the batch at once, one request each (a photo whose
+ * request already runs is not sent again: its result is awaited). Each row
+ * shows "enviando", then "enviado" or "falhou"; an image not confirmed is
+ * kept on the device for the resend. After the last answer the purchase is
+ * read again and the member told how it went.
+ */
+export const sendPrescriptionToServer =
+  (batch: PrescriptionCacheEntry): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const guard = guardSession();
+    const key = batchStorageKey(batch);
+    listKey = key;
+    const results = await Promise.all(
+      batch.images.map(async (image) => {
+        const sameRow = (row: PrescriptionImage) => samePhoto(row, image);
+        updateRow(dispatch, getState, sameRow, 'enviando');
+        const confirmed = await sendPhoto(dispatch, batch, image, guard);
+        if (guard.isCurrent()) updateRow(dispatch, getState, sameRow, confirmed ? 'enviado' : 'falhou');
+        return confirmed;
+      }),
+    );
+    if (!guard.isCurrent()) return;
+    const refresh = purchaseRefresh();
+    if (refresh) {
+      void dispatch(
+        refresh({
+          card: batch.cardNumber,
+          authorizationNumber: batch.authorizationNumber,
+          sequencialNumber: batch.sequencialNumber,
+          purchaseDate: batch.purchasedDate,
+        }),
+      );
+    }
+    if (results.every(Boolean)) {
+      showAlert(PrescriptionSendMessages.title, PrescriptionSendMessages.success, [{ text: 'Certo!', onPress: () => Actions.pop() }], {
+        cancelable: true,
+      });
+    } else {
+      showAlert(PrescriptionSendMessages.title, PrescriptionSendMessages.partial, [{ text: 'Ok' }], { cancelable: true });
+    }
+  };
+
+/** Back to the slice's initial state. */
+export const resetPrescriptionState = (): AppThunk => (dispatch) => {
+  dispatch({ type: ActionTypes.PRESCRIPTION_RESET_STATE });
+};
+
+/** Sets the flags of the list's three sheets. */
+export const setPrescriptionModal =
+  (modal: PrescriptionModalFlags): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: ActionTypes.PRESCRIPTION_MODAL_BOX, payload: modal });
+  };
+
 /** The creators of the prescription images of a purchase. */
-export const PrescriptionAction = { loadPrescriptionData };
+export const PrescriptionAction = {
+  loadPrescriptionData,
+  getPrescriptionInCache,
+  setFileInQueue,
+  deletePrescription,
+  setPrescriptionCache,
+  sendPrescriptionToServer,
+  resetPrescriptionState,
+  setPrescriptionModal,
+};

@@ -1,10 +1,14 @@
+import { PrescriptionCacheAction } from '../../prescriptions';
 import { ActionTypes } from '../../state/ActionTypes';
 
 /**
- * Creators of the `session` slice. `setToken` keeps the refund API's bearer
- * token (unrelated to the HTTP client's method of the same name).
+ * Creators of the `session` slice: the resend of the prescription photos kept
+ * on the device (the dashboard's pending bar follows it), and `setToken`,
+ * which keeps the refund API's bearer token (unrelated to the HTTP client's
+ * method of the same name).
  */
 export const SessionAction = {
+  ...PrescriptionCacheAction,
   setToken: (token: string) => ({ type: ActionTypes.SESSION_SET_TOKEN, data: token }),
   setNetworkState: (flag: boolean) => ({ type: ActionTypes.SESSION_SET_NETWORK_STATE, payload: flag }),
 } as const;

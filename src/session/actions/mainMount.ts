@@ -14,14 +14,13 @@ import { remoteConfig } from '../../platform/remoteConfig';
 import { deviceStorage } from '../../platform/storage';
 import { StorageKeys } from '../../platform/StorageKeys';
 import { familyOf } from '../../shared/family';
-import { ExtractAction } from '../../purchases';
+import { ExtractAction, SessionAction } from '../../purchases';
 import { lastFourDigits } from '../../shared/format';
 import { onlyDigits } from '../../shared/text';
 import { guardSession } from '../../state/sessionGuard';
 import type { AppThunk, AppThunkDispatch, RootState } from '../../state/store';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { runningAppVersion } from '../appVersion';
-import { indexedCreator } from '../indexedCreator';
 import { readCompanyList } from '../legacyClientCode';
 import { notificatioByScene, type NotificationEntry } from '../notifications/notificatioByScene';
 import { NotificationManager } from '../notifications/NotificationManager';
@@ -204,8 +203,7 @@ function notificationOpenedListener({ dispatch, getState, addCleanup }: MainMoun
 /** c. The prescription photos waiting on the device: fills the pending-upload bar and sends them again. */
 function prescriptionCacheDataListener({ dispatch }: MainMount) {
   try {
-    const setPrescriptionCacheData = indexedCreator('setPrescriptionCacheData');
-    if (setPrescriptionCacheData) dispatchOpening(dispatch, setPrescriptionCacheData());
+    void dispatch(SessionAction.setPrescriptionCacheData());
   } catch (error) {
     ErrorReporter.log(error, {
       name: 'Prescription cache data listener error',

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
-import { getCameraPermission, requestCameraPermission } from '../../platform/camera';
-import { logger } from '../../platform/logger';
 import { CommonStyles } from '../widgets';
+import { askIosCameraPermission } from './cameraPermission';
 import { EanCameraView, type EanCameraViewProps } from './EanCameraView';
 import { QrCodeReader, type QrCodeReaderProps } from './QrCodeReader';
 
@@ -26,12 +25,9 @@ export function CameraReader(props: CameraReaderProps) {
   useEffect(() => {
     if (Platform.OS !== 'ios') return;
     let mounted = true;
-    (async () => {
-      const permission = await getCameraPermission();
-      if (permission.status !== 'undetermined' || !permission.canAskAgain) return;
-      const answer = await requestCameraPermission();
-      if (mounted && answer.status === 'granted') setReaderKey((key) => key + 1);
-    })().catch((error: unknown) => logger.log('Camera permission failed', error));
+    askIosCameraPermission(() => {
+      if (mounted) setReaderKey((key) => key + 1);
+    });
     return () => {
       mounted = false;
     };

@@ -32,3 +32,13 @@ export function askAndroidCameraPermission(onGranted: () => void): void {
     })
     .catch((error: unknown) => logger.log('Camera permission check failed', error));
 }
+
+/** iOS: asks for the camera once, while the user has not decided yet; calls `onGranted` on a yes. */
+export function askIosCameraPermission(onGranted: () => void): void {
+  (async () => {
+    const permission = await getCameraPermission();
+    if (permission.status !== 'undetermined' || !permission.canAskAgain) return;
+    const answer = await requestCameraPermission();
+    if (answer.status === 'granted') onGranted();
+  })().catch((error: unknown) => logger.log('Camera permission failed', error));
+}

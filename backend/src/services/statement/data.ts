@@ -169,3 +169,21 @@ export class StatementData implements ServiceData<StatementRecords> {
     this.blocks.push(block);
   }
 }
+
+const SHARED = new WeakMap<object, StatementData>();
+
+/**
+ * Gives the services that build on the statement (the prescription documents)
+ * the statement data of the same server: each server has its own `People`.
+ */
+export function shareStatementData(people: object, data: StatementData): StatementData {
+  SHARED.set(people, data);
+  return data;
+}
+
+/** The statement data of the server these members belong to. */
+export function statementDataOf(people: object): StatementData {
+  const data = SHARED.get(people);
+  if (!data) throw new Error('The statement service is not part of this server');
+  return data;
+}

@@ -1,5 +1,5 @@
 import { defineService } from '../service';
-import { StatementData } from './data';
+import { shareStatementData, StatementData } from './data';
 import { statementRoutes } from './routes';
 import { STATEMENT_SEED } from './seed';
 
@@ -11,7 +11,7 @@ import { STATEMENT_SEED } from './seed';
 export const statementService = defineService({
   name: 'statement',
   prefix: '/mobile',
-  createData: () => new StatementData(),
+  createData: (people) => shareStatementData(people, new StatementData()),
   seed: STATEMENT_SEED,
   routes: statementRoutes,
   inspect: {

@@ -16,7 +16,7 @@ import { captureLogs } from '../../../../test/console';
 import { seedStorage, storageNow } from '../../../../test/storage';
 import { recordingStore } from '../../../../test/store';
 import { Actions } from '../../../app/navigation';
-import { ExtractAction } from '../../../purchases';
+import { ExtractAction, SessionAction } from '../../../purchases';
 import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
 import {
   createRecordingErrorReporter,
@@ -30,7 +30,6 @@ import {
   type LocalRemoteConfig,
 } from '../../../platform/remoteConfig';
 import { AppInfo } from '../../../shared/AppInfo';
-import { ActionsIndex } from '../../../state/ActionsIndex';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { networkStateChanged } from '../../../state/networkReducer';
 import { notificatioByScene } from '../../notifications/notificatioByScene';
@@ -87,19 +86,14 @@ jest.mock('../AuthAction', () => ({
   },
 }));
 
-jest.mock('../../../state/ActionsIndex', () => ({
-  ActionsIndex: {
-    setPrescriptionCacheData: jest.fn(() => ({ type: 'TEST_setPrescriptionCacheData' })),
-  },
-}));
-
-// The statement's check is the purchases feature's; here it only says that it was dispatched.
+// The statement's check and the photos' resend are the purchases feature's; here they only say that they were dispatched.
 jest.mock('../../../purchases', () => ({
   ExtractAction: { fetchExtract: jest.fn(() => ({ type: 'TEST_fetchExtract' })) },
+  SessionAction: { setPrescriptionCacheData: jest.fn(() => ({ type: 'TEST_setPrescriptionCacheData' })) },
 }));
 
 const table = notificatioByScene as unknown as Record<string, jest.Mock>;
-const index = ActionsIndex as unknown as Record<string, jest.Mock>;
+const session = SessionAction as unknown as Record<string, jest.Mock>;
 const extract = ExtractAction as unknown as Record<string, jest.Mock>;
 const auth = AuthAction as unknown as Record<string, jest.Mock>;
 
@@ -439,7 +433,7 @@ describe('mountMainScene', () => {
       ],
       [
         'c, the prescription cache',
-        throwing(index.setPrescriptionCacheData!),
+        throwing(session.setPrescriptionCacheData!),
         {
           name: 'Prescription cache data listener error',
           message: 'Erro ao verificar se existem receitas no cache',

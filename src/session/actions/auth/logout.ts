@@ -1,5 +1,6 @@
 import { jsonList, member } from '../../../api/answers';
 import { Actions } from '../../../app/navigation';
+import { keptPhotos } from '../../../platform/keptPhotos';
 import { logger } from '../../../platform/logger';
 import { PlatformFlags } from '../../../platform/PlatformFlags';
 import { removePushChannels } from '../../../platform/pubnub';
@@ -57,7 +58,7 @@ function removeDeviceChannels({ channels, device }: { channels: string[]; device
     .catch(warn('Os canais de notificação não foram removidos'));
 }
 
-/** Removes the photos of the prescription queue, each under its own key, then the queue. */
+/** Removes the photos of the prescription queue, each under its own key, then the queue and the photos' copies. */
 async function removePrescriptionQueue(): Promise<void> {
   const text = await deviceStorage.getItem(StorageKeys.QUEUE_PRESCRIPTION);
   if (!text) return;
@@ -70,9 +71,14 @@ async function removePrescriptionQueue(): Promise<void> {
   await deviceStorage.removeItem(StorageKeys.QUEUE_PRESCRIPTION);
 }
 
+function clearKeptPhotos(): void {
+  keptPhotos.clear().catch(warn('Não foi possível apagar as cópias das receitas'));
+}
+
 function clearSessionStorage(): void {
   deviceStorage.multiRemove(LOGOUT_REMOVED_KEYS).catch(warn('Não foi possível limpar a sessão'));
   removePrescriptionQueue().catch(warn('Não foi possível limpar a fila de receitas'));
+  clearKeptPhotos();
 }
 
 /**

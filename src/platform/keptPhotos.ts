@@ -1,0 +1,22 @@
+import { services } from './appConfig';
+import { type KeptPhotos, localKeptPhotos } from './keptPhotoStore';
+import { createDeviceKeptPhotos } from './keptPhotosDevice';
+
+export type { KeptPhotos, MemoryKeptPhotos } from './keptPhotoStore';
+export { createMemoryKeptPhotos, localKeptPhotos } from './keptPhotoStore';
+
+let chosen: KeptPhotos | null = null;
+
+function current(): KeptPhotos {
+  if (!chosen) chosen = services.keptPhotos === 'device' ? createDeviceKeptPhotos() : localKeptPhotos;
+  return chosen;
+}
+
+/** The kept-photo store of this build. */
+export const keptPhotos: KeptPhotos = {
+  keep: (uri, name) => current().keep(uri, name),
+  readable: (address) => current().readable(address),
+  isKept: (address) => current().isKept(address),
+  remove: (address) => current().remove(address),
+  clear: () => current().clear(),
+};

@@ -1,0 +1,95 @@
+/**
+ * One request per photo at a time: the send of a photo, by the list or by
+ * the resend, is shared while it runs, and decides where the photo ends. A
+ * confirmed photo leaves the device (its stored batch and copy); one that is
+ * not confirmed is kept in its purchase's stored batch and queue.
+ */
+import { failureText } from '../../api/answers';
+import { InFlightReads } from '../../api/inFlight';
+import { keptPhotos } from '../../platform/keptPhotos';
+import { logger } from '../../platform/logger';
+import { ActionTypes } from '../../state/ActionTypes';
+import type { SessionGuard } from '../../state/sessionGuard';
+import type { AppThunkDispatch, RootState } from '../../state/store';
+import { batchStorageKey, fileNameOfImage } from '../photos';
+import { confirmsUpload, PrescriptionApi, PrescriptionRequestKinds } from '../services/PrescriptionApi';
+import type { PrescriptionCacheEntry, PrescriptionImage, PrescriptionImageStatus } from '../types';
+import { keepUnsent, updatePrescriptionCacheData } from './keptBatches';
+
+const sends = new InFlightReads<boolean>();
+
+/** The identity of a photo's send: its purchase's key and its upload name. */
+const sendKey = (key: string, image: PrescriptionImage) => `${key}\u0000${fileNameOfImage(image)}`;
+
+/** Whether the photo's request is running now (by the list or by the resend). */
+export function isPhotoBeingSent(key: string, image: PrescriptionImage): boolean {
+  return image.fileName !== undefined && sends.get(sendKey(key, image)) !== undefined;
+}
+
+/** The running send of the photo, if there is one. */
+export function runningSend(key: string, image: PrescriptionImage): Promise<boolean> | undefined {
+  return image.fileName === undefined ? undefined : sends.get(sendKey(key, image));
+}
+
+/** Sends the photo once and gives whether the server confirmed it; never fails. */
+async function uploadOnce(batch: PrescriptionCacheEntry, image: PrescriptionImage): Promise<boolean> {
+  try {
+    const uri = await keptPhotos.readable(image.kept ?? image.uri);
+    const response = await PrescriptionApi.makeRequest(PrescriptionRequestKinds.UPLOAD_RECEITA, {
+      file: { uri, nome: image.nome, fileName: fileNameOfImage(image) },
+      numeroAutorizacao: batch.authorizationNumber,
+      numeroSequencial: batch.sequencialNumber,
+      codigoEstabelecimento: batch.pharmacyCode,
+      codigoCartao: batch.cardNumber,
+      dataCompra: batch.purchasedDate,
+    });
+    const confirmed = await confirmsUpload(response);
+    if (!confirmed) logger.warn('A receita não foi confirmada pelo servidor', response.status);
+    return confirmed;
+  } catch (error) {
+    logger.warn('Não foi possível enviar a receita', failureText(error));
+    return false;
+  }
+}
+
+/**
+ * Sends one photo of the batch, or joins its send already running. Once the
+ * answer is in: confirmed, the photo leaves its stored batch (and its copy
+ * goes); not confirmed, it is kept on the device for the resend. Nothing is
+ * written once the session has ended.
+ */
+export function sendPhoto(
+  dispatch: AppThunkDispatch,
+  batch: PrescriptionCacheEntry,
+  image: PrescriptionImage,
+  guard: SessionGuard,
+): Promise<boolean> {
+  const key = batchStorageKey(batch);
+  const photo: PrescriptionImage = { ...image, fileName: fileNameOfImage(image) };
+  return sends.share(sendKey(key, photo), async () => {
+    const confirmed = await uploadOnce(batch, photo);
+    if (!guard.isCurrent()) return confirmed;
+    try {
+      if (confirmed) await dispatch(updatePrescriptionCacheData(key, photo.nome));
+      else await keepUnsent(batch, [photo], guard, 'falhou');
+    } catch (error) {
+      logger.warn('Não foi possível atualizar as receitas guardadas', failureText(error));
+    }
+    return confirmed;
+  });
+}
+
+/**
+ * Moves the list's row of this photo (found at this moment; none when it left
+ * the list) to a status.
+ */
+export function updateRow(
+  dispatch: AppThunkDispatch,
+  getState: () => RootState,
+  matches: (image: PrescriptionImage) => boolean,
+  status: PrescriptionImageStatus,
+): void {
+  const index = getState().prescription.receitas.findIndex(matches);
+  if (index < 0) return;
+  dispatch({ type: ActionTypes.PRESCRIPTION_UPDATE_STATUS, payload: { index, loaded: status === 'enviado', status } });
+}

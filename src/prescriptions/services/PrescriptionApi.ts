@@ -1,0 +1,197 @@
+import { EnvironmentConfig } from '../../api/EnvironmentConfig';
+import { encodePathSegment } from '../../api/encode';
+import { isAcceptedStatus } from '../../api/ApiClient';
+import { appendFormFile } from '../../platform/formFilePart';
+import { httpFetch } from '../../platform/http';
+import { logger } from '../../platform/logger';
+import { isRecord } from '../../shared/records';
+import { compactDateTime, fileNameOfImage } from '../photos';
+import type { PrescriptionImage } from '../types';
+
+/** The three request kinds. */
+export const PrescriptionRequestKinds = Object.freeze({
+  GET_LISTA_RECEITA: 'GET_LISTA_RECEITA',
+  UPLOAD_RECEITA: 'UPLOAD_RECEITA',
+  GET_ULTIMA_COMPRA: 'GET_ULTIMA_COMPRA',
+} as const);
+
+/** The content type of every photo sent. */
+export const PRESCRIPTION_FILE_TYPE = 'image/jpg';
+/** The form part that carries the photo. */
+export const PRESCRIPTION_PART = 'receita';
+
+/** The texts of the failing checks, written to the console. */
+export const PrescriptionCheckMessages = Object.freeze({
+  authorization: 'Atenção: Verifique o numero de autorização.',
+  sequence: 'Atenção: Verifique o numero sequencial.',
+  pharmacy: 'Atenção: Verifique o código do estabelecimento.',
+  card: 'Atenção: Cartão inválido.',
+  listDate: 'Atenção: Data Completa Obrigatória.',
+  uploadDate: 'Atenção: Data da compra Obrigatória.',
+} as const);
+
+type PurchaseNumber = string | number | null | undefined;
+
+interface PurchaseKeys {
+  numeroAutorizacao: PurchaseNumber;
+  numeroSequencial: PurchaseNumber;
+  codigoEstabelecimento: PurchaseNumber;
+  codigoCartao: string | null | undefined;
+}
+
+/** A purchase's prescription list: the date-time as 14 digits ("YYYYMMDDHHmmss"), formed by the caller. */
+export interface ListParams extends PurchaseKeys {
+  dataCompleta: string | null | undefined;
+}
+
+/** One image sent: its `uri` is read, its upload name names the document. The card is checked, not sent. */
+export interface UploadParams extends PurchaseKeys {
+  file: Pick<PrescriptionImage, 'uri' | 'nome' | 'fileName'>;
+  /** "DD/MM/YYYY HH:mm:ss". */
+  dataCompra: string | null | undefined;
+}
+
+export interface LastPurchaseParams {
+  codigoCartao: string | null | undefined;
+}
+
+/** An upload that failed its checks: it was not sent. */
+export class PrescriptionCheckError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PrescriptionCheckError';
+  }
+}
+
+const isPresent = (value: unknown): boolean =>
+  value !== null && value !== undefined && String(value).trim() !== '';
+
+/** Present, and reads as a number other than 0. */
+const isPurchaseNumber = (value: unknown): boolean =>
+  isPresent(value) && Number.isFinite(Number(value)) && Number(value) !== 0;
+
+/** The message of the first failing check of the purchase's keys; null when all pass. */
+function checkKeys(params: PurchaseKeys): string | null {
+  if (!isPurchaseNumber(params.numeroAutorizacao)) return PrescriptionCheckMessages.authorization;
+  if (!isPurchaseNumber(params.numeroSequencial)) return PrescriptionCheckMessages.sequence;
+  if (!isPurchaseNumber(params.codigoEstabelecimento)) return PrescriptionCheckMessages.pharmacy;
+  if (!isPresent(params.codigoCartao)) return PrescriptionCheckMessages.card;
+  return null;
+}
+
+/** The message of the first failing check of a list request; null when all pass. */
+function validateGetLista(params: ListParams): string | null {
+  return checkKeys(params) ?? (isPresent(params.dataCompleta) ? null : PrescriptionCheckMessages.listDate);
+}
+
+/** The message of the first failing check of an upload (a date that is no "DD/MM/YYYY HH:mm:ss" fails); null when all pass. */
+function validateUpload(params: UploadParams): string | null {
+  return checkKeys(params) ?? (compactDateTime(params.dataCompra) !== null ? null : PrescriptionCheckMessages.uploadDate);
+}
+
+const jsonHeaders = () => ({
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  ApiKey: EnvironmentConfig.apiKey,
+});
+
+const segments = (...values: PurchaseNumber[]) => values.map((value) => encodePathSegment(String(value ?? ''))).join('/');
+
+/** The address of an upload: under `urlReceitaProd`, every value its own path segment. */
+export function uploadAddress(params: UploadParams, fileName: string): string {
+  return (
+    `${EnvironmentConfig.urlReceitaProd}DocumentoTransacao/` +
+    `${segments(compactDateTime(params.dataCompra), params.numeroAutorizacao, params.numeroSequencial, params.codigoEstabelecimento)}` +
+    `/Receita/${encodePathSegment(fileName)}`
+  );
+}
+
+function getList(params: ListParams): Promise<Response> {
+  const failed = validateGetLista(params);
+  if (failed) logger.warn(failed);
+  const path = `Receita/ListarReceitas/${segments(
+    params.dataCompleta,
+    params.numeroAutorizacao,
+    params.numeroSequencial,
+    params.codigoEstabelecimento,
+    params.codigoCartao,
+  )}`;
+  return httpFetch(EnvironmentConfig.apiUrl + path, { method: 'GET', headers: jsonHeaders() });
+}
+
+function getLastPurchase({ codigoCartao }: LastPurchaseParams): Promise<Response> {
+  if (!isPresent(codigoCartao)) logger.warn(PrescriptionCheckMessages.card);
+  return httpFetch(`${EnvironmentConfig.apiUrl}Extrato/GetUltimaCompra/${encodePathSegment(String(codigoCartao ?? ''))}`, {
+    method: 'GET',
+    headers: jsonHeaders(),
+  });
+}
+
+async function upload(params: UploadParams): Promise<Response> {
+  const failed = validateUpload(params);
+  if (failed) {
+    logger.warn(failed);
+    throw new PrescriptionCheckError(failed);
+  }
+  const fileName = fileNameOfImage(params.file as PrescriptionImage);
+  const form = new FormData();
+  await appendFormFile(form, PRESCRIPTION_PART, { uri: params.file.uri, type: PRESCRIPTION_FILE_TYPE, name: fileName });
+  // No Content-Type of our own: the transport writes "multipart/form-data" with this form's boundary.
+  return httpFetch(uploadAddress(params, fileName), {
+    method: 'POST',
+    headers: { Accept: 'application/json', ApiKey: EnvironmentConfig.apiKey },
+    body: form,
+  });
+}
+
+function makeRequest(kind: typeof PrescriptionRequestKinds.GET_LISTA_RECEITA, params: ListParams): Promise<Response>;
+function makeRequest(kind: typeof PrescriptionRequestKinds.UPLOAD_RECEITA, params: UploadParams): Promise<Response>;
+function makeRequest(kind: typeof PrescriptionRequestKinds.GET_ULTIMA_COMPRA, params: LastPurchaseParams): Promise<Response>;
+function makeRequest(
+  kind: keyof typeof PrescriptionRequestKinds,
+  params: ListParams | UploadParams | LastPurchaseParams,
+): Promise<Response> {
+  switch (kind) {
+    case PrescriptionRequestKinds.GET_LISTA_RECEITA:
+      return getList(params as ListParams);
+    case PrescriptionRequestKinds.UPLOAD_RECEITA:
+      return upload(params as UploadParams);
+    default:
+      return getLastPurchase(params as LastPurchaseParams);
+  }
+}
+
+const CONFIRMING_CODES: ReadonlySet<string> = new Set(['200', '201']);
+
+/**
+ * Whether an upload's reply confirms the document: status 200 or 201 and,
+ * where the body gives a `StatusCode` (a number or a text, or the body is a
+ * bare code), 200 or 201 as well. A reply without a body confirms; a body
+ * that cannot be read does not.
+ */
+export async function confirmsUpload(response: Response): Promise<boolean> {
+  if (!isAcceptedStatus(response.status)) return false;
+  const text = await response.text();
+  if (text.trim() === '') return true;
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return false;
+  }
+  const code = isRecord(body) ? body.StatusCode : typeof body === 'number' || typeof body === 'string' ? body : undefined;
+  if (code === undefined) return isRecord(body);
+  return (typeof code === 'number' || typeof code === 'string') && CONFIRMING_CODES.has(String(code).trim());
+}
+
+/**
+ * The requests of a purchase's prescriptions: its list on the mobile API, the
+ * upload of one image to the authoriser's document service (one document per
+ * purchase and file name), and the card's last purchase.
+ */
+export const PrescriptionApi = Object.freeze({
+  makeRequest,
+  validateGetLista,
+  validateUpload,
+  sendResponse: <T>(value: T): T => value,
+});
