@@ -11,7 +11,6 @@ export type { FetchExtractHeaderArgs } from './actions/extract/header';
 export type { CancelPurchaseArgs, PrescriptionSentArgs, PushPurchaseArgs } from './actions/extract/purchase';
 export { PurchaseByAppAction } from './actions/PurchaseByAppAction';
 export { SessionAction } from './actions/SessionAction';
-export { ExtractComponents } from './components/ExtractComponents';
 export { compactPurchaseDate, purchaseDay } from './dates';
 export type { DigitalizarScenesOptions } from './digitalizarScenes';
 export type { ExtractState } from './reducers/extractReducer';
