@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER } from '../backend/src/seed';
 import { nextRenewalDate } from '../backend/src/services/mobile/seed';
-import { baseUrl, type LaunchedBrowser, browserForTests, WAIT } from './support/browser';
+import { baseUrl, type LaunchedBrowser, browserForTests, WAIT, failedResponsesOf } from './support/browser';
 import { loginFields, signIn } from './support/signIn';
 import { setFault } from './support/standIn';
 
@@ -18,15 +18,13 @@ import { setFault } from './support/standIn';
 
 let session: LaunchedBrowser;
 let page: Page;
-/** Requests of the page that the services answered with an error status. */
-const failedResponses: string[] = [];
+/** Requests of the page answered with an error status. */
+let failedResponses: string[];
 
 browserForTests((launched) => {
   session = launched;
   page = launched.page;
-  page.on('response', (response) => {
-  if (response.status() >= 400) failedResponses.push(`${response.status()} ${response.url()}`);
-  });
+  failedResponses = failedResponsesOf(page);
 });
 
 /** Errors of the app itself; a failed resource load is checked through `failedResponses`. */

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type LaunchedBrowser, WAIT, browserForTests } from './support/browser';
+import { type LaunchedBrowser, WAIT, browserForTests, failedResponsesOf } from './support/browser';
 import { signIn } from './support/signIn';
 
 /*
@@ -16,16 +16,13 @@ import { signIn } from './support/signIn';
 
 let session: LaunchedBrowser;
 let page: Page;
-/** Requests of the page that the mobile API answered with an error status. */
-const failedResponses: string[] = [];
+/** Requests of the page answered with an error status. */
+let failedResponses: string[];
 
 browserForTests((launched) => {
   session = launched;
   page = launched.page;
-  page.on('response', (response) => {
-    const { pathname } = new URL(response.url());
-    if (response.status() >= 400 && pathname.startsWith('/mobile/')) failedResponses.push(`${response.status()} ${pathname}`);
-  });
+  failedResponses = failedResponsesOf(page, '/mobile/');
 });
 
 const text = (value: string) => page.getByText(value, { exact: true });

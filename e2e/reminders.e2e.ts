@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_DEPENDANTS, DEMO_MEMBER } from '../backend/src/seed';
-import { baseUrl, type LaunchedBrowser, WAIT, browserForTests } from './support/browser';
+import { baseUrl, type LaunchedBrowser, WAIT, browserForTests, failedResponsesOf } from './support/browser';
 import { signIn } from './support/signIn';
 
 /*
@@ -18,14 +18,13 @@ const TITLE = 'Dipirona 500mg';
 
 let session: LaunchedBrowser;
 let page: Page;
-const failedResponses: string[] = [];
+/** Requests of the page answered with an error status. */
+let failedResponses: string[];
 
 browserForTests((launched) => {
   session = launched;
   page = launched.page;
-  page.on('response', (response) => {
-    if (response.status() >= 400) failedResponses.push(`${response.status()} ${response.url()}`);
-  });
+  failedResponses = failedResponsesOf(page);
 });
 
 const appErrors = () => session.appErrors();

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER, SOLO_MEMBER } from '../backend/src/seed';
 import { SECOND_PAGE_MEDICINE } from '../backend/src/services/statement/seed';
-import { type LaunchedBrowser, WAIT, browserForTests } from './support/browser';
+import { type LaunchedBrowser, WAIT, browserForTests, failedResponsesOf } from './support/browser';
 import { signIn } from './support/signIn';
 
 /*
@@ -17,19 +17,16 @@ import { signIn } from './support/signIn';
 
 let session: LaunchedBrowser;
 let page: Page;
-/** Requests of the page that the mobile API answered with an error status. */
-const failedResponses: string[] = [];
+/** Requests of the page answered with an error status. */
+let failedResponses: string[];
 /** The statement pages the page asked, as "card/page". */
 const statementPages: string[] = [];
 
 browserForTests((launched) => {
   session = launched;
   page = launched.page;
-  page.on('response', (response) => {
-    const { pathname } = new URL(response.url());
-    // The holder alone has no refunds: the refund API refuses him by design.
-    if (response.status() >= 400 && pathname.startsWith('/mobile/')) failedResponses.push(`${response.status()} ${pathname}`);
-  });
+  // Only the mobile API: the holder alone has no refunds, and the refund API refuses him by design.
+  failedResponses = failedResponsesOf(page, '/mobile/');
   page.on('request', (request) => {
     const asked = /\/Extrato\/GetExtrato\/(\d+)\/(\d+)\/\d+$/.exec(new URL(request.url()).pathname);
     if (asked) statementPages.push(`${asked[1]}/${asked[2]}`);

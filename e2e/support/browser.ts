@@ -48,6 +48,19 @@ export function browserForTests(launched: (session: LaunchedBrowser) => void | P
   });
 }
 
+/**
+ * The page's requests answered with an error status, as "<status> <path>", kept
+ * as they come; with a prefix, only those whose path starts with it.
+ */
+export function failedResponsesOf(page: Page, pathPrefix = '/'): string[] {
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    if (response.status() >= 400 && pathname.startsWith(pathPrefix)) failed.push(`${response.status()} ${pathname}`);
+  });
+  return failed;
+}
+
 /** How long a browser test waits for one thing to show. */
 export const WAIT = { timeout: 10_000 };
 
