@@ -11,7 +11,7 @@ import type { SceneStacks as PhoneSceneStacks } from './SceneStacks';
 export const SceneStacks: typeof PhoneSceneStacks = Object.freeze({
   digitalizarScenes: (options: DigitalizarScenesOptions) =>
     lazyStack('sendPrescriptionStack', () =>
-      import('../purchases/digitalizarScenes').then((module) => module.digitalizarScenes(options)),
+      import('../purchases/scenes').then((module) => module.digitalizarScenes(options)),
     ),
   uploadPrescriptionStack: () =>
     lazyStack('uploadPrescriptionStack', () =>

@@ -8,3 +8,8 @@ export const purchaseScenes = {
   myExtract: ExtractScene,
   myExtractDependent: ExtractDependentScene,
 } as const satisfies Partial<Record<RootMainScreenKey, SceneScreen>>;
+
+// The purchase details stack opens from the statement, and both swipe through the
+// gesture handler: the web build fetches them as one chunk, so the handler
+// stays out of the code every page loads first.
+export { digitalizarScenes } from './digitalizarScenes';
