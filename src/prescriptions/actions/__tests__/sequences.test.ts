@@ -180,6 +180,29 @@ describe('the resend', () => {
     expect(uploads()).toEqual([]);
   });
 
+  // A queued entry it cannot send: what becomes of it, and the purchase queued after it is still sent.
+  const OTHER = '@Prescription_9_9_01-01-2027 10:00:00';
+  it.each<[string, string | null, 'dropped' | 'kept', boolean]>([
+    ['whose batch is gone', null, 'dropped', false],
+    ['whose batch is no JSON', '{"images": [', 'kept', true],
+    ['whose batch has no images', '{"authorizationNumber": 9}', 'kept', true],
+    ['whose batch has no images left', '{"images": []}', 'dropped', false],
+  ])('skips an entry %s and sends the next', async (_case, text, entry, logged) => {
+    const logs = captureLogs();
+    const { store } = recordingStore(signedIn());
+    await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1)])));
+    const queue = [{ key: OTHER }, { key: batchStorageKey(kit.purchases[0]!) }];
+    await seedStorage({ '@queuePrescription': JSON.stringify(queue), ...(text === null ? {} : { [OTHER]: text }) });
+
+    await store.dispatch(PrescriptionCacheAction.setPrescriptionCacheData());
+
+    expect(uploads()).toHaveLength(1);
+    expect(await kit.held()).toEqual([kit.photo(1).fileName]);
+    expect(kit.device()).toEqual({ stored: null, queue: entry === 'kept' ? [OTHER] : null, copies: 0 });
+    expect(storageNow()[OTHER]).toBe(entry === 'kept' ? text : undefined);
+    expect(logs.text().includes('erro no cache das imagens')).toBe(logged);
+  });
+
   it('writes nothing after a logout that comes while its photos are being sent', async () => {
     const { store, actions } = recordingStore(signedIn());
     await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1)])));
