@@ -1,8 +1,9 @@
 /**
  * One request per photo at a time: the send of a photo, by the list or by
- * the resend, is shared while it runs, and decides where the photo ends. A
- * confirmed photo leaves the device (its stored batch and copy); one that is
- * not confirmed is kept in its purchase's stored batch and queue.
+ * the resend, is shared while it runs, and decides where the photo ends. The
+ * photo is kept in its purchase's stored batch and queue from the moment its
+ * request starts; once confirmed it leaves the device (batch entry and copy),
+ * otherwise it stays there for the resend.
  */
 import { failureText } from '../../api/answers';
 import { InFlightReads } from '../../api/inFlight';
@@ -53,10 +54,10 @@ async function uploadOnce(batch: PrescriptionCacheEntry, image: PrescriptionImag
 }
 
 /**
- * Sends one photo of the batch, or joins its send already running. Once the
- * answer is in: confirmed, the photo leaves its stored batch (and its copy
- * goes); not confirmed, it is kept on the device for the resend. Nothing is
- * written once the session has ended.
+ * Sends one photo of the batch, or joins its send already running. The photo
+ * is kept on the device while its request runs; once the answer is in:
+ * confirmed, it leaves its stored batch (and its copy goes); not confirmed, it
+ * stays kept for the resend. Nothing is written once the session has ended.
  */
 export function sendPhoto(
   dispatch: AppThunkDispatch,
@@ -67,11 +68,21 @@ export function sendPhoto(
   const key = batchStorageKey(batch);
   const photo: PrescriptionImage = { ...image, fileName: fileNameOfImage(image) };
   return sends.share(sendKey(key, photo), async () => {
+    // Kept while its request runs, as failed until the answer confirms it: an
+    // answer that never comes (the app closed meanwhile) leaves it to the resend.
+    const keeping = keepUnsent(batch, [photo], guard, 'falhou').then(
+      () => true,
+      (error: unknown) => {
+        logger.warn('Não foi possível guardar a receita no aparelho', failureText(error));
+        return false;
+      },
+    );
     const confirmed = await uploadOnce(batch, photo);
+    const kept = await keeping;
     if (!guard.isCurrent()) return confirmed;
     try {
       if (confirmed) await dispatch(updatePrescriptionCacheData(key, photo.nome));
-      else await keepUnsent(batch, [photo], guard, 'falhou');
+      else if (!kept) await keepUnsent(batch, [photo], guard, 'falhou');
     } catch (error) {
       logger.warn('Não foi possível atualizar as receitas guardadas', failureText(error));
     }

@@ -96,6 +96,25 @@ describe('a stored batch, then the list', () => {
   });
 });
 
+describe('an online send whose answer has not come yet', () => {
+  it('already keeps its photos on the device, as failed, so an app closed meanwhile leaves them to the resend', async () => {
+    const { store } = recordingStore({ ...signedIn(), prescription: { receitas: [kit.photo(1), kit.photo(2)] } });
+    const held = holdUploads();
+    const sending = store.dispatch(PrescriptionAction.sendPrescriptionToServer(kit.batchOf([kit.photo(1), kit.photo(2)])));
+    await eventually(() => expect(held.held()).toBe(2));
+    await eventually(() =>
+      expect(kit.device()).toEqual({ stored: ['Receita_1.jpg', 'Receita_2.jpg'], queue: [batchStorageKey(kit.purchases[0]!)], copies: 2 }),
+    );
+    const kept = JSON.parse(storageNow()[batchStorageKey(kit.purchases[0]!)] ?? 'null') as { images: PrescriptionImage[] };
+    expect(kept.images.map((image) => image.status)).toEqual(['falhou', 'falhou']);
+
+    held.release();
+    await sending;
+    expect(kit.device()).toEqual({ stored: null, queue: null, copies: 0 });
+    expect(statuses(store.getState().prescription.receitas)).toEqual(['Receita_1.jpg enviado', 'Receita_2.jpg enviado']);
+  });
+});
+
 describe('one request per photo at a time', () => {
   it('a resend while the list sends the same photos sends none again; the list shows them as being sent only meanwhile', async () => {
     const { store } = recordingStore(signedIn());
