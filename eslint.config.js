@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 
 // Native and vendor libraries, every expo-* package among them, are reached only through src/platform.
 const platformOnlyPackages = ['@react-native-async-storage/async-storage', '@react-native-community/netinfo', 'pubnub'];
@@ -98,4 +99,6 @@ module.exports = defineConfig([
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
+  // Layout is Prettier's (npm run format); no lint rule argues with it.
+  prettierConfig,
 ]);
