@@ -16,7 +16,8 @@ function readEnvironment(): Environment {
   const localPort = process.env.ORVESSA_LOCAL_PORT;
   for (const key of Object.keys(defaults) as (keyof Environment)[]) {
     const value = defaults[key];
-    if (localPort && typeof value === 'string') result[key] = value.replace('//localhost:4010', `//localhost:${localPort}`);
+    if (localPort && typeof value === 'string')
+      result[key] = value.replace('//localhost:4010', `//localhost:${localPort}`);
     const raw = process.env[`ORVESSA_${key}`];
     if (raw === undefined) continue;
     if (typeof value === 'number') {

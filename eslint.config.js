@@ -34,7 +34,9 @@ const stackFactoryFiles = [
 const frame = ['app', 'ui', 'api', 'platform', 'shared'];
 
 const featureBoundaries = features.map((feature) => ({
-  target: [...frame, ...features.filter((other) => other !== feature)].map((folder) => `./src/${folder}`).concat('./test'),
+  target: [...frame, ...features.filter((other) => other !== feature)]
+    .map((folder) => `./src/${folder}`)
+    .concat('./test'),
   from: `./src/${feature}`,
   // scenes.ts: the feature's scene table, and the stack factories: the router plugs them in
   // (the web build fetches each of them as a chunk of its own, so it names their files).
@@ -51,7 +53,14 @@ const layerZones = [
   },
   {
     target: './src/shared',
-    from: ['./src/platform', './src/state', './src/api', './src/ui', './src/app', ...features.map((feature) => `./src/${feature}`)],
+    from: [
+      './src/platform',
+      './src/state',
+      './src/api',
+      './src/ui',
+      './src/app',
+      ...features.map((feature) => `./src/${feature}`),
+    ],
     message: 'src/shared imports nothing of the app.',
   },
 ];
@@ -79,7 +88,9 @@ module.exports = defineConfig([
   },
   {
     files: ['src/app/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { ...platformOnly, paths: [...platformOnly.paths, iconFamiliesOnly] }] },
+    rules: {
+      'no-restricted-imports': ['error', { ...platformOnly, paths: [...platformOnly.paths, iconFamiliesOnly] }],
+    },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

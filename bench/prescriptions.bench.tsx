@@ -55,7 +55,8 @@ jest.setTimeout(120_000);
 withNativeFormData();
 
 const PHOTOS = 30;
-const UPLOADS = '/AutorizadorServices/AutorizadorServices.svc/rest/DocumentoTransacao/20240305101500/7301001/2/40112/Receita/';
+const UPLOADS =
+  '/AutorizadorServices/AutorizadorServices.svc/rest/DocumentoTransacao/20240305101500/7301001/2/40112/Receita/';
 
 let standIn: StandIn;
 let folder: string;
@@ -106,7 +107,13 @@ it('30 photos in flight draw only the row whose status changed', async () => {
   const photos: PrescriptionImage[] = Array.from({ length: PHOTOS }, (_unused, index) => {
     const path = join(folder, `foto_${index + 1}.jpg`);
     writeFileSync(path, `foto ${index + 1}`);
-    return { loaded: false, uri: `file://${path}`, path: `file://${path}`, nome: `Receita_${index + 1}.jpg`, status: 'aguardando' };
+    return {
+      loaded: false,
+      uri: `file://${path}`,
+      path: `file://${path}`,
+      nome: `Receita_${index + 1}.jpg`,
+      status: 'aguardando',
+    };
   });
   store.dispatch({ type: ActionTypes.PRESCRIPTION_LOAD_DATA, payload: [] });
   for (const photo of photos) store.dispatch(PrescriptionAction.setFileInQueue(photo));
@@ -117,7 +124,14 @@ it('30 photos in flight draw only the row whose status changed', async () => {
   const receitas = store.getState().prescription.receitas;
   for (const [index, image] of receitas.entries()) {
     const ms = 40 + ((index * 7) % PHOTOS) * 15;
-    await standIn.fault({ method: 'POST', path: `${UPLOADS}${image.fileName}`, fault: 'late', ms, status: 201, body: { StatusCode: 201 } });
+    await standIn.fault({
+      method: 'POST',
+      path: `${UPLOADS}${image.fileName}`,
+      fault: 'late',
+      ms,
+      status: 201,
+      body: { StatusCode: 201 },
+    });
   }
   const drawsBefore = mockDraws.length;
 

@@ -106,7 +106,9 @@ function releaseStore(): AppStore {
 }
 
 async function pageAndScroll() {
-  const { store } = renderWithStore(<ExtractScene cardSelected={HOLDER_CARD} dependentId={0} />, { store: releaseStore() });
+  const { store } = renderWithStore(<ExtractScene cardSelected={HOLDER_CARD} dependentId={0} />, {
+    store: releaseStore(),
+  });
   const started = performance.now();
   let pages = 0;
   await pageSettled(store);
@@ -128,7 +130,13 @@ async function pageAndScroll() {
 /** The median time of one merge of a 10-row page into a list of `size` rows, in microseconds. */
 function mergeMicros(size: number): number {
   const entry = (index: number): ExtractEntry =>
-    anExtractEntry({ orderId: index, purchase: { authorizationNumber: 8000000 + index, date: `05/03/2024 ${String(index % 24).padStart(2, '0')}:00:00` } });
+    anExtractEntry({
+      orderId: index,
+      purchase: {
+        authorizationNumber: 8000000 + index,
+        date: `05/03/2024 ${String(index % 24).padStart(2, '0')}:00:00`,
+      },
+    });
   const list = Array.from({ length: size }, (_unused, index) => entry(index));
   const page = Array.from({ length: 10 }, (_unused, index) => entry(size + index));
   const runs: number[] = [];

@@ -78,7 +78,11 @@ test('"Meu Perfil" saves a new phone, e-mail and a picked plan, kept over a relo
   await expectDashboard();
   await openFromDrawer('myProfile');
   await phone.waitFor(WAIT);
-  await page.waitForFunction((value) => Array.from(document.querySelectorAll('input')).some((input) => input.value === value), NEW_EMAIL, WAIT);
+  await page.waitForFunction(
+    (value) => Array.from(document.querySelectorAll('input')).some((input) => input.value === value),
+    NEW_EMAIL,
+    WAIT,
+  );
   assert.equal(await phone.inputValue(), NEW_PHONE);
   assert.equal(await email.inputValue(), NEW_EMAIL);
   await text(PICKED_PLAN).filter({ visible: true }).waitFor(WAIT);
@@ -93,7 +97,11 @@ test('"Configurações" turns the alerts off, off after a reload', async () => {
   assert.equal(await alerts.isChecked(), true);
   await alerts.click();
   // The switch takes no other change until the server has answered.
-  await page.waitForFunction(() => document.querySelector('input[role="switch"]:not([disabled])') !== null, undefined, WAIT);
+  await page.waitForFunction(
+    () => document.querySelector('input[role="switch"]:not([disabled])') !== null,
+    undefined,
+    WAIT,
+  );
   assert.equal(await alerts.isChecked(), false);
   assert.equal((await cardAnswer()).RecebeNotificacoes, false);
 
@@ -119,7 +127,9 @@ test('"Fale conosco" sends a message with a subject and a reason, and "OK" leads
   await text('OK').click();
   await expectDashboard();
 
-  const inspected = (await (await fetch(`${apiUrl()}/__inspect/account`)).json()) as { messages: Record<string, unknown>[] };
+  const inspected = (await (await fetch(`${apiUrl()}/__inspect/account`)).json()) as {
+    messages: Record<string, unknown>[];
+  };
   assert.deepEqual(
     inspected.messages.map(({ card, reasonCode, text: message }) => ({ card, reasonCode, message })),
     [{ card: DEMO_MEMBER.card, reasonCode: 301, message: 'Como vejo o extrato dos meus dependentes?' }],
@@ -144,7 +154,10 @@ test('a company with its own contact page shows it, runs none of its script and 
   await text('Clique aqui').click();
   await page.waitForTimeout(300);
   assert.equal(session.browser.contexts()[0]?.pages().length, 1);
-  assert.equal(await page.evaluate(() => (window as { __contactPageScriptRan?: boolean }).__contactPageScriptRan), undefined);
+  assert.equal(
+    await page.evaluate(() => (window as { __contactPageScriptRan?: boolean }).__contactPageScriptRan),
+    undefined,
+  );
 
   await openFromDrawer('myBenefit');
   await text('EMPRESA ORVESSA RIZOVI RUZU').waitFor(WAIT);

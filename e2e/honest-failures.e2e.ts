@@ -63,9 +63,9 @@ test('"ENTRAR" held past the time limit: the member is told, and signs in once t
   await button('ENTRAR').click();
   await page.getByText('Deseja lembrar o número do cartão?', { exact: true }).waitFor(WAIT);
   await button('Sim').click();
-  await page.getByText(/^Olá, /).first().waitFor({ ...WAIT, state: 'attached' });
-  assert.deepEqual(
-    session.appErrors(),
-    [],
-  );
+  await page
+    .getByText(/^Olá, /)
+    .first()
+    .waitFor({ ...WAIT, state: 'attached' });
+  assert.deepEqual(session.appErrors(), []);
 });

@@ -42,9 +42,14 @@ function renewalShown(): string {
 
 /** The dashboard with the member's title and card footer ('attached': drawn beneath another scene). */
 async function expectDashboard(state: 'visible' | 'attached' = 'visible') {
-  await page.getByText('Olá, MARIA', { exact: true }).first().waitFor({ ...WAIT, state });
+  await page
+    .getByText('Olá, MARIA', { exact: true })
+    .first()
+    .waitFor({ ...WAIT, state });
   for (const text of ['Saldo', 'R$ 350,00', 'Limite', 'R$ 500,00', 'Renovação', renewalShown()]) {
-    await button(text).first().waitFor({ ...WAIT, state });
+    await button(text)
+      .first()
+      .waitFor({ ...WAIT, state });
   }
 }
 

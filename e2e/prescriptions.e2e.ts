@@ -49,7 +49,9 @@ async function addPhoto(picture: number) {
   await text('Selecionar receita').waitFor(WAIT);
   const chooser = page.waitForEvent('filechooser');
   await text('Escolher imagem da galeria').click();
-  await (await chooser).setFiles({ name: `receita_${picture}.png`, mimeType: 'image/png', buffer: prescriptionPicture(picture) });
+  await (
+    await chooser
+  ).setFiles({ name: `receita_${picture}.png`, mimeType: 'image/png', buffer: prescriptionPicture(picture) });
   await text('A receita deve estar legível').waitFor(WAIT);
   await page.getByLabel('Aceitar', { exact: true }).filter({ visible: true }).first().click();
 }

@@ -30,7 +30,8 @@ const shown = (testId: string) => page.getByTestId(testId).filter({ visible: tru
 
 const RATE_SHEET = 'Avalie sua experiência';
 const BAND = 'Você ainda não avaliou esta compra. Clique aqui.';
-const SUGGESTION = 'Agende o lembrete de uso dos produtos adquiridos e receba alertas para tomar seus medicamentos na hora certa!';
+const SUGGESTION =
+  'Agende o lembrete de uso dos produtos adquiridos e receba alertas para tomar seus medicamentos na hora certa!';
 
 /** From the dashboard to the holder's own statement, then her newest purchase. */
 async function openNewestPurchase() {
@@ -67,9 +68,12 @@ test('a face and "confirmar": the rating shows, the band goes, the reminder sugg
   await text(SUGGESTION).waitFor({ ...WAIT, state: 'detached' });
 });
 
-test('a product\'s star fills, and its calendar opens the reminder form with its name', async () => {
+test("a product's star fills, and its calendar opens the reminder form with its name", async () => {
   const row = shown('purchaseDetails.product.0');
-  const name = await row.getByText(/^[A-Z]/).first().innerText();
+  const name = await row
+    .getByText(/^[A-Z]/)
+    .first()
+    .innerText();
   await row.getByLabel('Adicionar aos favoritos').click();
   await row.getByLabel('Remover dos favoritos').waitFor(WAIT);
 
@@ -88,7 +92,10 @@ test('back on the statement, the purchase card shows its face', async () => {
 
 test('after a reload the purchase opens without the rating sheet or the suggestion, its star still filled', async () => {
   await page.reload();
-  await page.getByText(/^Olá, /).first().waitFor({ ...WAIT, state: 'attached' });
+  await page
+    .getByText(/^Olá, /)
+    .first()
+    .waitFor({ ...WAIT, state: 'attached' });
   await openNewestPurchase();
 
   await page.getByTestId('purchaseDetails.rate').getByText('Aceitável', { exact: true }).waitFor(WAIT);

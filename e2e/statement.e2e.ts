@@ -39,7 +39,10 @@ const visible = (value: string | RegExp) => text(value).first().waitFor(WAIT);
 /** The dashboard, with the welcome tutorial of a first sign-in closed. */
 async function toDashboard() {
   const tutorial = page.getByTestId('placeholder-scene').filter({ hasText: 'Welcome' });
-  await page.getByText(/^Olá, /).first().waitFor({ ...WAIT, state: 'attached' });
+  await page
+    .getByText(/^Olá, /)
+    .first()
+    .waitFor({ ...WAIT, state: 'attached' });
   if (await tutorial.isVisible()) await tutorial.getByText('Voltar', { exact: true }).click();
   await visible('Consulta de extrato');
 }
@@ -65,7 +68,9 @@ test('"TODOS" shows the whole family\'s statement with its totals, buyers, presc
   await visible('Por:Joao Souza Lima');
   await visible('Por:Maria Souza Lima');
   for (const part of ['Receita Enviada', 'Receita não enviada', 'Prazo expirado', 'avaliar']) await visible(part);
-  await text(/^Fim do período: \d+$/).first().waitFor({ ...WAIT, state: 'attached' });
+  await text(/^Fim do período: \d+$/)
+    .first()
+    .waitFor({ ...WAIT, state: 'attached' });
   await text('Verifique suas compras. Receitas não enviadas.').waitFor(WAIT);
   assert.ok(statementPages.includes(`${DEMO_MEMBER.card}/1`));
 });
@@ -100,7 +105,9 @@ test('scrolling to the end brings the second page', async () => {
     await page.waitForTimeout(300);
   }
   assert.ok(statementPages.includes(`${DEMO_MEMBER.card}/2`));
-  await text(SECOND_PAGE_MEDICINE).first().waitFor({ ...WAIT, state: 'attached' });
+  await text(SECOND_PAGE_MEDICINE)
+    .first()
+    .waitFor({ ...WAIT, state: 'attached' });
 });
 
 test('a purchase card opens its details', async () => {
@@ -111,7 +118,7 @@ test('a purchase card opens its details', async () => {
   await visible('Lista de Produtos:');
 });
 
-test('back, a dependant\'s statement shows only their purchases', async () => {
+test("back, a dependant's statement shows only their purchases", async () => {
   // The details open with the rating sheet or the reminder suggestion over them.
   const close = page.getByLabel('Fechar', { exact: true }).filter({ visible: true });
   if ((await close.count()) > 0) await close.first().click();
@@ -147,8 +154,5 @@ test('the holder without dependants goes straight to his statement, without pres
   }
   assert.equal(await text(/^Enviar até /).count(), 0);
   assert.deepEqual(failedResponses, []);
-  assert.deepEqual(
-    session.appErrors(),
-    [],
-  );
+  assert.deepEqual(session.appErrors(), []);
 });

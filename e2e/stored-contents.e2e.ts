@@ -54,14 +54,17 @@ test('after the sign-in every stored value is on the list', async () => {
   assert.deepEqual(storedContentsProblems(content), []);
 });
 
-test('after the dashboard\'s refreshes, and a start-up\'s, every stored value is on the list', async () => {
+test("after the dashboard's refreshes, and a start-up's, every stored value is on the list", async () => {
   // The dashboard saves the whole session once the refund access has come.
   await page.waitForFunction(() => (localStorage.getItem('auth') ?? '').includes('"refundInfo"'), undefined, WAIT);
   assert.deepEqual(storedContentsProblems(await localStorageNow()), []);
 
   // A new start: the start-up's refreshes, then the dashboard's again.
   await page.reload();
-  await page.getByText(/^Olá, /).first().waitFor(WAIT);
+  await page
+    .getByText(/^Olá, /)
+    .first()
+    .waitFor(WAIT);
   await page.waitForLoadState('networkidle');
   assert.deepEqual(storedContentsProblems(await localStorageNow()), []);
 });
@@ -74,8 +77,5 @@ test('after the logout only the remembered card and the sign-in mark stay', asyn
   const content = await localStorageNow();
   assert.deepEqual(Object.keys(content).sort(), ['@card', '@ios_force_logout']);
   assert.deepEqual(storedContentsProblems(content), []);
-  assert.deepEqual(
-    session.appErrors(),
-    [],
-  );
+  assert.deepEqual(session.appErrors(), []);
 });

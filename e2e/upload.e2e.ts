@@ -53,7 +53,9 @@ test('"Anexar receita" in the drawer lists the holder\'s stored prescriptions as
   await visible('drawer.entry.uploadPrescriptionStack').click();
 
   await row(1).getByText('Status: enviado', { exact: true }).waitFor(WAIT);
-  await row(10).getByText('Status: enviado', { exact: true }).waitFor({ ...WAIT, state: 'attached' });
+  await row(10)
+    .getByText('Status: enviado', { exact: true })
+    .waitFor({ ...WAIT, state: 'attached' });
   assert.equal(await row(11).count(), 0);
 });
 
@@ -85,7 +87,12 @@ test('a photo from the gallery is sent for the holder, and is stored', async () 
   // The browser's picture has no file name of its own.
   const received = (await (await fetch(`${apiUrl()}/__inspect/upload`)).json()) as { uploads: unknown[] };
   assert.deepEqual(received.uploads, [
-    { card: DEMO_MEMBER.card, fileName: 'receita.jpg', contentType: 'image/jpg', size: (received.uploads[0] as { size: number }).size },
+    {
+      card: DEMO_MEMBER.card,
+      fileName: 'receita.jpg',
+      contentType: 'image/jpg',
+      size: (received.uploads[0] as { size: number }).size,
+    },
   ]);
 });
 

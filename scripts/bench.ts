@@ -47,7 +47,8 @@ function report(figures: WebFigures): string[] {
 async function webMeasures(): Promise<number> {
   const figures = await measureWeb({ log: (line) => console.log(`[bench] ${line}`) });
   const withinBudget = figures.firstLoadJs.gzip <= FIRST_LOAD_BUDGET_GZIP;
-  const noRepeats = figures.requestsSigningIn.repeated.length === 0 && figures.requestsSignedInReload.repeated.length === 0;
+  const noRepeats =
+    figures.requestsSigningIn.repeated.length === 0 && figures.requestsSignedInReload.repeated.length === 0;
   recordBench('web', {
     ...figures,
     targets: { firstLoadGzipAtMost: FIRST_LOAD_BUDGET_GZIP, withinBudget, noRepeats },

@@ -8,7 +8,11 @@ declare module 'gifenc' {
     maxColours: number,
     options?: { format?: ColourFormat; oneBitAlpha?: boolean | number },
   ): Colour[];
-  export function applyPalette(rgba: Uint8Array | Uint8ClampedArray, palette: Colour[], format?: ColourFormat): Uint8Array;
+  export function applyPalette(
+    rgba: Uint8Array | Uint8ClampedArray,
+    palette: Colour[],
+    format?: ColourFormat,
+  ): Uint8Array;
 
   export interface FrameOptions {
     palette?: Colour[];

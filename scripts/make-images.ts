@@ -40,7 +40,11 @@ function rasterize(svg: string): { width: number; height: number; pixels: Buffer
 
 /** The source with its drawing turned by `degrees` about the centre of its viewBox. */
 function turned(svg: string, degrees: number): string {
-  const viewBox = /<svg\b[^>]*\bviewBox="([^"]+)"/.exec(svg)?.[1]?.trim().split(/[\s,]+/).map(Number);
+  const viewBox = /<svg\b[^>]*\bviewBox="([^"]+)"/
+    .exec(svg)?.[1]
+    ?.trim()
+    .split(/[\s,]+/)
+    .map(Number);
   if (!viewBox || viewBox.length !== 4 || viewBox.some((v) => !Number.isFinite(v))) {
     throw new Error('an animated source needs a viewBox on its <svg> element');
   }

@@ -17,8 +17,7 @@ const WEB_PORT = 8081;
 /** Opens the address in the desktop's browser, where there is one; the address is printed either way. */
 function openInBrowser(url: string): void {
   if (process.env.CI || process.env.NO_OPEN) return;
-  const opener =
-    process.platform === 'darwin' ? 'open' : process.platform === 'win32' ? 'explorer' : 'xdg-open';
+  const opener = process.platform === 'darwin' ? 'open' : process.platform === 'win32' ? 'explorer' : 'xdg-open';
   if (process.platform === 'linux' && !process.env.DISPLAY && !process.env.WAYLAND_DISPLAY) return;
   const child = spawn(opener, [url], { stdio: 'ignore', detached: true });
   child.once('error', () => undefined);

@@ -1,6 +1,11 @@
 import type { AlertButton } from '../src/platform/alerts';
 
-type AlertCall = [title: string | undefined, message?: string, buttons?: AlertButton[], options?: { cancelable?: boolean }];
+type AlertCall = [
+  title: string | undefined,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: { cancelable?: boolean },
+];
 
 function callOf(showAlert: jest.Mock, call: number): AlertCall {
   const found = showAlert.mock.calls[call] as AlertCall | undefined;

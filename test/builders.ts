@@ -109,7 +109,10 @@ export function drawerEntries(newAppShown = false): DrawerMenuOption[] {
   ];
 }
 
-export interface AuthOverrides extends SessionOverrides, Partial<Pick<AuthState, 'loading' | 'errorMessage' | 'loadingBySession' | 'drawerMenuOptions'>> {}
+export interface AuthOverrides
+  extends
+    SessionOverrides,
+    Partial<Pick<AuthState, 'loading' | 'errorMessage' | 'loadingBySession' | 'drawerMenuOptions'>> {}
 
 /** The `auth` slice of a signed-in member: the session record and the slice's own fields. */
 export function anAuthState({ accountInfo, modules, ...rest }: AuthOverrides = {}): AuthState {
@@ -196,7 +199,13 @@ export function anExtractEntry({ purchase, ...rest }: EntryOverrides = {}): Extr
       ...purchase,
     },
     person: { cpf: HOLDER_CPF, dependentNumber: 0 },
-    partnerPharmacy: { name: 'FARMACIA BOA SAUDE', code: 40112, address: 'RUA DAS FLORES, 120', city: 'SAO PAULO', neighborhood: 'VILA MARIANA' },
+    partnerPharmacy: {
+      name: 'FARMACIA BOA SAUDE',
+      code: 40112,
+      address: 'RUA DAS FLORES, 120',
+      city: 'SAO PAULO',
+      neighborhood: 'VILA MARIANA',
+    },
     company: { prescriptionModule: true },
     prescription: [],
     ...rest,

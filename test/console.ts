@@ -54,7 +54,9 @@ export function installConsoleGuard(): void {
     capture = undefined;
     if (unexpected.length === 0) return;
     const printed = unexpected.splice(0).join('\n');
-    throw new Error(`The test printed to the console unexpectedly (assert or silence it with captureLogs):\n${printed}`);
+    throw new Error(
+      `The test printed to the console unexpectedly (assert or silence it with captureLogs):\n${printed}`,
+    );
   });
 }
 

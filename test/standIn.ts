@@ -117,7 +117,10 @@ function isFilePart(value: unknown): value is FilePart {
 type FormField = [string, string | { bytes: Buffer; name: string; type: string }];
 
 function fileField(name: string, part: FilePart): FormField {
-  return [name, { bytes: fileBytes(part.uri), name: part.name ?? 'file', type: part.type ?? 'application/octet-stream' }];
+  return [
+    name,
+    { bytes: fileBytes(part.uri), name: part.name ?? 'file', type: part.type ?? 'application/octet-stream' },
+  ];
 }
 
 function fileBytes(uri: string): Buffer {
@@ -153,7 +156,11 @@ async function formFields(form: FormData): Promise<FormField[]> {
       const blob = value as Blob & { name?: string };
       fields.push([
         name,
-        { bytes: Buffer.from(await blob.arrayBuffer()), name: blob.name ?? 'file', type: blob.type || 'application/octet-stream' },
+        {
+          bytes: Buffer.from(await blob.arrayBuffer()),
+          name: blob.name ?? 'file',
+          type: blob.type || 'application/octet-stream',
+        },
       ]);
     }
   }
@@ -238,7 +245,11 @@ export async function startStandIn(): Promise<StandIn> {
     server,
     requests,
     async inspect<T>(path: string): Promise<T> {
-      const answer = await send({ method: 'GET', url: `${server.url}/__inspect/${path.replace(/^\/+/, '')}`, headers: {} });
+      const answer = await send({
+        method: 'GET',
+        url: `${server.url}/__inspect/${path.replace(/^\/+/, '')}`,
+        headers: {},
+      });
       return JSON.parse(answer.body.toString('utf8')) as T;
     },
     async fault(rule: FaultRule): Promise<void> {
@@ -325,7 +336,8 @@ export function standInForTests(): TestStandIn {
 
 /** A transport that sends every request through `inner` with one header replaced. */
 export function withHeader(inner: HttpFetch, name: string, value: string): HttpFetch {
-  return (url, init) => inner(url, { ...init, headers: { ...(init.headers as Record<string, string>), [name]: value } });
+  return (url, init) =>
+    inner(url, { ...init, headers: { ...(init.headers as Record<string, string>), [name]: value } });
 }
 
 /** A transport that answers requests whose URL contains `fragment` itself, and sends the others to `inner`. */

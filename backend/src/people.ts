@@ -73,7 +73,7 @@ export class People {
 
   holderOf(member: Member): Member {
     const holder = this.members.get(member.holderCard);
-    if (!holder) throw new Error('Member\'s holder is not seeded');
+    if (!holder) throw new Error("Member's holder is not seeded");
     return holder;
   }
 

@@ -59,11 +59,7 @@ export const PEOPLE_SEED: Seed<PeopleRecords> = {
       { code: DEMO_COMPANY_CODE, name: 'EMPRESA DEMONSTRACAO LTDA' },
       { code: BASIC_COMPANY_CODE, name: 'COMERCIO EXEMPLO S.A.' },
     ],
-    members: [
-      ...demoFamily(),
-      holderAlone(SOLO_MEMBER, 'CARLOS PEREIRA'),
-      holderAlone(PASSWORD_MEMBER, 'LUCIA ALVES'),
-    ],
+    members: [...demoFamily(), holderAlone(SOLO_MEMBER, 'CARLOS PEREIRA'), holderAlone(PASSWORD_MEMBER, 'LUCIA ALVES')],
   }),
 };
 

@@ -46,5 +46,8 @@ export async function signIn(
 
   await page.getByText('Deseja lembrar o número do cartão?', { exact: true }).waitFor(WAIT);
   await button(rememberCard ? 'Sim' : 'Não').click();
-  await page.getByText(/^Olá, /).first().waitFor({ ...WAIT, state: 'attached' });
+  await page
+    .getByText(/^Olá, /)
+    .first()
+    .waitFor({ ...WAIT, state: 'attached' });
 }

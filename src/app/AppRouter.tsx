@@ -174,7 +174,11 @@ export function AppRouter() {
           component={SCREENS.Login}
           options={{ ...hiddenBar('Login'), gestureEnabled: false }}
         />
-        <RootStack.Screen name={DRAWER_ROUTE} component={SideDrawer} options={{ headerShown: false, gestureEnabled: false }} />
+        <RootStack.Screen
+          name={DRAWER_ROUTE}
+          component={SideDrawer}
+          options={{ headerShown: false, gestureEnabled: false }}
+        />
       </RootStack.Navigator>
     </NavigationContainer>
   );

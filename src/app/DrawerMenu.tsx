@@ -30,7 +30,8 @@ export function DrawerMenu() {
   const insets = useSafeAreaInsets();
   const band = { height: height * BAND };
 
-  const entries: readonly DrawerMenuOption[] = ownEntries || !Array.isArray(options) ? defaultDrawerMenuOptions : options;
+  const entries: readonly DrawerMenuOption[] =
+    ownEntries || !Array.isArray(options) ? defaultDrawerMenuOptions : options;
 
   const open = (entry: DrawerMenuOption) => {
     Actions.closeDrawer();

@@ -22,7 +22,9 @@ export const SceneStacks: typeof PhoneSceneStacks = Object.freeze({
       import('../purchases/purchaseByAppStack').then((module) => module.purchaseByAppStack()),
     ),
   reembolsoScenes: (options: ReembolsoScenesOptions) =>
-    lazyStack('Reembolso', () => import('../refunds/reembolsoScenes').then((module) => module.reembolsoScenes(options))),
+    lazyStack('Reembolso', () =>
+      import('../refunds/reembolsoScenes').then((module) => module.reembolsoScenes(options)),
+    ),
   partnerStack: () =>
     lazyStack('searchPartnerStack', () => import('../network/partnerStack').then((module) => module.partnerStack())),
 });

@@ -21,7 +21,8 @@ export function useBrowserHistory(): BrowserHistoryProps {
       initialState: START_STATE,
       linking: webLinking(() => isSignedIn(store.getState())),
       documentTitle: {
-        formatter: (options, route) => pageTitle(options, route?.name, barTitle(mainTitle(store.getState().auth.accountInfo?.name))),
+        formatter: (options, route) =>
+          pageTitle(options, route?.name, barTitle(mainTitle(store.getState().auth.accountInfo?.name))),
       },
     }),
     [store],

@@ -138,10 +138,10 @@ type ExactKeys<T, K extends readonly (keyof T)[]> = [Exclude<keyof T, K[number]>
  * chunk the first time one of them opens. `keys` lists the module's scenes,
  * all of them: the typecheck holds it to the module's table.
  */
-export function lazyScenes<T extends Readonly<Record<string, SceneScreen>>, const K extends readonly (keyof T & string)[]>(
-  fetchScenes: () => Promise<T>,
-  keys: ExactKeys<T, K>,
-): Record<K[number], SceneScreen> {
+export function lazyScenes<
+  T extends Readonly<Record<string, SceneScreen>>,
+  const K extends readonly (keyof T & string)[],
+>(fetchScenes: () => Promise<T>, keys: ExactKeys<T, K>): Record<K[number], SceneScreen> {
   const module = loadedOnce(fetchScenes);
   return Object.fromEntries(
     keys.map((key) => [key, lazyScene(module, (scenes) => scenes[key] as unknown as AnyScreen, key)]),

@@ -274,7 +274,9 @@ function resetRoot(path: readonly string[], props: SceneProps): void {
   const [first, ...rest] = path;
   if (!isBuilt(root) || first === undefined) return;
   // The existing route, key and all, so that the screen stays mounted.
-  const splash = KEEP_SPLASH ? (root.routes.find((route) => route.name === SPLASH) as PartialRoute | undefined) : undefined;
+  const splash = KEEP_SPLASH
+    ? (root.routes.find((route) => route.name === SPLASH) as PartialRoute | undefined)
+    : undefined;
   let routes: PartialRoute[];
   if (first === SPLASH) {
     routes = [splash ? { ...splash, params: props ?? splash.params } : { name: SPLASH, params: props }];

@@ -47,6 +47,5 @@ export type SceneParamMap = ByScene<{
 export type SceneParams<K extends SceneKey> = K extends keyof SceneParamMap ? SceneParamMap[K] : undefined;
 
 /** The properties argument of a navigation call: required where the scene needs them, absent where it takes none. */
-export type ScenePropsArgument<K extends SceneKey> = undefined extends SceneParams<K>
-  ? [props?: SceneParams<K>]
-  : [props: SceneParams<K>];
+export type ScenePropsArgument<K extends SceneKey> =
+  undefined extends SceneParams<K> ? [props?: SceneParams<K>] : [props: SceneParams<K>];

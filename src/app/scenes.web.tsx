@@ -29,16 +29,16 @@ export const sceneComponents: Readonly<Record<RootSceneKey | RootMainScreenKey, 
       'newApp',
     ],
   ),
-  ...lazyScenes(() => import('../products/scenes').then((module) => module.productScenes), [
-    'myProducts',
-    'productCodeBar',
-  ]),
-  ...lazyScenes(() => import('../reminders/scenes').then((module) => module.reminderScenes), [
-    'myReminder',
-    'newReminder',
-  ]),
-  ...lazyScenes(() => import('../purchases/scenes').then((module) => module.purchaseScenes), [
-    'myExtract',
-    'myExtractDependent',
-  ]),
+  ...lazyScenes(
+    () => import('../products/scenes').then((module) => module.productScenes),
+    ['myProducts', 'productCodeBar'],
+  ),
+  ...lazyScenes(
+    () => import('../reminders/scenes').then((module) => module.reminderScenes),
+    ['myReminder', 'newReminder'],
+  ),
+  ...lazyScenes(
+    () => import('../purchases/scenes').then((module) => module.purchaseScenes),
+    ['myExtract', 'myExtractDependent'],
+  ),
 });

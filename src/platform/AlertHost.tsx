@@ -91,7 +91,13 @@ export function PageAlertHost({ look }: AlertHostProps) {
         accessible={false}
         onPress={alert.cancelable ? () => close(alert) : undefined}
       />
-      <View testID="page-alert" style={styles.box} role="alertdialog" aria-modal aria-label={alert.title || alert.message}>
+      <View
+        testID="page-alert"
+        style={styles.box}
+        role="alertdialog"
+        aria-modal
+        aria-label={alert.title || alert.message}
+      >
         {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
         <View style={styles.buttons}>

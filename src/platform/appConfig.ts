@@ -72,6 +72,4 @@ export function buildSetting(name: string): unknown {
   return extra[name];
 }
 
-export const services: Readonly<ServicesConfig> = Object.freeze(
-  mergeByKind(servicesDefaults, extra.services),
-);
+export const services: Readonly<ServicesConfig> = Object.freeze(mergeByKind(servicesDefaults, extra.services));

@@ -69,10 +69,13 @@ export async function httpFetch(url: string, init: RequestInit): Promise<Respons
    */
   const withinLimit = <T>(work: () => Promise<T>, ownFailure: boolean): Promise<T> =>
     new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        reject(markTransportFailure(new RequestTimeoutError(limit)));
-        controller.abort();
-      }, Math.max(0, deadline - Date.now()));
+      const timer = setTimeout(
+        () => {
+          reject(markTransportFailure(new RequestTimeoutError(limit)));
+          controller.abort();
+        },
+        Math.max(0, deadline - Date.now()),
+      );
       const fail = (error: unknown) => {
         clearTimeout(timer);
         reject(ownFailure ? markTransportFailure(error) : error);

@@ -66,7 +66,8 @@ export function createDeviceKeptPhotos(): KeptPhotos {
       if (!isKept(address)) return address;
       const known = shown.get(address);
       if (known !== undefined) return known;
-      const record = (await inStore('readonly', (store) => store.get(address.slice(SCHEME.length)))) as KeptRecord | undefined;
+      const record = (await inStore('readonly', (store) => store.get(address.slice(SCHEME.length)))) as
+        KeptRecord | undefined;
       if (!record) throw new Error('The kept photo is gone');
       const url = URL.createObjectURL(record.picture);
       shown.set(address, url);

@@ -63,7 +63,10 @@ export function createRecordingPhotoLibrary(setup: RecordingLibrarySetup = {}): 
     calls,
     saved,
     requestStorageAccess: (access, rationale) =>
-      record({ method: 'requestStorageAccess', args: rationale ? [access, rationale] : [access] }, () => setup.granted ?? true),
+      record(
+        { method: 'requestStorageAccess', args: rationale ? [access, rationale] : [access] },
+        () => setup.granted ?? true,
+      ),
     savePhoto: (uri) =>
       record({ method: 'savePhoto', args: [uri] }, () => {
         saved.push(uri);

@@ -1,5 +1,11 @@
 import { File } from 'expo-file-system';
-import { getAssetsAsync, MediaType, requestPermissionsAsync, saveToLibraryAsync, SortBy } from 'expo-media-library/legacy';
+import {
+  getAssetsAsync,
+  MediaType,
+  requestPermissionsAsync,
+  saveToLibraryAsync,
+  SortBy,
+} from 'expo-media-library/legacy';
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import type { PhotoLibrary } from './mediaLibrary';
@@ -27,7 +33,11 @@ export const devicePhotoLibrary: PhotoLibrary = {
   async recentPhotos(count) {
     const permission = await requestPermissionsAsync();
     if (!permission.granted) throw new Error('Photo library permission not granted');
-    const page = await getAssetsAsync({ first: count, mediaType: MediaType.photo, sortBy: [[SortBy.creationTime, false]] });
+    const page = await getAssetsAsync({
+      first: count,
+      mediaType: MediaType.photo,
+      sortBy: [[SortBy.creationTime, false]],
+    });
     return page.assets.map((asset) => ({ uri: asset.uri }));
   },
   async byteCount(uri) {

@@ -32,7 +32,14 @@ export function StillCamera({ ref, style, testID }: StillCameraProps) {
   );
   return (
     <View style={style} testID={testID}>
-      <CameraView ref={camera} style={StyleSheet.absoluteFill} facing="back" mode="picture" mute animateShutter={false} />
+      <CameraView
+        ref={camera}
+        style={StyleSheet.absoluteFill}
+        facing="back"
+        mode="picture"
+        mute
+        animateShutter={false}
+      />
     </View>
   );
 }

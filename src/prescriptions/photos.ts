@@ -15,7 +15,9 @@ dayjs.extend(customParseFormat);
 export const PURCHASE_DATE_TIME = 'DD/MM/YYYY HH:mm:ss';
 
 /** The storage key of a purchase's batch (the same the list screen forms from the selected purchase). */
-export function batchStorageKey(batch: Pick<PrescriptionCacheEntry, 'authorizationNumber' | 'sequencialNumber' | 'purchasedDate'>): string {
+export function batchStorageKey(
+  batch: Pick<PrescriptionCacheEntry, 'authorizationNumber' | 'sequencialNumber' | 'purchasedDate'>,
+): string {
   return prescriptionCacheKey(batch.authorizationNumber, batch.sequencialNumber, batch.purchasedDate);
 }
 

@@ -31,7 +31,10 @@ export function digitalizarScenes({ voltarBtn, permiteEnvioReceita }: Digitaliza
     options: shownBar('Detalhe de compras', { left: backArrow }),
     scenes: [
       scene('myPurchaseDetail', 'Detalhes da compra', 'myExtract', { component: PurchaseDetailsScene }),
-      scene('lista', '', 'myPurchaseDetail', { component: ReceitasScene, initialParams: { permiteEnvioReceita, loading: true } }),
+      scene('lista', '', 'myPurchaseDetail', {
+        component: ReceitasScene,
+        initialParams: { permiteEnvioReceita, loading: true },
+      }),
       scene('digitalizar', '', 'lista', { component: DigitalizarReceitaScene }),
       scene('gallery', 'Galeria', 'digitalizar', { component: GalleryScene }),
       scene('show_image', 'Image', 'gallery', { component: ShowImageScene }),

@@ -8,7 +8,9 @@ import { onlyDigits } from './text';
 export function formatCardNumber(card: unknown): string {
   const digits = onlyDigits(card);
   if (digits.length < 17) return digits;
-  return [digits.slice(0, 4), digits.slice(4, 8), digits.slice(8, 12), digits.slice(12, 16), digits.slice(16)].join(' ');
+  return [digits.slice(0, 4), digits.slice(4, 8), digits.slice(8, 12), digits.slice(12, 16), digits.slice(16)].join(
+    ' ',
+  );
 }
 
 /** The name in lower case with the first character of each word in upper case. */

@@ -42,4 +42,3 @@ export const ActionsIndex = {
   ...UploadAction, // 16
   ...GeneralInfoAction, // 17
 };
-

@@ -43,7 +43,9 @@ export interface RootState {
   generalInfo: GeneralInfoState;
 }
 
-type SliceReducers = { [K in keyof RootState]: (state: RootState[K] | undefined, action: UnknownAction) => RootState[K] };
+type SliceReducers = {
+  [K in keyof RootState]: (state: RootState[K] | undefined, action: UnknownAction) => RootState[K];
+};
 
 /** The slice reducers, in the order in which each action reaches them. */
 const sliceReducers: SliceReducers = {

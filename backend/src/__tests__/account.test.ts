@@ -1,4 +1,11 @@
-import { BASIC_COMPANY_CODE, DEMO_COMPANY_CODE, DEMO_DEPENDANTS, DEMO_MEMBER, SOLO_MEMBER, UNKNOWN_CARD } from '../seed';
+import {
+  BASIC_COMPANY_CODE,
+  DEMO_COMPANY_CODE,
+  DEMO_DEPENDANTS,
+  DEMO_MEMBER,
+  SOLO_MEMBER,
+  UNKNOWN_CARD,
+} from '../seed';
 import { bearer, call, MOBILE, mobileHeaders, REFUND, refundToken, testServer } from './support';
 
 const app = testServer();
@@ -7,7 +14,12 @@ beforeEach(() => app.resetData());
 
 const [son] = DEMO_DEPENDANTS;
 const mobile = (method: 'GET' | 'PUT' | 'POST', path: string, payload?: unknown, headers = mobileHeaders) =>
-  call(app, { method, url: `${MOBILE}${path}`, headers, ...(payload === undefined ? {} : { payload: payload as object }) });
+  call(app, {
+    method,
+    url: `${MOBILE}${path}`,
+    headers,
+    ...(payload === undefined ? {} : { payload: payload as object }),
+  });
 const cardOf = (login = DEMO_MEMBER) => mobile('GET', `Beneficiario/GetCartao/${login.card}/${DEMO_MEMBER.cpf}`);
 
 const PROFILE = {
@@ -72,7 +84,10 @@ describe('pick lists and contact subjects', () => {
   it('lists the programs (one without its industry) and the plans', async () => {
     const programs = await mobile('GET', 'ProgramaAcesso/ListarProgramas');
     expect(programs.body).toContainEqual({ Id: 9, NomePrograma: 'PROGRAMA RESPIRAR' });
-    expect((await mobile('GET', 'PlanoSaude/ListarPlanos')).body).toContainEqual({ Id: 4, NomePlano: 'PLANO BEM ESTAR' });
+    expect((await mobile('GET', 'PlanoSaude/ListarPlanos')).body).toContainEqual({
+      Id: 4,
+      NomePlano: 'PLANO BEM ESTAR',
+    });
   });
 
   it.each([
@@ -141,7 +156,9 @@ describe('contact rule and notice services', () => {
     call(app, { method: 'GET', url: `/featureContactUs/rule/${companyId}`, headers });
 
   it('gives the demo company the form and the other company its own page', async () => {
-    expect((await rule(DEMO_COMPANY_CODE)).body).toEqual({ feature: { contactUs: { enabled: false, contentDisabled: '' } } });
+    expect((await rule(DEMO_COMPANY_CODE)).body).toEqual({
+      feature: { contactUs: { enabled: false, contentDisabled: '' } },
+    });
     const page = (await rule(BASIC_COMPANY_CODE)).body.feature.contactUs;
     expect(page.enabled).toBe(true);
     expect(page.contentDisabled).toEqual(expect.stringContaining('<script>'));
@@ -179,7 +196,11 @@ describe('refund bank list', () => {
       headers: bearer(token),
     });
     expect(status).toBe(200);
-    expect(body).toContainEqual({ Banco: 341, NomeBanco: 'BANCO MODELO', NomeBancoCompleto: '341 - BANCO MODELO S.A.' });
+    expect(body).toContainEqual({
+      Banco: 341,
+      NomeBanco: 'BANCO MODELO',
+      NomeBancoCompleto: '341 - BANCO MODELO S.A.',
+    });
     expect(body.some((bank: { Banco?: number }) => bank.Banco === undefined)).toBe(true);
     expect(body.some((bank: { Banco?: number }) => bank.Banco === 0)).toBe(true);
   });

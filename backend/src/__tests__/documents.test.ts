@@ -17,12 +17,19 @@ interface Row {
 }
 
 /** "DD/MM/YYYY HH:mm:ss" as "YYYYMMDDHHmmss". */
-const stampOf = (date: string) => `${date.slice(6, 10)}${date.slice(3, 5)}${date.slice(0, 2)}${date.slice(11).replace(/:/g, '')}`;
+const stampOf = (date: string) =>
+  `${date.slice(6, 10)}${date.slice(3, 5)}${date.slice(0, 2)}${date.slice(11).replace(/:/g, '')}`;
 
 /** The demo holder's first purchase still waiting for its prescription, as the statement gives it. */
 async function awaitingPurchase(): Promise<Row> {
-  const { body } = await call(app, { method: 'GET', url: `${MOBILE}Extrato/GetExtrato/${DEMO_MEMBER.card}/1/365`, headers: mobileHeaders });
-  const found = (body as Row[]).find((row) => !row.FimPeriodo && Array.isArray(row.Receitas) && row.Receitas.length === 0);
+  const { body } = await call(app, {
+    method: 'GET',
+    url: `${MOBILE}Extrato/GetExtrato/${DEMO_MEMBER.card}/1/365`,
+    headers: mobileHeaders,
+  });
+  const found = (body as Row[]).find(
+    (row) => !row.FimPeriodo && Array.isArray(row.Receitas) && row.Receitas.length === 0,
+  );
   if (!found) throw new Error('The demo holder has no purchase awaiting its prescription');
   return found;
 }
@@ -50,7 +57,11 @@ const targetOf = (row: Row, file = '010127_101500_viaApp_Receita_1.jpg'): Target
   file,
 });
 
-function upload(target: Target, parts: FormPart[] = [photo(target.file)], headers: Record<string, string> = mobileHeaders) {
+function upload(
+  target: Target,
+  parts: FormPart[] = [photo(target.file)],
+  headers: Record<string, string> = mobileHeaders,
+) {
   const { payload, contentType } = multipart(parts);
   const { stamp, authorization, sequence, pharmacy, file } = target;
   return call(app, {
@@ -100,7 +111,10 @@ describe('the document service', () => {
     ['without the key', (row) => [targetOf(row), undefined, {}]],
     ['with another key', (row) => [targetOf(row), undefined, { ApiKey: 'outra' }]],
     ['with another pharmacy', (row) => [{ ...targetOf(row), pharmacy: 99999 }]],
-    ['at another moment of the day', (row) => [{ ...targetOf(row), stamp: `${stampOf(row.DataCompra).slice(0, 8)}000001` }]],
+    [
+      'at another moment of the day',
+      (row) => [{ ...targetOf(row), stamp: `${stampOf(row.DataCompra).slice(0, 8)}000001` }],
+    ],
     ['with an unknown authorisation', (row) => [{ ...targetOf(row), authorization: 1 }]],
     ['with a date that is no date-time', (row) => [{ ...targetOf(row), stamp: 'ontem' }]],
     ['with the photo in another part', (row) => [targetOf(row), [photo(targetOf(row).file, 'Arquivo')]]],
@@ -128,21 +142,39 @@ describe('the prescription reads of the mobile API', () => {
       headers,
     });
 
-  it('lists a purchase\'s documents for its family\'s cards only', async () => {
+  it("lists a purchase's documents for its family's cards only", async () => {
     const row = await awaitingPurchase();
     expect(await list(row, DEMO_MEMBER.card)).toMatchObject({ status: 200, body: [] });
     await upload(targetOf(row));
-    expect((await list(row, DEMO_MEMBER.card)).body).toEqual([{ Nome: targetOf(row).file, Url: expect.stringContaining('/Documento/') }]);
+    expect((await list(row, DEMO_MEMBER.card)).body).toEqual([
+      { Nome: targetOf(row).file, Url: expect.stringContaining('/Documento/') },
+    ]);
     expect((await list(row, SOLO_MEMBER.card)).status).toBe(404);
     expect((await list(row, UNKNOWN_CARD)).status).toBe(400);
     expect((await list(row, DEMO_MEMBER.card, {} as typeof mobileHeaders)).status).toBe(401);
   });
 
-  it('gives a card\'s last purchase', async () => {
-    const { body } = await call(app, { method: 'GET', url: `${MOBILE}Extrato/GetUltimaCompra/${DEMO_MEMBER.card}`, headers: mobileHeaders });
-    const statement = await call(app, { method: 'GET', url: `${MOBILE}Extrato/GetExtrato/${DEMO_MEMBER.card}/1/365`, headers: mobileHeaders });
+  it("gives a card's last purchase", async () => {
+    const { body } = await call(app, {
+      method: 'GET',
+      url: `${MOBILE}Extrato/GetUltimaCompra/${DEMO_MEMBER.card}`,
+      headers: mobileHeaders,
+    });
+    const statement = await call(app, {
+      method: 'GET',
+      url: `${MOBILE}Extrato/GetExtrato/${DEMO_MEMBER.card}/1/365`,
+      headers: mobileHeaders,
+    });
     const newest = (statement.body as Row[]).find((row) => !row.FimPeriodo);
     expect(body).toMatchObject({ NumeroAutorizacao: newest?.NumeroAutorizacao, DataCompra: newest?.DataCompra });
-    expect((await call(app, { method: 'GET', url: `${MOBILE}Extrato/GetUltimaCompra/${UNKNOWN_CARD}`, headers: mobileHeaders })).status).toBe(400);
+    expect(
+      (
+        await call(app, {
+          method: 'GET',
+          url: `${MOBILE}Extrato/GetUltimaCompra/${UNKNOWN_CARD}`,
+          headers: mobileHeaders,
+        })
+      ).status,
+    ).toBe(400);
   });
 });

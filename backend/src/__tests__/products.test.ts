@@ -84,7 +84,9 @@ describe('the catalogue', () => {
   });
 
   it('refuses a request without the key', async () => {
-    expect((await get(`Produto/GetDadosPorNome/${DEMO_MEMBER.card}/Para/0/0/false`, { ApiKey: 'wrong' })).status).toBe(401);
+    expect((await get(`Produto/GetDadosPorNome/${DEMO_MEMBER.card}/Para/0/0/false`, { ApiKey: 'wrong' })).status).toBe(
+      401,
+    );
   });
 
   it('answers 500 with a message in the scenario where the catalogue is down', async () => {
@@ -100,7 +102,7 @@ describe('the catalogue', () => {
 });
 
 describe('favourites', () => {
-  it('reads the demo holder\'s, newest first, one of them outside the catalogue', async () => {
+  it("reads the demo holder's, newest first, one of them outside the catalogue", async () => {
     const { status, body } = await favoritesOf();
     expect(status).toBe(200);
     expect(names(body)).toEqual(['Losartana Potássica', OUTSIDE_FAVORITE_NAME, 'Omeprazol']);
@@ -127,8 +129,8 @@ describe('favourites', () => {
 
   it.each([
     ['a CPF of another family', SOLO_MEMBER.cpf, 0, DEMO_MEMBER.card],
-    ['the dependant\'s own CPF', son.cpf, 1, son.card],
-    ['a dependant number that is not the card\'s', DEMO_MEMBER.cpf, 1, DEMO_MEMBER.card],
+    ["the dependant's own CPF", son.cpf, 1, son.card],
+    ["a dependant number that is not the card's", DEMO_MEMBER.cpf, 1, DEMO_MEMBER.card],
   ])('refuses %s with 400', async (_label, cpf, numdep, card) => {
     const { status, body } = await favoritesOf(cpf, numdep, card);
     expect(status).toBe(400);
@@ -136,7 +138,11 @@ describe('favourites', () => {
   });
 
   it('adds a catalogue product at the head, answering its record as a JSON text, then removes it', async () => {
-    const added = await post('Favoritos/Favoritar/', { IdProduto: CATALOGUE_CODES.dipirona, Cpf: DEMO_MEMBER.cpf, NumDep: 0 });
+    const added = await post('Favoritos/Favoritar/', {
+      IdProduto: CATALOGUE_CODES.dipirona,
+      Cpf: DEMO_MEMBER.cpf,
+      NumDep: 0,
+    });
     expect(added.status).toBe(200);
     expect(typeof added.body).toBe('string');
     const { Id } = JSON.parse(added.body);
@@ -144,7 +150,11 @@ describe('favourites', () => {
     expect(names((await favoritesOf()).body)[0]).toBe('Dipirona Sódica');
 
     // Asked again, the same product keeps its one record.
-    const again = await post('Favoritos/Favoritar/', { IdProduto: CATALOGUE_CODES.dipirona, Cpf: DEMO_MEMBER.cpf, NumDep: 0 });
+    const again = await post('Favoritos/Favoritar/', {
+      IdProduto: CATALOGUE_CODES.dipirona,
+      Cpf: DEMO_MEMBER.cpf,
+      NumDep: 0,
+    });
     expect(JSON.parse(again.body).Id).toBe(Id);
 
     expect(await remove(Id)).toMatchObject({ status: 200, body: true });
@@ -171,8 +181,21 @@ describe('favourites', () => {
     ['Favoritos/Favoritar/', { IdProduto: 99999, Cpf: DEMO_MEMBER.cpf, NumDep: 0 }],
     ['Favoritos/Favoritar/', { IdProduto: CATALOGUE_CODES.dipirona, Cpf: son.cpf, NumDep: 1 }],
     ['Favoritos/Favoritar/', { IdProduto: CATALOGUE_CODES.dipirona, Cpf: DEMO_MEMBER.cpf, NumDep: 7 }],
-    ['Favoritos/FavoritarNovoProduto', { NomeProduto: ' ', Cpf: DEMO_MEMBER.cpf, NumDep: 0, ProdutoIndeterminado: true, apresentacao: '', industria: '' }],
-    ['Favoritos/FavoritarNovoProduto', { NomeProduto: 'Chá', Cpf: DEMO_MEMBER.cpf, NumDep: 0, ProdutoIndeterminado: true }],
+    [
+      'Favoritos/FavoritarNovoProduto',
+      {
+        NomeProduto: ' ',
+        Cpf: DEMO_MEMBER.cpf,
+        NumDep: 0,
+        ProdutoIndeterminado: true,
+        apresentacao: '',
+        industria: '',
+      },
+    ],
+    [
+      'Favoritos/FavoritarNovoProduto',
+      { NomeProduto: 'Chá', Cpf: DEMO_MEMBER.cpf, NumDep: 0, ProdutoIndeterminado: true },
+    ],
   ])('refuses a write to %s with a bad body (%j)', async (path, payload) => {
     const { status, body } = await post(path, payload);
     expect(status).toBe(400);

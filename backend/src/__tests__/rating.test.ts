@@ -53,7 +53,9 @@ describe('the rating of a purchase', () => {
     const again = (await sonsPurchases()).find((row) => row.NumeroAutorizacao === bought.NumeroAutorizacao);
     expect(again?.AvaliacaoCompra).toEqual({ CodigoAvaliacao: 3 });
     const keys = `${String(bought.NumeroAutorizacao)}/${String(bought.NumeroSequencial)}/${compact(bought.DataCompra)}`;
-    expect((await get(`Extrato/GetCompra/${keys}/${DEMO_MEMBER.card}`)).body).toMatchObject({ AvaliacaoCompra: { CodigoAvaliacao: 3 } });
+    expect((await get(`Extrato/GetCompra/${keys}/${DEMO_MEMBER.card}`)).body).toMatchObject({
+      AvaliacaoCompra: { CodigoAvaliacao: 3 },
+    });
   });
 
   it.each<[string, (purchase: Row) => Row, number]>([
@@ -96,8 +98,13 @@ describe('the products of a purchase', () => {
     const { body: rows } = await get(`Extrato/GetExtrato/${DEMO_MEMBER.card}/1/365`);
     const bought = (rows as Row[]).find((row) => String(row.MedicamentosCompra).includes('LOSARTANA'));
     if (!bought) throw new Error('The holder bought no LOSARTANA on her first page');
-    const { body } = await get(`Extrato/GetExtratoDetalhe/${String(bought.NumeroAutorizacao)}/${String(bought.NumeroSequencial)}/${compact(bought.DataCompra)}`);
+    const { body } = await get(
+      `Extrato/GetExtratoDetalhe/${String(bought.NumeroAutorizacao)}/${String(bought.NumeroSequencial)}/${compact(bought.DataCompra)}`,
+    );
     const losartana = (body as Row[]).find((item) => item.CodigoProduto === CATALOGUE_CODES.losartana);
-    expect(losartana).toMatchObject({ NomeMedicamento: 'LOSARTANA POTASSICA 50MG', ValorItem: expect.stringMatching(/^\d{1,3}(\.\d{3})*,\d{2}$/) });
+    expect(losartana).toMatchObject({
+      NomeMedicamento: 'LOSARTANA POTASSICA 50MG',
+      ValorItem: expect.stringMatching(/^\d{1,3}(\.\d{3})*,\d{2}$/),
+    });
   });
 });

@@ -11,11 +11,13 @@ const BASE = `${MOBILE}lembrete/api/Lembrete/`;
 const token = { Authorization: testConfig.TokenReminder };
 const [son, daughter] = DEMO_DEPENDANTS;
 
-const get = (path: string, headers: Record<string, string> = token) => call(app, { method: 'GET', url: `${BASE}${path}`, headers });
+const get = (path: string, headers: Record<string, string> = token) =>
+  call(app, { method: 'GET', url: `${BASE}${path}`, headers });
 const post = (payload: unknown) => call(app, { method: 'POST', url: BASE, headers: token, payload: payload as object });
 const put = (card: string, id: number | string, flag: string) =>
   call(app, { method: 'PUT', url: `${BASE}AtualizarStatus/${card}/${id}?Ativo=${flag}`, headers: token });
-const remove = (card: string, id: number | string) => call(app, { method: 'DELETE', url: `${BASE}${card}/${id}`, headers: token });
+const remove = (card: string, id: number | string) =>
+  call(app, { method: 'DELETE', url: `${BASE}${card}/${id}`, headers: token });
 
 /** A body as the app's form sends it: Monday, Wednesday and Friday, one tablet every 8 hours for 7 days. */
 const aBody = (overrides: Record<string, unknown> = {}) => ({
@@ -46,7 +48,7 @@ describe('reminder API', () => {
     expect(hours).not.toEqual([...hours].sort((a, b) => a - b));
   });
 
-  it('lists the seeded reminders per card: the holder\'s kinds, a dependant with none, an unknown card 404', async () => {
+  it("lists the seeded reminders per card: the holder's kinds, a dependant with none, an unknown card 404", async () => {
     const holder = (await get(DEMO_MEMBER.card)).body.data as Record<string, unknown>[];
     expect(holder.map((item) => [item.dias, item.intervaloDias, item.ativo])).toEqual([
       [[1, 3], null, true],
@@ -61,7 +63,7 @@ describe('reminder API', () => {
     expect(await get(UNKNOWN_CARD)).toMatchObject({ status: 404, body: { message: 'Cartão não encontrado.' } });
   });
 
-  it('creates, switches and deletes a reminder, each write read back by the card\'s list', async () => {
+  it("creates, switches and deletes a reminder, each write read back by the card's list", async () => {
     const created = await post(aBody());
     expect(created.status).toBe(201);
     const { id } = created.body.data as { id: number };
@@ -89,9 +91,14 @@ describe('reminder API', () => {
 
   it.each([
     ['an unknown card', () => put(UNKNOWN_CARD, 11, 'true'), 404, 'Cartão não encontrado.'],
-    ['another card\'s reminder', () => put(son.card, 11, 'true'), 404, 'Lembrete não encontrado.'],
+    ["another card's reminder", () => put(son.card, 11, 'true'), 404, 'Lembrete não encontrado.'],
     ['an id that is no number', () => put(DEMO_MEMBER.card, 'abc', 'true'), 404, 'Lembrete não encontrado.'],
-    ['a flag that is neither true nor false', () => put(DEMO_MEMBER.card, 11, 'sim'), 400, 'Informe Ativo=true ou Ativo=false.'],
+    [
+      'a flag that is neither true nor false',
+      () => put(DEMO_MEMBER.card, 11, 'sim'),
+      400,
+      'Informe Ativo=true ou Ativo=false.',
+    ],
     ['a delete of an unknown id', () => remove(DEMO_MEMBER.card, 999), 404, 'Lembrete não encontrado.'],
     ['a delete for an unknown card', () => remove(UNKNOWN_CARD, 11), 404, 'Cartão não encontrado.'],
     ['a new reminder for an unknown card', () => post(aBody({ Cartao: UNKNOWN_CARD })), 404, 'Cartão não encontrado.'],
@@ -121,7 +128,9 @@ describe('reminder API', () => {
   });
 
   it('takes a reminder by interval with typed texts of digits', async () => {
-    const { status, body } = await post(aBody({ Dias: [], IntervaloDias: '4', Duracao: '21', Descricao: 'Após o almoço' }));
+    const { status, body } = await post(
+      aBody({ Dias: [], IntervaloDias: '4', Duracao: '21', Descricao: 'Após o almoço' }),
+    );
     expect(status).toBe(201);
     expect(body.data).toMatchObject({ dias: [], intervaloDias: 4, duracao: 21, descricao: 'Após o almoço' });
   });
@@ -142,7 +151,12 @@ describe('reminder API', () => {
 
   it('answers every route with 500 and a message in the failing-server scenario', async () => {
     app.resetData('remindersDown');
-    const answers = await Promise.all([get('Conteudo'), get(DEMO_MEMBER.card), post(aBody()), put(DEMO_MEMBER.card, 11, 'false')]);
+    const answers = await Promise.all([
+      get('Conteudo'),
+      get(DEMO_MEMBER.card),
+      post(aBody()),
+      put(DEMO_MEMBER.card, 11, 'false'),
+    ]);
     for (const answer of answers) {
       expect(answer).toMatchObject({ status: 500, body: { message: 'Serviço de lembretes indisponível no momento.' } });
     }

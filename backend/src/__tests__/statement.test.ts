@@ -45,7 +45,9 @@ describe('statement pages', () => {
   });
 
   it('give every member their own rows and cycle ends, fewer for each dependant', async () => {
-    const [holder, sonRows, daughterRows] = await Promise.all([DEMO_MEMBER, son, daughter].map((member) => pages(member.card)));
+    const [holder, sonRows, daughterRows] = await Promise.all(
+      [DEMO_MEMBER, son, daughter].map((member) => pages(member.card)),
+    );
     const all = (member: Row[][]) => member.flat();
 
     expect(sonRows).toHaveLength(1);
@@ -66,11 +68,19 @@ describe('statement pages', () => {
       return new Date(year!, month! - 1, day!) >= new Date(today.getFullYear(), today.getMonth(), today.getDate());
     };
 
-    expect(new Set(rows.map((row) => (row.AvaliacaoCompra as Row | null)?.CodigoAvaliacao ?? 'missing'))).toEqual(new Set([0, 1, 2, 3, 'missing']));
+    expect(new Set(rows.map((row) => (row.AvaliacaoCompra as Row | null)?.CodigoAvaliacao ?? 'missing'))).toEqual(
+      new Set([0, 1, 2, 3, 'missing']),
+    );
     expect(rows.some((row) => Array.isArray(row.Receitas) && row.Receitas.length > 0)).toBe(true);
-    expect(rows.some((row) => Array.isArray(row.Receitas) && row.Receitas.length === 0 && deadlineOpen(row))).toBe(true);
+    expect(rows.some((row) => Array.isArray(row.Receitas) && row.Receitas.length === 0 && deadlineOpen(row))).toBe(
+      true,
+    );
     expect(rows.some((row) => row.Receitas === null && !deadlineOpen(row))).toBe(true);
-    expect(rows.every((row) => row.LimiteDiasEnvioReceita === PRESCRIPTION_DEADLINE_DAYS && row.ClientePossuiModuloReceita === true)).toBe(true);
+    expect(
+      rows.every(
+        (row) => row.LimiteDiasEnvioReceita === PRESCRIPTION_DEADLINE_DAYS && row.ClientePossuiModuloReceita === true,
+      ),
+    ).toBe(true);
   });
 
   it('give the holder alone purchases of a company without the prescription module, and the password card none', async () => {
@@ -104,10 +114,15 @@ describe('statement pages', () => {
 });
 
 describe('cycle totals', () => {
-  it('add up the family\'s purchases of the cycle, or the card\'s own', async () => {
+  it("add up the family's purchases of the cycle, or the card's own", async () => {
     const family = await get(`Extrato/GetConsumoCiclo/${DEMO_MEMBER.card}/14/false`);
     const own = await get(`Extrato/GetConsumoCiclo/${DEMO_MEMBER.card}/14/true`);
-    const reais = (text: unknown) => Number(String(text).replace(/[R$\s.]/g, '').replace(',', '.'));
+    const reais = (text: unknown) =>
+      Number(
+        String(text)
+          .replace(/[R$\s.]/g, '')
+          .replace(',', '.'),
+      );
 
     expect(family.status).toBe(200);
     expect(Object.keys(family.body)).toEqual(['Total', 'Voce', 'Empresa', 'TotalVista']);
@@ -173,12 +188,27 @@ describe('card block', () => {
     ...overrides,
   });
   const block = (payload: unknown) =>
-    call(app, { method: 'PUT', url: `${MOBILE}Beneficiario/BloquearCartaoBeneficiario/beneficiario`, headers: mobileHeaders, payload: payload as object });
+    call(app, {
+      method: 'PUT',
+      url: `${MOBILE}Beneficiario/BloquearCartaoBeneficiario/beneficiario`,
+      headers: mobileHeaders,
+      payload: payload as object,
+    });
 
   it('is kept and shown by the inspect view', async () => {
     expect((await block(blockBody())).status).toBe(200);
     const { body } = await call(app, { method: 'GET', url: '/__inspect/statement' });
-    expect(body).toEqual({ blocks: [{ Cpf: DEMO_MEMBER.cpf, NumeroDependente: 1, CodigoCartao: son.card, Nome: 'JOAO SOUZA LIMA', CodigoCliente: 1203 }] });
+    expect(body).toEqual({
+      blocks: [
+        {
+          Cpf: DEMO_MEMBER.cpf,
+          NumeroDependente: 1,
+          CodigoCartao: son.card,
+          Nome: 'JOAO SOUZA LIMA',
+          CodigoCliente: 1203,
+        },
+      ],
+    });
   });
 
   it.each([

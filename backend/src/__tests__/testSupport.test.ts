@@ -123,9 +123,15 @@ describe('matching', () => {
 
   it('queues rules in order and leaves a rule for its own request', async () => {
     const path = `${MOBILE}Acesso/TipoAutenticacao`;
-    expect((await postFault({ method: 'GET', path, fault: 'answer', status: 500 })).body).toEqual({ ok: true, pending: 1 });
+    expect((await postFault({ method: 'GET', path, fault: 'answer', status: 500 })).body).toEqual({
+      ok: true,
+      pending: 1,
+    });
     await postFault({ method: 'POST', path: REGISTER, fault: 'answer', status: 502 });
-    expect((await postFault({ method: 'GET', path, fault: 'answer', status: 404 })).body).toEqual({ ok: true, pending: 3 });
+    expect((await postFault({ method: 'GET', path, fault: 'answer', status: 404 })).body).toEqual({
+      ok: true,
+      pending: 3,
+    });
 
     expect((await readAuthType()).status).toBe(500);
     expect((await readAuthType()).status).toBe(404);
@@ -146,7 +152,14 @@ describe('matching', () => {
     ['another letter case', 'GET', card.toLowerCase(), 'GET', card, false],
     ['a prefix, for a path under it', 'GET', '/mobile/Beneficiario/*', 'GET', card, true],
     ['a prefix, for its own path', 'GET', '/mobile/Beneficiario/*', 'GET', '/mobile/Beneficiario', true],
-    ['a prefix, for a sibling that starts alike', 'GET', '/mobile/Beneficiario/*', 'GET', '/mobile/BeneficiarioX', false],
+    [
+      'a prefix, for a sibling that starts alike',
+      'GET',
+      '/mobile/Beneficiario/*',
+      'GET',
+      '/mobile/BeneficiarioX',
+      false,
+    ],
     ['a prefix without a slash', 'GET', '/mobile/Benef*', 'GET', card, true],
     ['a prefix, for another service', 'GET', '/mobile/*', 'GET', '/newPushServer/auth', false],
   ])('matches %s: %s %s against %s %s → %s', (_label, method, path, requestMethod, requestUrl, matches) => {
@@ -248,7 +261,10 @@ describe('without the test routes', () => {
 
   it.each<[string, InjectOptions]>([
     ['the scenario reset', { method: 'POST', url: '/__scenario/reset', payload: {} }],
-    ['the fault switch', { method: 'POST', url: '/__fault', payload: { method: 'GET', path: '/health', fault: 'dropBefore' } }],
+    [
+      'the fault switch',
+      { method: 'POST', url: '/__fault', payload: { method: 'GET', path: '/health', fault: 'dropBefore' } },
+    ],
     ['the inspect views', { method: 'GET', url: '/__inspect/push' }],
   ])('answers %s with a JSON 404', async (_label, request) => {
     const { status, body } = await call(plain, request);

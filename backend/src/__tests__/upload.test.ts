@@ -25,7 +25,12 @@ const photoPart: FormPart = { name: 'Arquivo', value: PHOTO, fileName: 'foto.jpg
 
 function upload(parts: FormPart[], headers: Record<string, string> = credential) {
   const { payload, contentType } = multipart(parts);
-  return call(app, { method: 'POST', url: `${BASE}Receita/Upload`, headers: { ...headers, 'content-type': contentType }, payload });
+  return call(app, {
+    method: 'POST',
+    url: `${BASE}Receita/Upload`,
+    headers: { ...headers, 'content-type': contentType },
+    payload,
+  });
 }
 
 const form = (card: string, cpf: string, file: FormPart | null = photoPart) => [
@@ -35,7 +40,7 @@ const form = (card: string, cpf: string, file: FormPart | null = photoPart) => [
 ];
 
 describe('prescription-storage API', () => {
-  it('lists the holder\'s twelve prescriptions in pages of ten from 0, one picture on both pages', async () => {
+  it("lists the holder's twelve prescriptions in pages of ten from 0, one picture on both pages", async () => {
     const first = await page(DEMO_MEMBER.card, 0);
     const second = await page(DEMO_MEMBER.card, 1);
     expect(first.status).toBe(200);
@@ -58,7 +63,7 @@ describe('prescription-storage API', () => {
     ['a dependant', son.card, 200, []],
     ['a holder alone', SOLO_MEMBER.card, 200, []],
     ['an unknown card', UNKNOWN_CARD, 404, { mensagem: 'Cartão não encontrado.' }],
-  ])('answers %s\'s list', async (_label, card, status, body) => {
+  ])("answers %s's list", async (_label, card, status, body) => {
     expect(await page(card, 0)).toMatchObject({ status, body });
   });
 
@@ -102,11 +107,11 @@ describe('prescription-storage API', () => {
   };
 
   it.each([
-    ['a dependant\'s card with the dependant\'s own CPF', 200, son.card, son.cpf],
-    ['a dependant\'s card with the holder\'s CPF', 200, son.card, DEMO_MEMBER.cpf],
-    ['a dependant\'s card with another dependant\'s CPF', 400, son.card, daughter.cpf],
-    ['the holder\'s card with a dependant\'s CPF', 400, DEMO_MEMBER.card, son.cpf],
-    ['a card with another family\'s CPF', 400, DEMO_MEMBER.card, SOLO_MEMBER.cpf],
+    ["a dependant's card with the dependant's own CPF", 200, son.card, son.cpf],
+    ["a dependant's card with the holder's CPF", 200, son.card, DEMO_MEMBER.cpf],
+    ["a dependant's card with another dependant's CPF", 400, son.card, daughter.cpf],
+    ["the holder's card with a dependant's CPF", 400, DEMO_MEMBER.card, son.cpf],
+    ["a card with another family's CPF", 400, DEMO_MEMBER.card, SOLO_MEMBER.cpf],
     ['an unknown card', 400, UNKNOWN_CARD, DEMO_MEMBER.cpf],
     ['no CPF', 400, DEMO_MEMBER.card, ''],
   ])('answers %s with %i, and lists the photo only when kept', async (_label, status, card, cpf) => {

@@ -88,7 +88,8 @@ export function readFaultRule(value: unknown): { rule: FaultRule } | { error: st
       return { rule: { ...target, fault, status, ...(body === undefined ? {} : { body }) } };
     case 'late':
       if (!isWholeIn(ms, 1, MAX_LATE_MS)) return fail(`"ms" must be a whole number from 1 to ${MAX_LATE_MS}`);
-      if (status === undefined) return body === undefined ? { rule: { ...target, fault, ms } } : fail('"body" goes with a "status"');
+      if (status === undefined)
+        return body === undefined ? { rule: { ...target, fault, ms } } : fail('"body" goes with a "status"');
       if (!isWholeIn(status, 200, 599)) return badStatus;
       return { rule: { ...target, fault, ms, status, ...(body === undefined ? {} : { body }) } };
     default:

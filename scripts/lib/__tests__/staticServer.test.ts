@@ -42,7 +42,12 @@ function request(path: string, method = 'GET'): Promise<IncomingMessage> {
 describe('the static server', () => {
   it.each([
     ['the page', '/', 'text/html', files['index.html']],
-    ['a script of the bundle', '/_expo/static/js/web/entry-abc.js', 'javascript', files['_expo/static/js/web/entry-abc.js']],
+    [
+      'a script of the bundle',
+      '/_expo/static/js/web/entry-abc.js',
+      'javascript',
+      files['_expo/static/js/web/entry-abc.js'],
+    ],
     ['the barcode reader', '/assets/reader.wasm', 'application/wasm', files['assets/reader.wasm']],
     ['a font', '/assets/fonts/Roboto.ttf', 'font/ttf', 'font'],
     ['an image', '/assets/logo.png', 'image/png', 'png'],

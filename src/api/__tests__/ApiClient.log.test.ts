@@ -7,9 +7,12 @@ const mockEnvironment = { logRequests: true };
 jest.mock('../EnvironmentConfig', () => {
   const actual = jest.requireActual('../EnvironmentConfig');
   return {
-    EnvironmentConfig: new Proxy({ ...actual.EnvironmentConfig }, {
-      get: (target, key) => (key === 'logRequests' ? mockEnvironment.logRequests : target[key]),
-    }),
+    EnvironmentConfig: new Proxy(
+      { ...actual.EnvironmentConfig },
+      {
+        get: (target, key) => (key === 'logRequests' ? mockEnvironment.logRequests : target[key]),
+      },
+    ),
   };
 });
 

@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DEFAULT_REQUEST_TIMEOUT_MS, RequestTimeoutError, setHttpTransport, setRequestTimeout } from '../../platform/http';
+import {
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  RequestTimeoutError,
+  setHttpTransport,
+  setRequestTimeout,
+} from '../../platform/http';
 import { logger } from '../../platform/logger';
 import { deviceStorage } from '../../platform/storage';
 import { ApiClient, ApiError, UnacceptedAnswerError } from '../ApiClient';
@@ -124,7 +129,11 @@ describe('ApiClient.send status handling', () => {
       return undefined;
     })();
     expect(failure).toBeInstanceOf(UnacceptedAnswerError);
-    expect(failure).toMatchObject({ status: refusedStatus, answer: result, message: 'Ocorreu um erro interno. Tente novamente mais tarde.' });
+    expect(failure).toMatchObject({
+      status: refusedStatus,
+      answer: result,
+      message: 'Ocorreu um erro interno. Tente novamente mais tarde.',
+    });
   });
 
   it('a 200 whose body the time limit cuts off fails as a lost connection, not as an unreadable body', async () => {
@@ -307,13 +316,16 @@ describe('ApiClient GET cache', () => {
     expect(await deviceStorage.getItem(path)).toBeNull();
   });
 
-  it.each(['POST', 'PUT', 'DELETE'] as const)('a %s of a listed path is neither answered from nor stored in the cache', async (method) => {
-    await new ApiClient().setCache(CONTENTS, ['cached']);
-    const calls = answer({ status: 200, body: '{"ok":true}' });
-    expect(await new ApiClient().send(method, CONTENTS)).toEqual({ ok: true });
-    expect(calls).toHaveLength(1);
-    expect(JSON.parse((await deviceStorage.getItem(CONTENTS)) as string).data).toEqual(['cached']);
-  });
+  it.each(['POST', 'PUT', 'DELETE'] as const)(
+    'a %s of a listed path is neither answered from nor stored in the cache',
+    async (method) => {
+      await new ApiClient().setCache(CONTENTS, ['cached']);
+      const calls = answer({ status: 200, body: '{"ok":true}' });
+      expect(await new ApiClient().send(method, CONTENTS)).toEqual({ ok: true });
+      expect(calls).toHaveLength(1);
+      expect(JSON.parse((await deviceStorage.getItem(CONTENTS)) as string).data).toEqual(['cached']);
+    },
+  );
 
   it.each([204, 404])('stores nothing for a %i', async (status) => {
     const calls = answer({ status });
@@ -364,7 +376,12 @@ describe('ApiClient base and headers', () => {
   const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
   it.each([
-    ['an argument: the mobile API with its key', 'ApiMobile', EnvironmentConfig.apiUrl, { ApiKey: EnvironmentConfig.apiKey }],
+    [
+      'an argument: the mobile API with its key',
+      'ApiMobile',
+      EnvironmentConfig.apiUrl,
+      { ApiKey: EnvironmentConfig.apiKey },
+    ],
     ['no argument: the refund API, no credential', undefined, EnvironmentConfig.apiReembolsoUrl, {}],
     ['an empty argument: the refund API', '', EnvironmentConfig.apiReembolsoUrl, {}],
     ['a true flag: the mobile API with its key', true, EnvironmentConfig.apiUrl, { ApiKey: EnvironmentConfig.apiKey }],
@@ -378,12 +395,20 @@ describe('ApiClient base and headers', () => {
   });
 
   it.each([
-    [ServiceNames.REMINDER_SERVICE, EnvironmentConfig.apiReminderUrl, { Authorization: EnvironmentConfig.TokenReminder }],
+    [
+      ServiceNames.REMINDER_SERVICE,
+      EnvironmentConfig.apiReminderUrl,
+      { Authorization: EnvironmentConfig.TokenReminder },
+    ],
     [ServiceNames.REFUND_SERVICE, EnvironmentConfig.apiReembolsoUrl, {}],
     [ServiceNames.MOBILE_SERVICE, EnvironmentConfig.apiUrl, { ApiKey: EnvironmentConfig.apiKey }],
     ['mobile_service', EnvironmentConfig.apiUrl, { ApiKey: EnvironmentConfig.apiKey }],
     [ServiceNames.UPLOAD_SERVICE, EnvironmentConfig.apiUpload, { ApiKey: EnvironmentConfig.tokenUpload }],
-    [ServiceNames.PUSHSERVER_SERVICE, EnvironmentConfig.apiPushServerUrl, { Authorization: EnvironmentConfig.tokenPushserver }],
+    [
+      ServiceNames.PUSHSERVER_SERVICE,
+      EnvironmentConfig.apiPushServerUrl,
+      { Authorization: EnvironmentConfig.tokenPushserver },
+    ],
     [ServiceNames.NEW_PUSHSERVER_SERVICE, EnvironmentConfig.apiNewPushServer, {}],
     [ServiceNames.CONTACT_US_SERVICE, EnvironmentConfig.urlContactUs, {}],
     ['Covid_Service', EnvironmentConfig.apiCovid, { ApiKey: EnvironmentConfig.apiKey }],

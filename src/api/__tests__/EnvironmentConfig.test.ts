@@ -33,16 +33,41 @@ describe('EnvironmentConfig', () => {
   it('has the 23 keys of a deployment and the request time limit', () => {
     expect(Object.keys(defaults).sort()).toEqual(
       [
-        'apiUrl', 'apiReembolsoUrl', 'apiReminderUrl', 'apiPushServerUrl', 'apiNewPushServer', 'apiUpload',
-        'urlReceitaProd', 'urlReceitaDev', 'urlContactUs', 'apiCovid', 'apiKey', 'TokenReminder', 'apiFunctionKey',
-        'tokenPushserver', 'tokenUpload', 'securityWord', 'pubNub_PublishKey', 'pubNub_SubKey', 'secretKey',
-        'bundleId', 'enviromentPush', 'use_mock', 'logRequests', 'requestTimeoutMs',
+        'apiUrl',
+        'apiReembolsoUrl',
+        'apiReminderUrl',
+        'apiPushServerUrl',
+        'apiNewPushServer',
+        'apiUpload',
+        'urlReceitaProd',
+        'urlReceitaDev',
+        'urlContactUs',
+        'apiCovid',
+        'apiKey',
+        'TokenReminder',
+        'apiFunctionKey',
+        'tokenPushserver',
+        'tokenUpload',
+        'securityWord',
+        'pubNub_PublishKey',
+        'pubNub_SubKey',
+        'secretKey',
+        'bundleId',
+        'enviromentPush',
+        'use_mock',
+        'logRequests',
+        'requestTimeoutMs',
       ].sort(),
     );
   });
 
   it('keeps the fixed values: the push environment, the function key equal to the reminder token, both flags off', () => {
-    expect(defaults).toMatchObject({ enviromentPush: 'production', use_mock: false, logRequests: false, requestTimeoutMs: 30000 });
+    expect(defaults).toMatchObject({
+      enviromentPush: 'production',
+      use_mock: false,
+      logRequests: false,
+      requestTimeoutMs: 30000,
+    });
     expect(defaults.apiFunctionKey).toBe(defaults.TokenReminder);
   });
 

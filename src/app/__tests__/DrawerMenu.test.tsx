@@ -44,7 +44,15 @@ function sessionWithPrescription(enabled: boolean): SessionRecord {
 describe('DrawerMenu', () => {
   it('lists the seven entries shown by default, in order, with their labels', () => {
     renderWithStore(inSafeArea(<DrawerMenu />));
-    expect(shownEntries()).toEqual(['myProfile', 'myBenefit', 'howToUse', 'about', 'contact', 'tutorial', 'configuration']);
+    expect(shownEntries()).toEqual([
+      'myProfile',
+      'myBenefit',
+      'howToUse',
+      'about',
+      'contact',
+      'tutorial',
+      'configuration',
+    ]);
     expect(within(screen.getByTestId('drawer.entry.howToUse')).getByText('Como usar meu benefício')).toBeTruthy();
     expect(screen.queryByText('Anexar receita')).toBeNull();
   });

@@ -81,8 +81,16 @@ describe('header buttons', () => {
   it.each<[string, () => ReactElement, () => void]>([
     ['drawerButton opens the drawer', drawerButton, () => expect(Actions.openDrawer).toHaveBeenCalled()],
     ['mosaicButton pops back to Main', mosaicButton, () => expect(Actions.popTo).toHaveBeenCalledWith('Main')],
-    ['addBtn pushes its target', () => addBtn('newReminder'), () => expect(Actions.push).toHaveBeenCalledWith('newReminder')],
-    ['voltarBtn pops back to its target', () => voltarBtn('lista'), () => expect(Actions.popTo).toHaveBeenCalledWith('lista')],
+    [
+      'addBtn pushes its target',
+      () => addBtn('newReminder'),
+      () => expect(Actions.push).toHaveBeenCalledWith('newReminder'),
+    ],
+    [
+      'voltarBtn pops back to its target',
+      () => voltarBtn('lista'),
+      () => expect(Actions.popTo).toHaveBeenCalledWith('lista'),
+    ],
   ])('%s', (_case, make, check) => {
     render(make());
     fireEvent.press(screen.getByRole('button'));

@@ -11,7 +11,8 @@ type State = PartialState<NavigationState>;
 function stateAt(path: readonly string[], params?: object): State {
   const [name, ...rest] = path;
   if (name === undefined) throw new Error('empty path');
-  const route = rest.length === 0 ? { name, params } : { name, params: { screen: rest[0] }, state: stateAt(rest, params) };
+  const route =
+    rest.length === 0 ? { name, params } : { name, params: { screen: rest[0] }, state: stateAt(rest, params) };
   return { routes: [route] } as State;
 }
 

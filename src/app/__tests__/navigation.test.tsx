@@ -1,5 +1,10 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, type NavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
@@ -99,7 +104,10 @@ function SideDrawer() {
 function Tree() {
   return (
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 320, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 320, height: 640 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
     >
       <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
         <Root.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>

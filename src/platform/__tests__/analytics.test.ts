@@ -1,9 +1,4 @@
-import {
-  createLocalAnalytics,
-  createRecordingAnalytics,
-  getAnalyticsService,
-  setAnalyticsService,
-} from '../analytics';
+import { createLocalAnalytics, createRecordingAnalytics, getAnalyticsService, setAnalyticsService } from '../analytics';
 import { logger } from '../logger';
 
 afterEach(() => jest.restoreAllMocks());

@@ -22,9 +22,9 @@ describe('the background-message task', () => {
     expect(TaskManager.defineTask).toHaveBeenCalledWith(BACKGROUND_MESSAGE_TASK, expect.any(Function));
     expect(Notifications.registerTaskAsync).toHaveBeenCalledWith(BACKGROUND_MESSAGE_TASK);
     const task = jest.mocked(TaskManager.defineTask).mock.calls[0]![1];
-    await expect(task({ data: { message: 'x' }, error: null, executionInfo: { eventId: '1', taskName: BACKGROUND_MESSAGE_TASK } })).resolves.toBe(
-      Notifications.BackgroundNotificationTaskResult.NoData,
-    );
+    await expect(
+      task({ data: { message: 'x' }, error: null, executionInfo: { eventId: '1', taskName: BACKGROUND_MESSAGE_TASK } }),
+    ).resolves.toBe(Notifications.BackgroundNotificationTaskResult.NoData);
   });
 
   it('is not registered on the web', () => {

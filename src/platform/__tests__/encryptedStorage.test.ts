@@ -64,7 +64,11 @@ describe('the device store on Android and iOS', () => {
   it.each([
     ['the session', StorageKeys.SESSION_AUTH, SESSION],
     ['the remembered card', StorageKeys.CARD_NUMBER, CARD],
-    ['a purchase\'s waiting photos', '@Prescription_12_3_05-03-2021', '{"imagens":[{"uri":"file:///fotos/receita.jpg"}]}'],
+    [
+      "a purchase's waiting photos",
+      '@Prescription_12_3_05-03-2021',
+      '{"imagens":[{"uri":"file:///fotos/receita.jpg"}]}',
+    ],
     ['a key no line names', 'a/path/nobody/classified', `{"cpf":"${CPF}"}`],
     ['an empty text', StorageKeys.NOTIFICATION_MANAGER, ''],
   ])('gives %s back as it was written, sealed at rest', async (_label, key, value) => {
@@ -183,7 +187,11 @@ describe('the device store on Android and iOS', () => {
 
     it.each<[string, (storage: ReturnType<typeof setUp>['storage']) => Promise<void>, string | undefined]>([
       ['removed', (storage) => storage.removeItem(StorageKeys.SESSION_AUTH), undefined],
-      ['removed with others', (storage) => storage.multiRemove([StorageKeys.OPEN_TUTORIAL, StorageKeys.SESSION_AUTH]), undefined],
+      [
+        'removed with others',
+        (storage) => storage.multiRemove([StorageKeys.OPEN_TUTORIAL, StorageKeys.SESSION_AUTH]),
+        undefined,
+      ],
       ['written again', (storage) => storage.setItem(StorageKeys.SESSION_AUTH, '{"new":true}'), '{"new":true}'],
     ])('is not sealed back once it was %s while the read went on', async (_label, change, expected) => {
       const { storage, values, holdReads } = setUp();

@@ -35,13 +35,13 @@ describe('fileNameOf', () => {
     expect(fileNameOf('file:///tmp/a%22b%0Ac.jpg')).toBe('abc.jpg');
   });
 
-  it('takes the caller\'s name for an address without one', () => {
+  it("takes the caller's name for an address without one", () => {
     expect(fileNameOf('blob:http://localhost/1', 'cupom.jpg')).toBe('cupom.jpg');
   });
 });
 
 describe('formFilePart', () => {
-  it('gives the phones\' form the file by its address, with its base name and type', async () => {
+  it("gives the phones' form the file by its address, with its base name and type", async () => {
     await expect(formFilePart({ uri: 'file:///cache/foto.jpg', type: 'image/jpg' })).resolves.toEqual({
       uri: 'file:///cache/foto.jpg',
       name: 'foto.jpg',

@@ -99,7 +99,7 @@ describe('the request time limit', () => {
   it.each([
     ['an unreachable server', new TypeError('Network request failed')],
     ['a reset connection', new Error('socket hang up')],
-  ])('%s fails with the transport\'s own error, marked as the transport\'s', async (_label, error) => {
+  ])("%s fails with the transport's own error, marked as the transport's", async (_label, error) => {
     use(async () => {
       throw error;
     });

@@ -32,7 +32,9 @@ jest.mock('expo-camera', () => {
 });
 
 // The browser's variant, which the phones' build (and Jest) does not pick by itself.
-const webLibrary = jest.requireActual<{ devicePhotoLibrary: PhotoLibrary }>('../mediaLibraryDevice.web').devicePhotoLibrary;
+const webLibrary = jest.requireActual<{ devicePhotoLibrary: PhotoLibrary }>(
+  '../mediaLibraryDevice.web',
+).devicePhotoLibrary;
 
 const permission = jest.mocked(requestPermissionsAsync);
 const granted = (yes: boolean) =>
@@ -44,7 +46,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('storage permissions', () => {
   it.each([
-    ['read', { title: 'Access Storage', message: 'Access Storage for the pictures' }, PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE],
+    [
+      'read',
+      { title: 'Access Storage', message: 'Access Storage for the pictures' },
+      PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
+    ],
     ['write', undefined, PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE],
   ] as const)('Android asks for %s access (with its rationale when given)', async (access, rationale, asked) => {
     jest.replaceProperty(Platform, 'OS', 'android');
@@ -62,7 +68,7 @@ describe('storage permissions', () => {
 });
 
 describe('camera roll', () => {
-  it('saves a photo only with the library\'s permission to write', async () => {
+  it("saves a photo only with the library's permission to write", async () => {
     permission.mockResolvedValueOnce(granted(false));
     await expect(library.savePhoto('file:///cache/foto.jpg')).rejects.toThrow('permission');
     expect(saveToLibraryAsync).not.toHaveBeenCalled();
@@ -80,7 +86,10 @@ describe('camera roll', () => {
       hasNextPage: false,
       totalCount: 2,
     } as unknown as Awaited<ReturnType<typeof getAssetsAsync>>);
-    await expect(library.recentPhotos(20)).resolves.toEqual([{ uri: 'file:///dcim/2.jpg' }, { uri: 'file:///dcim/1.jpg' }]);
+    await expect(library.recentPhotos(20)).resolves.toEqual([
+      { uri: 'file:///dcim/2.jpg' },
+      { uri: 'file:///dcim/1.jpg' },
+    ]);
     expect(getAssetsAsync).toHaveBeenCalledWith({ first: 20, mediaType: 'photo', sortBy: [['creationTime', false]] });
   });
 

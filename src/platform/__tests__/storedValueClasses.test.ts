@@ -32,7 +32,7 @@ describe('the classes of the stored values', () => {
     expect(isPersonalKey(key)).toBe(personal);
   });
 
-  it('take a key\'s own line before a family it starts like', () => {
+  it("take a key's own line before a family it starts like", () => {
     expect(storedValueClassOf('acceptedTermsMyProducts')?.match).toBe('key');
     expect(storedValueClassOf('acceptedTerms_9')?.match).toBe('prefix');
   });

@@ -37,7 +37,11 @@ export async function awaitingPurchases(standIn: TestStandIn): Promise<PurchaseK
 }
 
 /** An attached photo: "Receita_<n>.jpg" at the file, its upload name formed once. */
-export function attachedPhoto(n: number, uri: string, status: PrescriptionImage['status'] = 'aguardando'): PrescriptionImage {
+export function attachedPhoto(
+  n: number,
+  uri: string,
+  status: PrescriptionImage['status'] = 'aguardando',
+): PrescriptionImage {
   return {
     loaded: false,
     uri,
@@ -55,5 +59,7 @@ export interface HeldDocuments {
 /** The names of the documents the stand-in holds for the purchase. */
 export async function heldDocuments(standIn: TestStandIn, purchase: PurchaseKeys): Promise<string[]> {
   const { documents } = await standIn.inspect<HeldDocuments>('documents');
-  return documents.filter((document) => document.authorizationNumber === purchase.authorizationNumber).map((document) => document.fileName);
+  return documents
+    .filter((document) => document.authorizationNumber === purchase.authorizationNumber)
+    .map((document) => document.fileName);
 }

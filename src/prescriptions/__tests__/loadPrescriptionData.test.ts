@@ -5,7 +5,12 @@ import { Actions } from '../../app/navigation';
 import { ActionTypes } from '../../state/ActionTypes';
 import { deepFreeze } from '../../state/initialValue';
 import { PrescriptionAction } from '../actions/PrescriptionAction';
-import { prescriptionInitialState, prescriptionReducer, type PrescriptionImage, type PrescriptionState } from '../reducers/prescriptionReducer';
+import {
+  prescriptionInitialState,
+  prescriptionReducer,
+  type PrescriptionImage,
+  type PrescriptionState,
+} from '../reducers/prescriptionReducer';
 
 jest.mock('../../app/navigation', () => require('../../../test/navigationMock'));
 
@@ -15,13 +20,29 @@ function replay(actions: UnknownAction[], start: Partial<PrescriptionState> = {}
   return actions.reduce<PrescriptionState>((state, action) => prescriptionReducer(deepFreeze(state), action), initial);
 }
 
-const sent = (nome: string): PrescriptionImage => ({ loaded: true, status: 'enviado', nome, uri: `https://receitas.exemplo.invalid/${nome}` });
-const waiting: PrescriptionImage = { loaded: false, status: 'aguardando', nome: 'Receita_1.jpg', uri: 'file:///r1.jpg', path: 'file:///r1.jpg' };
+const sent = (nome: string): PrescriptionImage => ({
+  loaded: true,
+  status: 'enviado',
+  nome,
+  uri: `https://receitas.exemplo.invalid/${nome}`,
+});
+const waiting: PrescriptionImage = {
+  loaded: false,
+  status: 'aguardando',
+  nome: 'Receita_1.jpg',
+  uri: 'file:///r1.jpg',
+  path: 'file:///r1.jpg',
+};
 const load = (payload: unknown): UnknownAction => ({ type: ActionTypes.PRESCRIPTION_LOAD_DATA, payload });
 
 describe('the prescription slice', () => {
   it.each<[string, UnknownAction[], Partial<PrescriptionState>, PrescriptionImage[]]>([
-    ['a purchase\'s images replace the list', [load([sent('a.jpg'), sent('b.jpg')])], { receitas: [waiting] }, [sent('a.jpg'), sent('b.jpg')]],
+    [
+      "a purchase's images replace the list",
+      [load([sent('a.jpg'), sent('b.jpg')])],
+      { receitas: [waiting] },
+      [sent('a.jpg'), sent('b.jpg')],
+    ],
     ['an empty list empties it', [load([])], { receitas: [waiting] }, []],
     ['a payload that is no list empties it', [load(undefined)], { receitas: [waiting] }, []],
     ['the last load wins', [load([sent('a.jpg')]), load([sent('b.jpg')])], {}, [sent('b.jpg')]],

@@ -1,7 +1,7 @@
 import { batchStorageKey, canDeletePrescription, compactDateTime, samePhoto, uploadFileName } from '../photos';
 import type { PrescriptionImage } from '../types';
 
-describe('a purchase\'s storage key', () => {
+describe("a purchase's storage key", () => {
   it.each<[string | number, string | number, string, string]>([
     [774512, 2, '05/03/2021 14:07:09', '@Prescription_774512_2_05-03-2021 14:07:09'],
     ['774512', '1', '31/12/2024 00:00:00', '@Prescription_774512_1_31-12-2024 00:00:00'],
@@ -24,7 +24,7 @@ describe('the dates of an upload', () => {
     expect(compactDateTime(date)).toBe(stamp);
   });
 
-  it('names the document by the local time to the second and the image\'s name, without separators', () => {
+  it("names the document by the local time to the second and the image's name, without separators", () => {
     const moment = new Date(2027, 0, 1, 9, 5, 7);
     expect(uploadFileName('Receita_3.jpg', moment)).toBe('010127_090507_viaApp_Receita_3.jpg');
     expect(uploadFileName('../x/"Receita_3.jpg', moment)).toBe('010127_090507_viaApp_Receita_3.jpg');
@@ -32,7 +32,12 @@ describe('the dates of an upload', () => {
 });
 
 describe('the photos of a list', () => {
-  const image = (nome: string, fileName?: string, status: PrescriptionImage['status'] = 'aguardando', loaded = false): PrescriptionImage => ({
+  const image = (
+    nome: string,
+    fileName?: string,
+    status: PrescriptionImage['status'] = 'aguardando',
+    loaded = false,
+  ): PrescriptionImage => ({
     loaded,
     uri: 'file:///r.jpg',
     nome,
@@ -42,7 +47,12 @@ describe('the photos of a list', () => {
 
   it.each<[string, PrescriptionImage, PrescriptionImage, boolean]>([
     ['the same name', image('Receita_1.jpg'), image('Receita_1.jpg', 'a_Receita_1.jpg'), true],
-    ['a document the server lists under the upload name', image('a_Receita_1.jpg'), image('Receita_1.jpg', 'a_Receita_1.jpg'), true],
+    [
+      'a document the server lists under the upload name',
+      image('a_Receita_1.jpg'),
+      image('Receita_1.jpg', 'a_Receita_1.jpg'),
+      true,
+    ],
     ['the same upload name', image('x.jpg', 'a_Receita_1.jpg'), image('y.jpg', 'a_Receita_1.jpg'), true],
     ['other names', image('Receita_1.jpg', 'a_Receita_1.jpg'), image('Receita_2.jpg', 'a_Receita_2.jpg'), false],
   ])('%s are the same photo: %s', (_case, a, b, same) => {

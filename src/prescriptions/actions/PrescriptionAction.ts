@@ -59,7 +59,11 @@ export const getPrescriptionInCache =
         const kept = image.kept ?? (keptPhotos.isKept(image.uri) ? image.uri : undefined);
         const uri = kept ? await keptPhotos.readable(kept).catch(() => image.uri) : image.uri;
         const sending = isPhotoBeingSent(key, image);
-        const status = sending ? 'enviando' : image.status === 'enviando' || image.status === 'enviado' ? 'aguardando' : image.status;
+        const status = sending
+          ? 'enviando'
+          : image.status === 'enviando' || image.status === 'enviado'
+            ? 'aguardando'
+            : image.status;
         return { ...image, uri, loaded: false, status, ...(kept ? { kept } : {}) };
       }),
     );
@@ -145,11 +149,18 @@ export const sendPrescriptionToServer =
       );
     }
     if (results.every(Boolean)) {
-      showAlert(PrescriptionSendMessages.title, PrescriptionSendMessages.success, [{ text: 'Certo!', onPress: () => Actions.pop() }], {
+      showAlert(
+        PrescriptionSendMessages.title,
+        PrescriptionSendMessages.success,
+        [{ text: 'Certo!', onPress: () => Actions.pop() }],
+        {
+          cancelable: true,
+        },
+      );
+    } else {
+      showAlert(PrescriptionSendMessages.title, PrescriptionSendMessages.partial, [{ text: 'Ok' }], {
         cancelable: true,
       });
-    } else {
-      showAlert(PrescriptionSendMessages.title, PrescriptionSendMessages.partial, [{ text: 'Ok' }], { cancelable: true });
     }
   };
 

@@ -95,7 +95,13 @@ async function readPage(cardNumber: string | undefined, page: number): Promise<u
  * `doGet` and tells the member; an answer for an earlier opening of the
  * screen, or one that comes after a logout, writes nothing.
  */
-function getUploadItems({ cardNumber, page }: { cardNumber: string | undefined; page: number }): AppThunk<Promise<void>> {
+function getUploadItems({
+  cardNumber,
+  page,
+}: {
+  cardNumber: string | undefined;
+  page: number;
+}): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { loading, opening } = getState().upload;
     if (loading) return;

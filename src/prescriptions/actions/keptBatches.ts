@@ -14,7 +14,12 @@ import type { SessionGuard } from '../../state/sessionGuard';
 import { guardSession } from '../../state/sessionGuard';
 import type { AppThunk } from '../../state/store';
 import { batchStorageKey, fileNameOfImage, samePhoto } from '../photos';
-import type { PrescriptionCacheEntry, PrescriptionImage, PrescriptionImageStatus, PrescriptionQueueEntry } from '../types';
+import type {
+  PrescriptionCacheEntry,
+  PrescriptionImage,
+  PrescriptionImageStatus,
+  PrescriptionQueueEntry,
+} from '../types';
 
 const chains = new Map<string, Promise<unknown>>();
 
@@ -139,7 +144,10 @@ export async function keepUnsent(
 function removeCopies(images: readonly PrescriptionImage[]): void {
   for (const image of images) {
     const address = image.kept ?? (keptPhotos.isKept(image.uri) ? image.uri : undefined);
-    if (address) keptPhotos.remove(address).catch((error: unknown) => logger.warn('Não foi possível apagar a cópia da receita', failureText(error)));
+    if (address)
+      keptPhotos
+        .remove(address)
+        .catch((error: unknown) => logger.warn('Não foi possível apagar a cópia da receita', failureText(error)));
   }
 }
 
@@ -159,11 +167,15 @@ export const sessionRemovePrecriptionFromCacheData =
         const rest = queue.filter((entry) => entry.key !== key);
         if (rest.length > 0) {
           await deviceStorage.setItem(StorageKeys.QUEUE_PRESCRIPTION, JSON.stringify(rest));
-          if (guard.isCurrent()) dispatch({ type: ActionTypes.SESSION_REMOVE_PRESCRIPTION_FROM_CACHE_DATA, payload: rest });
+          if (guard.isCurrent())
+            dispatch({ type: ActionTypes.SESSION_REMOVE_PRESCRIPTION_FROM_CACHE_DATA, payload: rest });
         } else {
           await deviceStorage.removeItem(StorageKeys.QUEUE_PRESCRIPTION);
           if (guard.isCurrent()) {
-            dispatch({ type: ActionTypes.SESSION_SET_PRESCRIPTION_CACHE_DATA, payload: { havePrescription: false, prescriptions: [] } });
+            dispatch({
+              type: ActionTypes.SESSION_SET_PRESCRIPTION_CACHE_DATA,
+              payload: { havePrescription: false, prescriptions: [] },
+            });
           }
         }
       });

@@ -77,7 +77,13 @@ function EmptyList({ onPick }: { onPick: () => void }) {
 }
 
 /** The stored prescriptions and the picked photos, with their statuses; the next page when the end comes near. */
-export function ListPrescriptions({ auth, upload, fetchUpload, prescriptions, chooseItemLocation }: ListPrescriptionsProps) {
+export function ListPrescriptions({
+  auth,
+  upload,
+  fetchUpload,
+  prescriptions,
+  chooseItemLocation,
+}: ListPrescriptionsProps) {
   return (
     <FlatList
       testID="upload.list"
@@ -87,7 +93,9 @@ export function ListPrescriptions({ auth, upload, fetchUpload, prescriptions, ch
       renderItem={({ item, index }) => <Row item={item} position={index + 1} />}
       ListEmptyComponent={<EmptyList onPick={chooseItemLocation} />}
       ListFooterComponent={
-        upload.loading ? <ActivityIndicator size="large" color={OrvessaColor.green} testID="upload.loadingMore" /> : null
+        upload.loading ? (
+          <ActivityIndicator size="large" color={OrvessaColor.green} testID="upload.loadingMore" />
+        ) : null
       }
       onEndReachedThreshold={0.1}
       onEndReached={() => fetchUpload({ card: auth.accountInfo?.card?.number, page: upload.page })}

@@ -55,14 +55,23 @@ function Sheet({
       <View style={styles.layer} testID={look.testID}>
         <View style={styles.card}>
           {onClose ? (
-            <PlatformTouchable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" style={styles.close}>
+            <PlatformTouchable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+              style={styles.close}
+            >
               <MaterialCommunityIcons name="close" size={28} color={OrvessaColor.gray} />
             </PlatformTouchable>
           ) : null}
           <MaterialCommunityIcons name={look.icon} size={60} color={look.iconColor} />
           <Text style={styles.heading}>{look.heading}</Text>
           <Text style={styles.body}>{look.body}</Text>
-          <PrimaryButton title={look.button} onPress={onButton} style={[styles.button, look.red ? styles.redButton : null]} />
+          <PrimaryButton
+            title={look.button}
+            onPress={onButton}
+            style={[styles.button, look.red ? styles.redButton : null]}
+          />
           {look.smallPrint ? <Text style={styles.smallPrint}>{look.smallPrint}</Text> : null}
         </View>
       </View>

@@ -11,12 +11,13 @@ import type { PrescriptionImageStatus } from '../types';
 const ORANGE = '#F5A623';
 
 /** The status line of each status: its text and look. */
-export const STATUS_LINES: Readonly<Record<PrescriptionImageStatus, { text: string; style: TextStyle }>> = Object.freeze({
-  aguardando: { text: 'Inserido. Clique em "Enviar".', style: { color: ORANGE } },
-  enviando: { text: 'enviando...', style: { color: OrvessaColor.blue } },
-  enviado: { text: 'enviado', style: { color: OrvessaColor.green } },
-  falhou: { text: 'Detectamos um problema com seu envio.', style: { color: OrvessaColor.red, fontSize: 12 } },
-});
+export const STATUS_LINES: Readonly<Record<PrescriptionImageStatus, { text: string; style: TextStyle }>> =
+  Object.freeze({
+    aguardando: { text: 'Inserido. Clique em "Enviar".', style: { color: ORANGE } },
+    enviando: { text: 'enviando...', style: { color: OrvessaColor.blue } },
+    enviado: { text: 'enviado', style: { color: OrvessaColor.green } },
+    falhou: { text: 'Detectamos um problema com seu envio.', style: { color: OrvessaColor.red, fontSize: 12 } },
+  });
 
 export interface ReceitaRowProps {
   /** The row's position in the list. */
@@ -67,7 +68,11 @@ export const ReceitaRow = memo(function ReceitaRow({
   );
   const card = (
     <View testID={`receitas.row.${id}`}>
-      <PlatformTouchable onPress={() => onPressItem({ uri })} accessibilityRole="imagebutton" accessibilityLabel={`Ver ${name}`}>
+      <PlatformTouchable
+        onPress={() => onPressItem({ uri })}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={`Ver ${name}`}
+      >
         <View style={styles.card}>
           <Image source={{ uri }} style={[styles.thumbnail, { width: width / 5 }]} resizeMode="cover" />
           <View style={styles.details}>

@@ -52,7 +52,10 @@ export function prescriptionReducer(
   const payload = (action as { payload?: unknown }).payload;
   switch (action.type) {
     case ActionTypes.PRESCRIPTION_LOAD_DATA:
-      return withList(state, imagesOf(payload).map((image) => ({ ...image })));
+      return withList(
+        state,
+        imagesOf(payload).map((image) => ({ ...image })),
+      );
     case ActionTypes.PRESCRIPTION_CACHE_GET_DATA: {
       // The kept photos join the images the server holds; a photo already listed is not listed twice.
       const kept = imagesOf(member(payload, 'images')).filter(

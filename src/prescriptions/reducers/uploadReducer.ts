@@ -108,7 +108,9 @@ export function uploadReducer(state: UploadState = freshCopy(uploadInitialState)
       return loadItems(state, payload);
     case ActionTypes.UPLOAD_CHANGING_PAGE:
       // A short count means the server has no further page.
-      return state.received % state.maxPerSearch !== 0 ? { ...state, doGet: false } : { ...state, page: state.page + 1 };
+      return state.received % state.maxPerSearch !== 0
+        ? { ...state, doGet: false }
+        : { ...state, page: state.page + 1 };
     case ActionTypes.UPLOAD_DO_GET_CHANGE:
       return { ...state, doGet: payload === true };
     default:

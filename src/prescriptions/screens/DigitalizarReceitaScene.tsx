@@ -105,7 +105,9 @@ export function DigitalizarReceitaScene() {
 
   return (
     <View style={styles.page}>
-      {ready && cameraOn ? <StillCamera key={cameraKey} ref={camera} style={styles.camera} testID="digitalizar.camera" /> : null}
+      {ready && cameraOn ? (
+        <StillCamera key={cameraKey} ref={camera} style={styles.camera} testID="digitalizar.camera" />
+      ) : null}
       <View style={styles.bar}>
         {taking ? (
           <ActivityIndicator size="large" color={OrvessaColor.white} testID="digitalizar.taking" />
@@ -114,10 +116,18 @@ export function DigitalizarReceitaScene() {
             <PlatformTouchable onPress={openGallery} accessibilityRole="button" accessibilityLabel="Abrir galeria">
               <Ionicons name="images" size={36} color={OrvessaColor.white} />
             </PlatformTouchable>
-            <PlatformTouchable onPress={() => void takePicture()} accessibilityRole="button" accessibilityLabel="Tirar foto">
+            <PlatformTouchable
+              onPress={() => void takePicture()}
+              accessibilityRole="button"
+              accessibilityLabel="Tirar foto"
+            >
               <View style={styles.shutter} />
             </PlatformTouchable>
-            <PlatformTouchable onPress={() => void takePicture()} accessibilityRole="button" accessibilityLabel="Câmera">
+            <PlatformTouchable
+              onPress={() => void takePicture()}
+              accessibilityRole="button"
+              accessibilityLabel="Câmera"
+            >
               <Ionicons name="camera" size={36} color={OrvessaColor.white} />
             </PlatformTouchable>
           </>

@@ -78,9 +78,7 @@ export function GalleryScene() {
             <Image source={{ uri: item.uri }} style={{ width: side, height: side }} resizeMode="cover" />
           </PlatformTouchable>
         )}
-        ListEmptyComponent={
-          photos ? <Text style={styles.empty}>Nenhuma foto encontrada.</Text> : null
-        }
+        ListEmptyComponent={photos ? <Text style={styles.empty}>Nenhuma foto encontrada.</Text> : null}
       />
     </View>
   );

@@ -18,13 +18,7 @@ import { ModalConfirmaEnvio, ModalConfirmaSaida, ModalEnvioConcluido } from '../
 import { ReceitasList } from '../components/ReceitasList';
 import type { PrescriptionCacheEntry } from '../types';
 import { openPicturePreview } from './picturePreview';
-import {
-  ReceitasTexts as Texts,
-  batchOf,
-  canDelete,
-  listaLayout,
-  purchaseCacheKey,
-} from './ReceitasScene.rules';
+import { ReceitasTexts as Texts, batchOf, canDelete, listaLayout, purchaseCacheKey } from './ReceitasScene.rules';
 
 const FILE_NAME = 'ReceitasScene.tsx';
 
@@ -111,7 +105,11 @@ export function ReceitasScene() {
   const sendPrescription = () => {
     const state = store.getState();
     if (!listaLayout(state.extract.selectedPurchase, state.prescription).sendEnabled) return;
-    const batch = batchOf(state.extract.selectedPurchase, state.auth.accountInfo?.card?.number ?? '', state.prescription.receitas);
+    const batch = batchOf(
+      state.extract.selectedPurchase,
+      state.auth.accountInfo?.card?.number ?? '',
+      state.prescription.receitas,
+    );
     if (!batch) return;
     if (!state.network.isConnected) {
       void saveInCache(batch);
@@ -153,11 +151,7 @@ export function ReceitasScene() {
           </View>
         </View>
       ) : null}
-      <ModalConfirmaEnvio
-        isVisible={modal.confirma_envio}
-        onConfirm={sendPrescription}
-        onCancel={closeSheets}
-      />
+      <ModalConfirmaEnvio isVisible={modal.confirma_envio} onConfirm={sendPrescription} onCancel={closeSheets} />
       <ModalConfirmaSaida isVisible={modal.confirma_saida} onConfirm={() => Actions.pop()} onCancel={closeSheets} />
       <ModalEnvioConcluido isVisible={modal.envio_sucesso} />
     </View>

@@ -31,7 +31,9 @@ export function UploadPrescriptionScene() {
   useEffect(() => {
     AnalyticsLogger.log('UploadPrescriptionScene', 'open');
     dispatch(UploadAction.resetStackUpload());
-    void dispatch(UploadAction.getUploadItems({ cardNumber: store.getState().auth.accountInfo?.card?.number, page: 0 }));
+    void dispatch(
+      UploadAction.getUploadItems({ cardNumber: store.getState().auth.accountInfo?.card?.number, page: 0 }),
+    );
   }, [dispatch, store]);
 
   const fetchUpload = ({ card, page }: { card: string | undefined; page: number }) => {

@@ -63,8 +63,7 @@ export class PrescriptionCheckError extends Error {
   }
 }
 
-const isPresent = (value: unknown): boolean =>
-  value !== null && value !== undefined && String(value).trim() !== '';
+const isPresent = (value: unknown): boolean => value !== null && value !== undefined && String(value).trim() !== '';
 
 /** Present, and reads as a number other than 0. */
 const isPurchaseNumber = (value: unknown): boolean =>
@@ -86,7 +85,9 @@ function validateGetLista(params: ListParams): string | null {
 
 /** The message of the first failing check of an upload (a date that is no "DD/MM/YYYY HH:mm:ss" fails); null when all pass. */
 function validateUpload(params: UploadParams): string | null {
-  return checkKeys(params) ?? (compactDateTime(params.dataCompra) !== null ? null : PrescriptionCheckMessages.uploadDate);
+  return (
+    checkKeys(params) ?? (compactDateTime(params.dataCompra) !== null ? null : PrescriptionCheckMessages.uploadDate)
+  );
 }
 
 const jsonHeaders = () => ({
@@ -95,7 +96,8 @@ const jsonHeaders = () => ({
   ApiKey: EnvironmentConfig.apiKey,
 });
 
-const segments = (...values: PurchaseNumber[]) => values.map((value) => encodePathSegment(String(value ?? ''))).join('/');
+const segments = (...values: PurchaseNumber[]) =>
+  values.map((value) => encodePathSegment(String(value ?? ''))).join('/');
 
 /** The address of an upload: under `urlReceitaProd`, every value its own path segment. */
 export function uploadAddress(params: UploadParams, fileName: string): string {
@@ -121,10 +123,13 @@ function getList(params: ListParams): Promise<Response> {
 
 function getLastPurchase({ codigoCartao }: LastPurchaseParams): Promise<Response> {
   if (!isPresent(codigoCartao)) logger.warn(PrescriptionCheckMessages.card);
-  return httpFetch(`${EnvironmentConfig.apiUrl}Extrato/GetUltimaCompra/${encodePathSegment(String(codigoCartao ?? ''))}`, {
-    method: 'GET',
-    headers: jsonHeaders(),
-  });
+  return httpFetch(
+    `${EnvironmentConfig.apiUrl}Extrato/GetUltimaCompra/${encodePathSegment(String(codigoCartao ?? ''))}`,
+    {
+      method: 'GET',
+      headers: jsonHeaders(),
+    },
+  );
 }
 
 async function upload(params: UploadParams): Promise<Response> {
@@ -146,7 +151,10 @@ async function upload(params: UploadParams): Promise<Response> {
 
 function makeRequest(kind: typeof PrescriptionRequestKinds.GET_LISTA_RECEITA, params: ListParams): Promise<Response>;
 function makeRequest(kind: typeof PrescriptionRequestKinds.UPLOAD_RECEITA, params: UploadParams): Promise<Response>;
-function makeRequest(kind: typeof PrescriptionRequestKinds.GET_ULTIMA_COMPRA, params: LastPurchaseParams): Promise<Response>;
+function makeRequest(
+  kind: typeof PrescriptionRequestKinds.GET_ULTIMA_COMPRA,
+  params: LastPurchaseParams,
+): Promise<Response>;
 function makeRequest(
   kind: keyof typeof PrescriptionRequestKinds,
   params: ListParams | UploadParams | LastPurchaseParams,
@@ -179,7 +187,11 @@ export async function confirmsUpload(response: Response): Promise<boolean> {
   } catch {
     return false;
   }
-  const code = isRecord(body) ? body.StatusCode : typeof body === 'number' || typeof body === 'string' ? body : undefined;
+  const code = isRecord(body)
+    ? body.StatusCode
+    : typeof body === 'number' || typeof body === 'string'
+      ? body
+      : undefined;
   if (code === undefined) return isRecord(body);
   return (typeof code === 'number' || typeof code === 'string') && CONFIRMING_CODES.has(String(code).trim());
 }

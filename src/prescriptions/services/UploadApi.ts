@@ -68,10 +68,17 @@ async function sendPrescription({ file, cardNumber, cpf }: SendPrescriptionValue
   form.append('CPF', cpf as string);
   // No Content-Type of our own: the transport writes "multipart/form-data" with the
   // boundary of this very form, which a fixed value would leave out.
-  return httpFetch(`${EnvironmentConfig.apiUpload}Receita/Upload`, { method: 'POST', headers: credential(), body: form });
+  return httpFetch(`${EnvironmentConfig.apiUpload}Receita/Upload`, {
+    method: 'POST',
+    headers: credential(),
+    body: form,
+  });
 }
 
-function makeRequest(kind: typeof ActionTypes.UPLOAD_GET_PRESCRIPTIONS, values: GetPrescriptionsValues): Promise<Response>;
+function makeRequest(
+  kind: typeof ActionTypes.UPLOAD_GET_PRESCRIPTIONS,
+  values: GetPrescriptionsValues,
+): Promise<Response>;
 function makeRequest(
   kind: typeof ActionTypes.SEND_UPLOAD_PRESCRIPTION_TO_SERVER,
   values: SendPrescriptionValues,

@@ -32,7 +32,10 @@ const bookmark = (key: number) =>
   service({ product: { key }, user: { cpf: DEMO_MEMBER.cpf, numdep: 0 } }).bookmarkProduct();
 const unBookmark = (id: ProductParams['id']) => service({ id }).unBookmarkProduct();
 const include = (name: string) =>
-  service({ product: { name, detail: '', type: '' }, user: { cpf: DEMO_MEMBER.cpf, numdep: 0 } }).createProductWithBookmark();
+  service({
+    product: { name, detail: '', type: '' },
+    user: { cpf: DEMO_MEMBER.cpf, numdep: 0 },
+  }).createProductWithBookmark();
 
 const lastRequest = () => {
   const request = standIn.requests[standIn.requests.length - 1];
@@ -80,7 +83,11 @@ describe('the catalogue', () => {
 
   it.each([
     ['400', { fault: 'answer', status: 400 }, 'Ocorreu um erro interno. Tente novamente mais tarde.'],
-    ['500 with a message', { fault: 'answer', status: 500, body: { Message: 'Catálogo fora do ar' } }, 'Catálogo fora do ar'],
+    [
+      '500 with a message',
+      { fault: 'answer', status: 500, body: { Message: 'Catálogo fora do ar' } },
+      'Catálogo fora do ar',
+    ],
     ['500 with a list', { fault: 'answer', status: 500, body: [] }, SEARCH_FAILED_MESSAGE],
     ['503', { fault: 'answer', status: 503 }, SEARCH_FAILED_MESSAGE],
     ['a lost connection', { fault: 'dropBefore' }, 'Network request failed'],
@@ -93,7 +100,7 @@ describe('the catalogue', () => {
 });
 
 describe('the favourites', () => {
-  it('reads the member\'s own, newest first, by CPF, dependant number and card', async () => {
+  it("reads the member's own, newest first, by CPF, dependant number and card", async () => {
     const rows = await favorites();
     expect(rows.map((row) => [row.name, row.id, row.bookmark])).toEqual([
       ['LOSARTANA POTÁSSICA', CATALOGUE_CODES.losartana, true],
@@ -107,12 +114,23 @@ describe('the favourites', () => {
 
   it('fails for a card and CPF that do not match, and on a 500 answer', async () => {
     await expect(favorites({ ...holder, cpf: SOLO_MEMBER.cpf })).rejects.toThrow('Ocorreu um erro interno');
-    await standIn.fault({ method: 'GET', path: '/mobile/Favoritos/ConsultarFavoritos/*', fault: 'answer', status: 500, body: { Message: 'Fora do ar' } });
+    await standIn.fault({
+      method: 'GET',
+      path: '/mobile/Favoritos/ConsultarFavoritos/*',
+      fault: 'answer',
+      status: 500,
+      body: { Message: 'Fora do ar' },
+    });
     await expect(favorites()).rejects.toThrow('Fora do ar');
   });
 
   it('gives a list on another status, which its caller can tell from a real answer', async () => {
-    await standIn.fault({ method: 'GET', path: '/mobile/Favoritos/ConsultarFavoritos/*', fault: 'answer', status: 503 });
+    await standIn.fault({
+      method: 'GET',
+      path: '/mobile/Favoritos/ConsultarFavoritos/*',
+      fault: 'answer',
+      status: 503,
+    });
     const instance = service(holder);
     await expect(instance.getBookmarkedProduct()).resolves.toEqual([]);
     expect(instance.accepted({ needsBody: true })).toBe(false);
@@ -145,7 +163,11 @@ describe('the favourites', () => {
     expect((await favorites())[1]?.idBookmarkedList).toBe(id);
 
     await expect(unBookmark(id)).resolves.toBe(true);
-    expect(lastRequest()).toMatchObject({ method: 'DELETE', path: `/mobile/Favoritos/RemoverPodutoFavorito/${id}`, body: undefined });
+    expect(lastRequest()).toMatchObject({
+      method: 'DELETE',
+      path: `/mobile/Favoritos/RemoverPodutoFavorito/${id}`,
+      body: undefined,
+    });
     expect((await favorites()).map((row) => row.name)).not.toContain('DIPIRONA SÓDICA');
   });
 
@@ -179,8 +201,11 @@ describe('the favourites', () => {
     await expect(include('Chá')).resolves.toEqual(expected);
   });
 
-  it.each([[undefined], [null], [0], ['0'], ['']])('unBookmarkProduct refuses the id %j without sending', async (id) => {
-    await expect(unBookmark(id)).rejects.toThrow(MISSING_ID_MESSAGE);
-    expect(standIn.requests).toEqual([]);
-  });
+  it.each([[undefined], [null], [0], ['0'], ['']])(
+    'unBookmarkProduct refuses the id %j without sending',
+    async (id) => {
+      await expect(unBookmark(id)).rejects.toThrow(MISSING_ID_MESSAGE);
+      expect(standIn.requests).toEqual([]);
+    },
+  );
 });

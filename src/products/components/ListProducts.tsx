@@ -45,13 +45,24 @@ function DiscountBox({ discount }: { discount: string }) {
   );
 }
 
-interface RowProps extends Pick<ListProductsProps, 'openProductInformation' | 'onTouchStar' | 'onPressCalendar' | 'renderCalendarIcon'> {
+interface RowProps extends Pick<
+  ListProductsProps,
+  'openProductInformation' | 'onTouchStar' | 'onPressCalendar' | 'renderCalendarIcon'
+> {
   product: ProductEntry;
   index: number;
   cardNumber: string;
 }
 
-function ProductRowView({ product, index, cardNumber, openProductInformation, onTouchStar, onPressCalendar, renderCalendarIcon }: RowProps) {
+function ProductRowView({
+  product,
+  index,
+  cardNumber,
+  openProductInformation,
+  onTouchStar,
+  onPressCalendar,
+  renderCalendarIcon,
+}: RowProps) {
   const opens = product.showInfoDialog;
   return (
     <View style={styles.row} testID={`products.row.${index}`}>
@@ -83,7 +94,10 @@ function ProductRowView({ product, index, cardNumber, openProductInformation, on
           testID={`products.row.${index}.star`}
         />
         {renderCalendarIcon ? (
-          <CalendarIcon onPress={() => onPressCalendar(product, cardNumber)} testID={`products.row.${index}.calendar`} />
+          <CalendarIcon
+            onPress={() => onPressCalendar(product, cardNumber)}
+            testID={`products.row.${index}.calendar`}
+          />
         ) : null}
       </View>
     </View>

@@ -49,8 +49,8 @@ export function ModalPresentation({ isVisible, closeInformation, renderCalendarI
           {step === 'contentBookmark' ? (
             <>
               <Text style={sheetStyles.text}>
-                Pesquise pelo nome do medicamento ou código de barras para conferir apresentações e descontos e
-                criar sua lista de favoritos.
+                Pesquise pelo nome do medicamento ou código de barras para conferir apresentações e descontos e criar
+                sua lista de favoritos.
               </Text>
               <View style={sheetStyles.iconsRow}>
                 <Image source={Images.icons.bookmarked} style={styles.star} />
@@ -59,8 +59,8 @@ export function ModalPresentation({ isVisible, closeInformation, renderCalendarI
                 Seus produtos favoritos aparecerão para o balconista para facilitar a compra.
               </Text>
               <Text style={sheetStyles.text}>
-                Você também poderá incluir produtos que não estejam cadastrados, indicá-los como favorito e
-                lembrar-se na hora da compra.
+                Você também poderá incluir produtos que não estejam cadastrados, indicá-los como favorito e lembrar-se
+                na hora da compra.
               </Text>
               <CheckBoxInput
                 testID="concordaComTermos"
@@ -83,8 +83,8 @@ export function ModalPresentation({ isVisible, closeInformation, renderCalendarI
                 <MaterialCommunityIcons name="calendar-clock" size={35} color={CALENDAR_ICON_COLOR} />
               </View>
               <Text style={sheetStyles.text}>
-                Inclua lembretes de uso dos medicamentos e receba alertas para consumí-los de acordo com a indicação
-                do seu médico.
+                Inclua lembretes de uso dos medicamentos e receba alertas para consumí-los de acordo com a indicação do
+                seu médico.
               </Text>
               <Text style={sheetStyles.text}>Nunca interrompa seu tratamento.</Text>
               <PrimaryButton title="OK" onPress={acceptTerms} style={sheetStyles.button} />

@@ -60,7 +60,10 @@ export function findProductInCache(previousResult: readonly ProductEntry[], term
 const sameId = (a: number | string, b: number | string) => String(a) === String(b);
 
 /** Each row takes the favourite flags of the favourites with its id; the last one decides (`checkIfProdutIsBookmarked`). */
-export function checkIfProdutIsBookmarked(rows: readonly ProductEntry[], favorites: readonly ProductRow[]): ProductEntry[] {
+export function checkIfProdutIsBookmarked(
+  rows: readonly ProductEntry[],
+  favorites: readonly ProductRow[],
+): ProductEntry[] {
   return rows.map((row) => {
     let marked = row;
     for (const favorite of favorites) {
@@ -84,10 +87,7 @@ export function mergeWithFavorites(answer: readonly ProductEntry[], favorites: r
 
 export type ListType = 'results' | 'bookmarkedResults';
 
-export type ListArea =
-  | { kind: 'list'; listType: ListType }
-  | { kind: 'searchFailed' }
-  | { kind: 'greeting' };
+export type ListArea = { kind: 'list'; listType: ListType } | { kind: 'searchFailed' } | { kind: 'greeting' };
 
 /** Which list the screen shows (`renderListProductComponent`). */
 export function displayedList(state: {
@@ -111,7 +111,11 @@ export function productIdentity(product: ProductEntry): string {
 }
 
 /** The rows with `patch` applied to every row of that product. */
-export function patchProduct<T extends ProductRow>(rows: readonly T[], identity: string, patch: Partial<ProductEntry>): T[] {
+export function patchProduct<T extends ProductRow>(
+  rows: readonly T[],
+  identity: string,
+  patch: Partial<ProductEntry>,
+): T[] {
   return rows.map((row) => (isProduct(row) && productIdentity(row) === identity ? ({ ...row, ...patch } as T) : row));
 }
 

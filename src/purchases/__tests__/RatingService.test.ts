@@ -82,7 +82,9 @@ describe('a rating', () => {
     const bought = await unratedPurchase();
     await rate(ratingOf(bought, 3));
 
-    const again = (await sonsPage()).find((entry) => entry.purchase.authorizationNumber === bought.purchase.authorizationNumber);
+    const again = (await sonsPage()).find(
+      (entry) => entry.purchase.authorizationNumber === bought.purchase.authorizationNumber,
+    );
     expect(again?.purchase.rate).toEqual({ CodigoAvaliacao: 3 });
     const one = new ExtractService();
     one.setParams({
@@ -106,17 +108,19 @@ describe('a rating', () => {
   it.each([
     ['400', { fault: 'answer' as const, status: 400 }, 'Ocorreu um erro interno. Tente novamente mais tarde.'],
     ['401', { fault: 'answer' as const, status: 401 }, 'Conexão rejeitada'],
-  ])('fails with the client\'s text when answered %s', async (_case, fault, message) => {
+  ])("fails with the client's text when answered %s", async (_case, fault, message) => {
     const bought = await unratedPurchase();
     await standIn.fault({ method: 'POST', path: RATING_PATH, ...fault });
     await expect(rate(ratingOf(bought, 1))).rejects.toThrow(message);
   });
 
-  it('is refused by the stand-in for a pharmacy that is not the purchase\'s, and not kept', async () => {
+  it("is refused by the stand-in for a pharmacy that is not the purchase's, and not kept", async () => {
     const bought = await unratedPurchase();
     await expect(rate({ ...ratingOf(bought, 1), codigoPDV: 99999 })).resolves.toBe(false);
     expect(standIn.requests.map((request) => request.path)).toEqual([RATING_PATH]);
-    const again = (await sonsPage()).find((entry) => entry.purchase.authorizationNumber === bought.purchase.authorizationNumber);
+    const again = (await sonsPage()).find(
+      (entry) => entry.purchase.authorizationNumber === bought.purchase.authorizationNumber,
+    );
     expect(again?.purchase.rate).toEqual({ CodigoAvaliacao: 0 });
   });
 });
@@ -131,13 +135,27 @@ describe('the rating catalogue', () => {
       [2, 'Aceitável'],
       [3, 'Ótimo'],
     ]);
-    expect(options[2]).toEqual({ key: 3, id: 3, name: 'Ótimo', origin: '1', resume: 'Tive uma excelente experiência!' });
+    expect(options[2]).toEqual({
+      key: 3,
+      id: 3,
+      name: 'Ótimo',
+      origin: '1',
+      resume: 'Tive uma excelente experiência!',
+    });
     expect(lastRequest()).toMatchObject({ method: 'GET', path: '/mobile/Avaliacao/GetAvaliacao/' });
   });
 
   it.each([
-    ['a status-500 body with its message', { fault: 'answer' as const, status: 500, body: { Message: 'Fora do ar' } }, 'Fora do ar'],
-    ['an answer that is no list', { fault: 'answer' as const, status: 200, body: { Total: 1 } }, 'Nao foi possivel localizar.'],
+    [
+      'a status-500 body with its message',
+      { fault: 'answer' as const, status: 500, body: { Message: 'Fora do ar' } },
+      'Fora do ar',
+    ],
+    [
+      'an answer that is no list',
+      { fault: 'answer' as const, status: 200, body: { Total: 1 } },
+      'Nao foi possivel localizar.',
+    ],
     ['404', { fault: 'answer' as const, status: 404 }, 'Nao foi possivel localizar.'],
   ])('fails on %s', async (_case, fault, message) => {
     await standIn.fault({ method: 'GET', path: '/mobile/Avaliacao/GetAvaliacao/', ...fault });

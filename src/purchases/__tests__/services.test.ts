@@ -43,7 +43,9 @@ describe('the statement pages', () => {
     expect(son).toHaveLength(1);
     expect(daughter).toHaveLength(1);
     expect(standIn.requests[0]!.headers.ApiKey).toBe('local-mobile-api-key');
-    expect(standIn.requests.map((request) => request.path)).toContain(`/mobile/Extrato/GetExtrato/${DEMO_MEMBER.card}/2/365`);
+    expect(standIn.requests.map((request) => request.path)).toContain(
+      `/mobile/Extrato/GetExtrato/${DEMO_MEMBER.card}/2/365`,
+    );
     // The holder's first page holds a row without its date, left out of the nine around it.
     expect(holder![0]).toHaveLength(9);
     expect(logs.text()).toContain('linha ilegível');
@@ -51,16 +53,24 @@ describe('the statement pages', () => {
     const firstEnd = holder![0]!.find((entry) => entry.endBillindCycle);
     expect(holder![1]![0]).toMatchObject({ endBillindCycle: true, billingCycle: firstEnd?.billingCycle });
     const all = holder!.flat();
-    expect(new Set(all.map((entry) => entry.prescription === null ? 'null' : entry.prescription.length > 0 ? 'sent' : 'empty'))).toEqual(
-      new Set(['null', 'sent', 'empty']),
-    );
-    expect(new Set(all.filter((entry) => !entry.endBillindCycle).map((entry) => entry.purchase.rate.CodigoAvaliacao))).toEqual(
-      new Set([0, 1, 2, 3]),
-    );
+    expect(
+      new Set(
+        all.map((entry) => (entry.prescription === null ? 'null' : entry.prescription.length > 0 ? 'sent' : 'empty')),
+      ),
+    ).toEqual(new Set(['null', 'sent', 'empty']));
+    expect(
+      new Set(all.filter((entry) => !entry.endBillindCycle).map((entry) => entry.purchase.rate.CodigoAvaliacao)),
+    ).toEqual(new Set([0, 1, 2, 3]));
   });
 
   it('fail on a status-500 body instead of reading it as a page', async () => {
-    await standIn.fault({ method: 'GET', path: `/mobile/Extrato/GetExtrato/${DEMO_MEMBER.card}/1/365`, fault: 'answer', status: 500, body: [] });
+    await standIn.fault({
+      method: 'GET',
+      path: `/mobile/Extrato/GetExtrato/${DEMO_MEMBER.card}/1/365`,
+      fault: 'answer',
+      status: 500,
+      body: [],
+    });
     await expect(page(DEMO_MEMBER.card, 1)).rejects.toBeInstanceOf(UnacceptedAnswerError);
   });
 });
@@ -105,10 +115,13 @@ describe('one purchase', () => {
     cardNumber,
   });
 
-  it('is answered for a card of the buyer\'s family, with its date and time', async () => {
+  it("is answered for a card of the buyer's family, with its date and time", async () => {
     const bought = await sonsPurchase();
     const entry = await service(keysOf(bought, DEMO_DEPENDANTS[1].card)).getPurchase();
-    expect(entry.purchase).toMatchObject({ date: bought.purchase.date, authorizationNumber: bought.purchase.authorizationNumber });
+    expect(entry.purchase).toMatchObject({
+      date: bought.purchase.date,
+      authorizationNumber: bought.purchase.authorizationNumber,
+    });
     expect(entry.purchase.date).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/);
   });
 
@@ -119,9 +132,16 @@ describe('one purchase', () => {
 
   it('keeps outside values inside their own path segments', async () => {
     await expect(
-      service({ authorizationNumber: '77/../../Beneficiario', sequencialNumber: '3?x=1', purchaseDate: '20240305', cardNumber: '6099#..' }).getPurchase(),
+      service({
+        authorizationNumber: '77/../../Beneficiario',
+        sequencialNumber: '3?x=1',
+        purchaseDate: '20240305',
+        cardNumber: '6099#..',
+      }).getPurchase(),
     ).rejects.toThrow();
-    expect(lastRequest().path).toBe('/mobile/Extrato/GetCompra/77%2F..%2F..%2FBeneficiario/3%3Fx%3D1/20240305/6099%23..');
+    expect(lastRequest().path).toBe(
+      '/mobile/Extrato/GetCompra/77%2F..%2F..%2FBeneficiario/3%3Fx%3D1/20240305/6099%23..',
+    );
   });
 
   it('gives its products', async () => {
@@ -130,26 +150,56 @@ describe('one purchase', () => {
     const products = await service(keys).getDetailPurchase();
     expect(products.length).toBeGreaterThan(0);
     expect(products[0]).toMatchObject({ name: expect.any(String), bookmark: false, idBookmarkedList: 0, brand: '' });
-    expect(lastRequest().path).toBe(`/mobile/Extrato/GetExtratoDetalhe/${keys.authorizationNumber}/${keys.sequencialNumber}/${keys.purchaseDate}`);
+    expect(lastRequest().path).toBe(
+      `/mobile/Extrato/GetExtratoDetalhe/${keys.authorizationNumber}/${keys.sequencialNumber}/${keys.purchaseDate}`,
+    );
   });
 });
 
 describe('the card block', () => {
   const block = () =>
-    service({ cpf: DEMO_MEMBER.cpf, dependentId: 1, card: DEMO_DEPENDANTS[0].card, name: 'JOAO SOUZA LIMA', companyId: 1203 }).putCancelPurchase();
+    service({
+      cpf: DEMO_MEMBER.cpf,
+      dependentId: 1,
+      card: DEMO_DEPENDANTS[0].card,
+      name: 'JOAO SOUZA LIMA',
+      companyId: 1203,
+    }).putCancelPurchase();
 
-  it('sends the member\'s block in its fixed order and is kept by the stand-in (200)', async () => {
+  it("sends the member's block in its fixed order and is kept by the stand-in (200)", async () => {
     await block();
 
-    expect(lastRequest()).toMatchObject({ method: 'PUT', path: '/mobile/Beneficiario/BloquearCartaoBeneficiario/beneficiario' });
-    expect(Object.keys(JSON.parse(lastRequest().body ?? '{}'))).toEqual(['Cpf', 'NumeroDependente', 'CodigoCartao', 'Nome', 'InformacoesCliente']);
+    expect(lastRequest()).toMatchObject({
+      method: 'PUT',
+      path: '/mobile/Beneficiario/BloquearCartaoBeneficiario/beneficiario',
+    });
+    expect(Object.keys(JSON.parse(lastRequest().body ?? '{}'))).toEqual([
+      'Cpf',
+      'NumeroDependente',
+      'CodigoCartao',
+      'Nome',
+      'InformacoesCliente',
+    ]);
     expect(await standIn.inspect('statement')).toEqual({
-      blocks: [{ Cpf: DEMO_MEMBER.cpf, NumeroDependente: 1, CodigoCartao: DEMO_DEPENDANTS[0].card, Nome: 'JOAO SOUZA LIMA', CodigoCliente: 1203 }],
+      blocks: [
+        {
+          Cpf: DEMO_MEMBER.cpf,
+          NumeroDependente: 1,
+          CodigoCartao: DEMO_DEPENDANTS[0].card,
+          Nome: 'JOAO SOUZA LIMA',
+          CodigoCliente: 1203,
+        },
+      ],
     });
   });
 
   it('fails on a 404: a block the server did not accept is not done', async () => {
-    await standIn.fault({ method: 'PUT', path: '/mobile/Beneficiario/BloquearCartaoBeneficiario/beneficiario', fault: 'answer', status: 404 });
+    await standIn.fault({
+      method: 'PUT',
+      path: '/mobile/Beneficiario/BloquearCartaoBeneficiario/beneficiario',
+      fault: 'answer',
+      status: 404,
+    });
     await expect(block()).rejects.toMatchObject({ status: 404 });
   });
 });

@@ -87,7 +87,10 @@ export function ListPurchaseProducts({ results, user, renderCalendar, style }: L
         if (answer) patch(index, { bookmark: false, idBookmarkedList: 0 });
         else showAlert('Aviso', UNBOOKMARK_REFUSED_TEXT);
       } else {
-        const answer = await service({ product: { key: record.key }, user: { cpf: user.cpf, numdep: user.numdep } }).bookmarkProduct();
+        const answer = await service({
+          product: { key: record.key },
+          user: { cpf: user.cpf, numdep: user.numdep },
+        }).bookmarkProduct();
         if (!live()) return;
         const id = newFavoriteId(answer);
         if (id !== null) patch(index, { bookmark: true, idBookmarkedList: id });
@@ -103,7 +106,11 @@ export function ListPurchaseProducts({ results, user, renderCalendar, style }: L
   };
 
   const openReminder = (record: PurchaseProductItem) =>
-    Actions.push('newReminder', { reminderTitle: record.name, reminderDescription: record.description, cardNumber: user.cardNumber });
+    Actions.push('newReminder', {
+      reminderTitle: record.name,
+      reminderDescription: record.description,
+      cardNumber: user.cardNumber,
+    });
 
   return (
     <View>
@@ -132,7 +139,10 @@ export function ListPurchaseProducts({ results, user, renderCalendar, style }: L
             </View>
             <View style={styles.side}>
               {renderCalendar ? (
-                <CalendarIcon onPress={() => openReminder(record)} testID={`purchaseDetails.product.${index}.reminder`} />
+                <CalendarIcon
+                  onPress={() => openReminder(record)}
+                  testID={`purchaseDetails.product.${index}.reminder`}
+                />
               ) : null}
             </View>
           </View>

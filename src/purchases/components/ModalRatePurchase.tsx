@@ -18,12 +18,23 @@ export interface ModalRatePurchaseProps {
  * The rating sheet: three faces, the chosen one's word and description, and
  * "confirmar". The choice stays while the sheet lives, closed or shown.
  */
-export function ModalRatePurchase({ isVisible, closeInformation, onRateConfirm, sending = false }: ModalRatePurchaseProps) {
+export function ModalRatePurchase({
+  isVisible,
+  closeInformation,
+  onRateConfirm,
+  sending = false,
+}: ModalRatePurchaseProps) {
   const [choice, setChoice] = useState<RateCode | null>(null);
   const { width, height } = useWindowDimensions();
   const chosen = choice === null ? null : rateLook(choice);
   return (
-    <PurchaseSheet isVisible={isVisible} onClose={closeInformation} placement="bottom" panelStyle={{ minHeight: height * 0.4 }} testID="purchaseDetails.rateSheet">
+    <PurchaseSheet
+      isVisible={isVisible}
+      onClose={closeInformation}
+      placement="bottom"
+      panelStyle={{ minHeight: height * 0.4 }}
+      testID="purchaseDetails.rateSheet"
+    >
       <View style={styles.titleRow}>
         <Text style={styles.title}>Avalie sua experiência</Text>
         <SheetCloseIcon onPress={closeInformation} size={30} color="#CCC" />

@@ -19,7 +19,12 @@ export interface ModalReminderProps {
 export function ModalReminder({ isVisible, closeInformation, onOkClick, onClickRemindMeLater }: ModalReminderProps) {
   const { width } = useWindowDimensions();
   return (
-    <PurchaseSheet isVisible={isVisible} onClose={closeInformation} placement="bottom" testID="purchaseDetails.reminderSheet">
+    <PurchaseSheet
+      isVisible={isVisible}
+      onClose={closeInformation}
+      placement="bottom"
+      testID="purchaseDetails.reminderSheet"
+    >
       <View style={styles.closeRow}>
         <SheetCloseIcon onPress={closeInformation} size={30} color="#CCC" />
       </View>

@@ -1,5 +1,13 @@
 import { memo, useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
 
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/widgets';
@@ -54,7 +62,13 @@ function FailedPage({ loading, onRetry }: { loading: boolean; onRetry: () => voi
   return (
     <View style={styles.notice}>
       <Text style={styles.noticeText}>{FAILED_PAGE_TEXT}</Text>
-      <PrimaryButton title="Tentar novamente" onPress={onRetry} disabled={loading} style={styles.retry} testID="statement-retry" />
+      <PrimaryButton
+        title="Tentar novamente"
+        onPress={onRetry}
+        disabled={loading}
+        style={styles.retry}
+        testID="statement-retry"
+      />
     </View>
   );
 }
@@ -64,7 +78,15 @@ function FailedPage({ loading, onRetry }: { loading: boolean; onRetry: () => voi
  * ends, the newest day first, that asks the next page as its end comes near.
  * Rows already drawn are not drawn again when a page is merged.
  */
-export function OVExtractList({ list, dependentId, loading, failed, onEndReached, onRetry, onOpen }: OVExtractListProps) {
+export function OVExtractList({
+  list,
+  dependentId,
+  loading,
+  failed,
+  onEndReached,
+  onRetry,
+  onOpen,
+}: OVExtractListProps) {
   const { width, height } = useWindowDimensions();
   const sizes = useMemo(() => cardSizes(width), [width]);
   const rows = useMemo(() => statementRows(list, dependentId), [list, dependentId]);
@@ -90,7 +112,9 @@ export function OVExtractList({ list, dependentId, loading, failed, onEndReached
   if (rows.length > 0 && failed) footer = <FailedPage loading={loading} onRetry={onRetry} />;
   else if (rows.length > 0) {
     footer = (
-      <View style={styles.more}>{loading ? <ActivityIndicator color={OrvessaColor.white} testID="statement-more" /> : null}</View>
+      <View style={styles.more}>
+        {loading ? <ActivityIndicator color={OrvessaColor.white} testID="statement-more" /> : null}
+      </View>
     );
   }
 

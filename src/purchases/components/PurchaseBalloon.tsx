@@ -16,7 +16,12 @@ export interface PurchaseBalloonProps {
 }
 
 /** One purchase of the statement; a tap opens its details. */
-export const PurchaseBalloon = memo(function PurchaseBalloon({ entry, windowWidth, sizes, onOpen }: PurchaseBalloonProps) {
+export const PurchaseBalloon = memo(function PurchaseBalloon({
+  entry,
+  windowWidth,
+  sizes,
+  onOpen,
+}: PurchaseBalloonProps) {
   const { purchase, partnerPharmacy } = entry;
   return (
     <PlatformTouchable

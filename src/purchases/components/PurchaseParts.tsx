@@ -48,7 +48,9 @@ export function PrescritionBox({ entry, sizes }: { entry: ExtractEntry; sizes: C
     <View style={styles.prescription}>
       <View style={styles.prescriptionRow}>
         <Image source={state.icon} style={styles.prescriptionIcon} />
-        <Text style={[styles.prescriptionText, { color: state.color, fontSize: sizes.prescription }]}>{state.text}</Text>
+        <Text style={[styles.prescriptionText, { color: state.color, fontSize: sizes.prescription }]}>
+          {state.text}
+        </Text>
       </View>
       <Text style={[styles.deadline, { fontSize: sizes.deadline }]} numberOfLines={2}>
         {`Enviar até ${asShown(entry.purchase.deadlinePrescriptionDate)}`}

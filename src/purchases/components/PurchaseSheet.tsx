@@ -18,9 +18,17 @@ export interface PurchaseSheetProps {
 /** The white panel of a sheet of the purchase details, over a dimmed screen. */
 export function PurchaseSheet({ isVisible, onClose, placement, panelStyle, testID, children }: PurchaseSheetProps) {
   return (
-    <Modal visible={isVisible} transparent animationType={placement === 'bottom' ? 'slide' : 'fade'} onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType={placement === 'bottom' ? 'slide' : 'fade'}
+      onRequestClose={onClose}
+    >
       <View style={[styles.layer, placement === 'bottom' ? styles.bottom : styles.centre]}>
-        <View style={[styles.panel, placement === 'bottom' ? styles.bottomPanel : styles.centrePanel, panelStyle]} testID={testID}>
+        <View
+          style={[styles.panel, placement === 'bottom' ? styles.bottomPanel : styles.centrePanel, panelStyle]}
+          testID={testID}
+        >
           {children}
         </View>
       </View>

@@ -1,5 +1,12 @@
 import { useMemo, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';

@@ -16,17 +16,32 @@ export const RATE_CODES = Object.freeze([1, 2, 3] as const);
 export type RateCode = (typeof RATE_CODES)[number];
 
 const LOOKS: Readonly<Record<RateCode, RateLook>> = Object.freeze({
-  1: { face: Images.icons.avRuim, word: 'Ruim', color: OrvessaColor.red, description: 'Tive problemas e/ou críticas \n ao atendimento.' },
+  1: {
+    face: Images.icons.avRuim,
+    word: 'Ruim',
+    color: OrvessaColor.red,
+    description: 'Tive problemas e/ou críticas \n ao atendimento.',
+  },
   2: {
     face: Images.icons.avAceitavel,
     word: 'Aceitável',
     color: OrvessaColor.yellow,
     description: 'Não houve nenhum problema, \n mas também nenhum destaque.',
   },
-  3: { face: Images.icons.avOtimo, word: 'Ótimo', color: OrvessaColor.green, description: 'Tive uma excelente experiência!' },
+  3: {
+    face: Images.icons.avOtimo,
+    word: 'Ótimo',
+    color: OrvessaColor.green,
+    description: 'Tive uma excelente experiência!',
+  },
 });
 
-const UNRATED: RateLook = Object.freeze({ face: Images.icons.avUndefined, word: 'Sem Avaliação', color: undefined, description: '' });
+const UNRATED: RateLook = Object.freeze({
+  face: Images.icons.avUndefined,
+  word: 'Sem Avaliação',
+  color: undefined,
+  description: '',
+});
 
 /** The look of a code; any code but 1, 2 and 3 shows as not rated. */
 export function rateLook(code: unknown): RateLook {

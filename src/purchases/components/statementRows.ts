@@ -14,7 +14,8 @@ export function rowKey(entry: ExtractEntry): string {
     : `buy|${purchaseKey(entry)}`;
 }
 
-const newestDayFirst = (a: ExtractEntry, b: ExtractEntry) => (b.purchaseDateForOrder ?? 0) - (a.purchaseDateForOrder ?? 0);
+const newestDayFirst = (a: ExtractEntry, b: ExtractEntry) =>
+  (b.purchaseDateForOrder ?? 0) - (a.purchaseDateForOrder ?? 0);
 
 /**
  * The rows the statement draws: every purchase, and the period ends of the

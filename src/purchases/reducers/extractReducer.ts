@@ -71,7 +71,10 @@ function entriesOf(action: UnknownAction): ExtractEntry[] {
   return Array.isArray(payload) ? (payload as ExtractEntry[]) : [];
 }
 
-export function extractReducer(state: ExtractState = freshCopy(extractInitialState), action: UnknownAction): ExtractState {
+export function extractReducer(
+  state: ExtractState = freshCopy(extractInitialState),
+  action: UnknownAction,
+): ExtractState {
   switch (action.type) {
     case ActionTypes.FETCH_EXTRACT_DATA_LOADING:
       return { ...state, loading: true };
@@ -117,7 +120,11 @@ export function extractReducer(state: ExtractState = freshCopy(extractInitialSta
       const sent = (action as { payload?: ExtractEntry }).payload;
       if (!sent?.purchase) return { ...state, loading: false };
       const prescription: SentPrescription[] | null = sent.prescription;
-      const match = { code: sent.partnerPharmacy?.code, authorizationNumber: sent.purchase.authorizationNumber, date: sent.purchase.date };
+      const match = {
+        code: sent.partnerPharmacy?.code,
+        authorizationNumber: sent.purchase.authorizationNumber,
+        date: sent.purchase.date,
+      };
       return { ...state, loading: false, ...updateMatching(state, match, (entry) => ({ ...entry, prescription })) };
     }
     case ActionTypes.EXTRACT_UPDATE_RATE: {
@@ -126,7 +133,10 @@ export function extractReducer(state: ExtractState = freshCopy(extractInitialSta
       const match = { code: rate.codigoPDV, authorizationNumber: rate.authorizationNumber, date: rate.datePurchase };
       return {
         ...state,
-        ...updateMatching(state, match, (entry) => ({ ...entry, purchase: { ...entry.purchase, rate: { CodigoAvaliacao: rate.codeRate } } })),
+        ...updateMatching(state, match, (entry) => ({
+          ...entry,
+          purchase: { ...entry.purchase, rate: { CodigoAvaliacao: rate.codeRate } },
+        })),
       };
     }
     case ActionTypes.PURCHASE_BLOCK_CARD:

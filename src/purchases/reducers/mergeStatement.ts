@@ -8,7 +8,9 @@ export interface MergedStatement {
 }
 
 function isPeriodEnd(entry: ExtractEntry): boolean {
-  return entry.endBillindCycle === true && entry.purchase.authorizationNumber === 0 && entry.purchase.sequencialNumber === 0;
+  return (
+    entry.endBillindCycle === true && entry.purchase.authorizationNumber === 0 && entry.purchase.sequencialNumber === 0
+  );
 }
 
 /** One period end per member and cycle. */

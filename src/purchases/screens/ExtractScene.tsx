@@ -80,8 +80,17 @@ export function ExtractScene({ cardSelected, dependentId, showAll }: ExtractScen
 
   return (
     <View style={styles.container}>
-      <OVExtractHeader total={headerInfo.total} you={headerInfo.youPay} company={headerInfo.companyPay} status={headerStatus} />
-      <SwipeBanner SwipeText={BANNER_TEXT} show={havePrescriptionNotSent && !bannerDismissed} swipeOut={dismissBanner} />
+      <OVExtractHeader
+        total={headerInfo.total}
+        you={headerInfo.youPay}
+        company={headerInfo.companyPay}
+        status={headerStatus}
+      />
+      <SwipeBanner
+        SwipeText={BANNER_TEXT}
+        show={havePrescriptionNotSent && !bannerDismissed}
+        swipeOut={dismissBanner}
+      />
       <View style={styles.listArea}>
         {showsLoadingOverlay({ loading, page }) ? (
           <LoadingOverlay />

@@ -28,7 +28,14 @@ export function prescriptionDeadline(purchaseDate: unknown, days: unknown): numb
   const parts = PURCHASE_MOMENT.exec(purchaseDate);
   const addDays = wholeDays(days);
   if (!parts || addDays === null) return null;
-  const [day, month, year, hours, minutes, seconds] = parts.slice(1).map(Number) as [number, number, number, number, number, number];
+  const [day, month, year, hours, minutes, seconds] = parts.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
   const bought = new Date(year, month - 1, day, hours, minutes, seconds);
   if (bought.getFullYear() !== year || bought.getMonth() !== month - 1 || bought.getDate() !== day) return null;
   if (hours > 23 || minutes > 59 || seconds > 59) return null;
@@ -48,7 +55,10 @@ export function deadlineState(purchaseDate: unknown, days: unknown, now: number)
 export type PrescriptionRow = 'sent' | 'expired' | null;
 
 /** The row follows only the images already sent and the deadline; no row without a list. */
-export function prescriptionRow(prescription: SentPrescription[] | null | undefined, deadline: DeadlineState): PrescriptionRow {
+export function prescriptionRow(
+  prescription: SentPrescription[] | null | undefined,
+  deadline: DeadlineState,
+): PrescriptionRow {
   if (!Array.isArray(prescription)) return null;
   if (prescription.length > 0) return 'sent';
   return deadline === 'passed' ? 'expired' : null;

@@ -31,12 +31,25 @@ function DetailRow({ icon, children }: { icon: ImageSourcePropType; children: Re
 }
 
 /** The prescription row: "Receita enviada" (opens the list) or "Prazo expirado"; nothing otherwise. */
-function PrescriptionInfo({ selected, now, onOpen }: { selected: Partial<ExtractEntry>; now: number; onOpen: () => void }) {
+function PrescriptionInfo({
+  selected,
+  now,
+  onOpen,
+}: {
+  selected: Partial<ExtractEntry>;
+  now: number;
+  onOpen: () => void;
+}) {
   const deadline = deadlineState(selected.purchase?.date, selected.purchase?.deadlinePrescriptionDays, now);
   const row = prescriptionRow(selected.prescription, deadline);
   if (row === 'sent') {
     return (
-      <PlatformTouchable onPress={onOpen} accessibilityRole="button" accessibilityLabel="Receita enviada" testID="purchaseDetails.prescriptionSent">
+      <PlatformTouchable
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel="Receita enviada"
+        testID="purchaseDetails.prescriptionSent"
+      >
         <View style={styles.detailRow}>
           <Image source={Images.icons.prescriptionGreen} style={styles.detailIcon} accessibilityIgnoresInvertColors />
           <Text style={[styles.detailValue, styles.sent]}>Receita enviada</Text>
@@ -114,7 +127,9 @@ export function PurchaseDetailsScene() {
             <Text style={styles.detailValue}>{purchase?.date ?? ''}</Text>
           </DetailRow>
           <DetailRow icon={Images.icons.icn_pin}>
-            <Text style={styles.detailValue}>{`${selected.partnerPharmacy?.name ?? ''}\n${selected.partnerPharmacy?.address ?? ''}`}</Text>
+            <Text
+              style={styles.detailValue}
+            >{`${selected.partnerPharmacy?.name ?? ''}\n${selected.partnerPharmacy?.address ?? ''}`}</Text>
           </DetailRow>
           <PrescriptionInfo selected={selected} now={now} onOpen={details.onSendPrescriptionClick} />
           <DetailRow icon={Images.icons.icn_compras}>

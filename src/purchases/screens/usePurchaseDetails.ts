@@ -89,7 +89,12 @@ function report(error: unknown, functionName: string, message: string, additiona
   ErrorReporter.log(error, {
     name: 'Purchase Details Scene error',
     message,
-    error: { className: 'PurchaseDetailsScene', fileName: 'PurchaseDetailsScene', functionName, ...(additional ? { additional } : {}) },
+    error: {
+      className: 'PurchaseDetailsScene',
+      fileName: 'PurchaseDetailsScene',
+      functionName,
+      ...(additional ? { additional } : {}),
+    },
   });
 }
 

@@ -2,12 +2,7 @@ import { ApiClient, type ServiceParams } from '../../api/ApiClient';
 import { encodePathSegment } from '../../api/encode';
 import { ServiceNames } from '../../api/ServiceNames';
 import type { ExtractEntry, ExtractHeader, PurchaseProductItem } from '../types';
-import {
-  parseDetailResponse,
-  parseExtractResponse,
-  parseHeaderExtract,
-  parseResponse,
-} from './extractParse';
+import { parseDetailResponse, parseExtractResponse, parseHeaderExtract, parseResponse } from './extractParse';
 
 /** The values the statement requests read; each operation names the ones it needs. */
 export interface ExtractParams extends ServiceParams {

@@ -86,7 +86,15 @@ export function readStatementRow(row: unknown): ExtractEntry | null {
   if (day === null) return null;
   const entry = readRow(row, shown(row.LimiteDiasEnvioReceita));
   const { orderId, billingCycle, endBillindCycle, ...rest } = entry;
-  return { orderId, billingCycle, endBillindCycle, purchaseByName: '', purchaseByDependentId: 0, purchaseDateForOrder: day, ...rest };
+  return {
+    orderId,
+    billingCycle,
+    endBillindCycle,
+    purchaseByName: '',
+    purchaseByDependentId: 0,
+    purchaseDateForOrder: day,
+    ...rest,
+  };
 }
 
 /**
@@ -114,7 +122,9 @@ export function failOnMessage(answer: unknown): void {
 
 /** True for an entry that is a purchase: not a period end, both numbers set. */
 export function isPurchase(entry: Pick<ExtractEntry, 'endBillindCycle' | 'purchase'>): boolean {
-  return entry.endBillindCycle !== true && entry.purchase.authorizationNumber !== 0 && entry.purchase.sequencialNumber !== 0;
+  return (
+    entry.endBillindCycle !== true && entry.purchase.authorizationNumber !== 0 && entry.purchase.sequencialNumber !== 0
+  );
 }
 
 /**
@@ -157,5 +167,10 @@ export function parseHeaderExtract(answer: unknown): Partial<ExtractHeader> {
     logger.warn('Extrato: cabeçalho sem dados');
     return {};
   }
-  return { total: shown(answer.Total), youPay: shown(answer.Voce), companyPay: shown(answer.Empresa), cashPayment: shown(answer.TotalVista) };
+  return {
+    total: shown(answer.Total),
+    youPay: shown(answer.Voce),
+    companyPay: shown(answer.Empresa),
+    cashPayment: shown(answer.TotalVista),
+  };
 }

@@ -61,7 +61,7 @@ describe('ReminderService against the stand-in', () => {
     }
   });
 
-  it('lists the demo holder\'s seeded reminders as rows', async () => {
+  it("lists the demo holder's seeded reminders as rows", async () => {
     const rows = await listOf(DEMO_MEMBER.card);
     expect(rows.map(({ days, active, hours }) => [days, active, hours])).toEqual([
       ['ter - qui', true, '08:00 - 20:00'],
@@ -79,7 +79,7 @@ describe('ReminderService against the stand-in', () => {
       { Duracao: '21', IntervaloDias: '4', Dias: [0, 2, 4], Descricao: 'Após o almoço' },
     ],
     ['by a preset interval', { daysInterval: 2, interval: 3, daysOfWeek: [] }, { IntervaloDias: 3, Dias: [] }],
-  ])('sends a new reminder %s with the server\'s keys, in order and case', async (_label, overrides, expected) => {
+  ])("sends a new reminder %s with the server's keys, in order and case", async (_label, overrides, expected) => {
     await new ReminderService().save(anInput(overrides));
 
     const body = JSON.parse(lastRequest().body ?? '') as Record<string, unknown>;
@@ -128,7 +128,11 @@ describe('ReminderService against the stand-in', () => {
       ReminderTexts.idRequired,
     ],
     ['a delete without a card', () => new ReminderService().remove({ id: 11 }), ReminderTexts.cardRequiredForAction],
-    ['a delete with an empty id', () => new ReminderService().remove({ id: '', cardNumber: DEMO_MEMBER.card }), ReminderTexts.idRequired],
+    [
+      'a delete with an empty id',
+      () => new ReminderService().remove({ id: '', cardNumber: DEMO_MEMBER.card }),
+      ReminderTexts.idRequired,
+    ],
   ])('guards %s and sends nothing', async (_label, call, text) => {
     await expect(call()).rejects.toThrow(text);
     expect(sent()).toEqual([]);
@@ -138,7 +142,9 @@ describe('ReminderService against the stand-in', () => {
     const card = '6099/../x?y=1';
     await expect(listOf(card)).rejects.toThrow();
     await expect(new ReminderService().remove({ id: '../11', cardNumber: DEMO_MEMBER.card })).rejects.toThrow();
-    await expect(new ReminderService().changeActivationStatus({ id: '11?Ativo=true', status: false, cardNumber: '..' })).rejects.toThrow();
+    await expect(
+      new ReminderService().changeActivationStatus({ id: '11?Ativo=true', status: false, cardNumber: '..' }),
+    ).rejects.toThrow();
 
     expect(sent().map((request) => request.path)).toEqual([
       `${BASE}6099%2F..%2Fx%3Fy%3D1`,
@@ -150,12 +156,16 @@ describe('ReminderService against the stand-in', () => {
 
   const writes: [string, string, () => Promise<unknown>][] = [
     ['save', 'POST', () => new ReminderService().save(anInput({ cardNumber: DEMO_MEMBER.card }))],
-    ['changeActivationStatus', 'PUT', () => new ReminderService().changeActivationStatus({ id: 11, status: false, cardNumber: DEMO_MEMBER.card })],
+    [
+      'changeActivationStatus',
+      'PUT',
+      () => new ReminderService().changeActivationStatus({ id: 11, status: false, cardNumber: DEMO_MEMBER.card }),
+    ],
     ['remove', 'DELETE', () => new ReminderService().remove({ id: 11, cardNumber: DEMO_MEMBER.card })],
   ];
 
   describe.each(writes)('%s', (_name, method, write) => {
-    it('succeeds on the server\'s 200 or 201 with its answer', async () => {
+    it("succeeds on the server's 200 or 201 with its answer", async () => {
       await expect(write()).resolves.toMatchObject({ data: expect.anything() });
     });
 
@@ -165,12 +175,32 @@ describe('ReminderService against the stand-in', () => {
     });
 
     it.each<[string, Parameters<typeof standIn.fault>[0] | null, string]>([
-      ['a 500 with its message', { method, path: `${BASE}*`, fault: 'answer', status: 500, body: { message: 'Servidor em manutenção.' } }, 'Servidor em manutenção.'],
-      ['a 500 with data and no message', { method, path: `${BASE}*`, fault: 'answer', status: 500, body: { data: [] } }, ''],
-      ['a 404', { method, path: `${BASE}*`, fault: 'answer', status: 404, body: { message: 'Lembrete não encontrado.' } }, ''],
+      [
+        'a 500 with its message',
+        { method, path: `${BASE}*`, fault: 'answer', status: 500, body: { message: 'Servidor em manutenção.' } },
+        'Servidor em manutenção.',
+      ],
+      [
+        'a 500 with data and no message',
+        { method, path: `${BASE}*`, fault: 'answer', status: 500, body: { data: [] } },
+        '',
+      ],
+      [
+        'a 404',
+        { method, path: `${BASE}*`, fault: 'answer', status: 404, body: { message: 'Lembrete não encontrado.' } },
+        '',
+      ],
       ['a lost connection', { method, path: `${BASE}*`, fault: 'dropBefore' }, ReminderTexts.unreachable],
-      ['an answer past the time limit', { method, path: `${BASE}*`, fault: 'late', ms: 400, status: 200, body: { data: {} } }, ReminderTexts.unreachable],
-      ['a 400', { method, path: `${BASE}*`, fault: 'answer', status: 400 }, 'Ocorreu um erro interno. Tente novamente mais tarde.'],
+      [
+        'an answer past the time limit',
+        { method, path: `${BASE}*`, fault: 'late', ms: 400, status: 200, body: { data: {} } },
+        ReminderTexts.unreachable,
+      ],
+      [
+        'a 400',
+        { method, path: `${BASE}*`, fault: 'answer', status: 400 },
+        'Ocorreu um erro interno. Tente novamente mais tarde.',
+      ],
     ])('fails on %s with a Portuguese text, and nothing changes', async (_label, rule, text) => {
       standIn.useTimeLimit(200);
       if (rule) await standIn.fault(rule);
@@ -191,14 +221,26 @@ describe('ReminderService against the stand-in', () => {
 
   it.each<[string, () => Promise<unknown>, string]>([
     ['an unknown card', () => listOf(UNKNOWN_CARD), ReminderTexts.notFound],
-    ['an unknown reminder', () => new ReminderService().remove({ id: 999, cardNumber: DEMO_MEMBER.card }), ReminderTexts.removeFailed],
-  ])('fails on the stand-in\'s 404 for %s', async (_label, call, text) => {
+    [
+      'an unknown reminder',
+      () => new ReminderService().remove({ id: 999, cardNumber: DEMO_MEMBER.card }),
+      ReminderTexts.removeFailed,
+    ],
+  ])("fails on the stand-in's 404 for %s", async (_label, call, text) => {
     await expect(call()).rejects.toThrow(text);
   });
 
   it.each<[string, Parameters<typeof standIn.fault>[0], string]>([
-    ['a 500 with its message', { method: 'GET', path: `${BASE}*`, fault: 'answer', status: 500, body: { message: 'Fora do ar' } }, 'Fora do ar'],
-    ['a 500 body that holds data', { method: 'GET', path: `${BASE}*`, fault: 'answer', status: 500, body: { data: [] } }, ReminderTexts.notFound],
+    [
+      'a 500 with its message',
+      { method: 'GET', path: `${BASE}*`, fault: 'answer', status: 500, body: { message: 'Fora do ar' } },
+      'Fora do ar',
+    ],
+    [
+      'a 500 body that holds data',
+      { method: 'GET', path: `${BASE}*`, fault: 'answer', status: 500, body: { data: [] } },
+      ReminderTexts.notFound,
+    ],
     ['a 503', { method: 'GET', path: `${BASE}*`, fault: 'answer', status: 503 }, ReminderTexts.notFound],
     ['a lost connection', { method: 'GET', path: `${BASE}*`, fault: 'dropBefore' }, ReminderTexts.unreachable],
   ])('fails the list reads on %s, never taking it as an empty list', async (_label, rule, text) => {
@@ -227,7 +269,13 @@ describe('ReminderService against the stand-in', () => {
   });
 
   it('asks again for a contents list that failed: a refusal is never kept', async () => {
-    await standIn.fault({ method: 'GET', path: `${BASE}Conteudo`, fault: 'answer', status: 500, body: { message: 'Fora do ar' } });
+    await standIn.fault({
+      method: 'GET',
+      path: `${BASE}Conteudo`,
+      fault: 'answer',
+      status: 500,
+      body: { message: 'Fora do ar' },
+    });
     await expect(new ReminderService().getContentList()).rejects.toThrow('Fora do ar');
     await expect(new ReminderService().getContentList()).resolves.toHaveLength(5);
     expect(sent()).toHaveLength(2);

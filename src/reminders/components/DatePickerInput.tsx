@@ -16,7 +16,14 @@ const LOCALE = 'pt-BR';
  * picker (Android's dialog; on iOS a sheet with "Cancelar" and "OK"). No
  * earliest or latest date is set.
  */
-export function DatePickerInput({ date, typeDate, format, onDateChange, accessibilityLabel, testID }: DatePickerInputProps) {
+export function DatePickerInput({
+  date,
+  typeDate,
+  format,
+  onDateChange,
+  accessibilityLabel,
+  testID,
+}: DatePickerInputProps) {
   const [draft, setDraft] = useState<Date | null>(null);
 
   const open = () => {
@@ -39,7 +46,12 @@ export function DatePickerInput({ date, typeDate, format, onDateChange, accessib
 
   return (
     <>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={open} testID={testID}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={open}
+        testID={testID}
+      >
         <PickerField text={fieldText(date, format)} iconSize={30} />
       </TouchableOpacity>
       {PlatformFlags.isIOS ? (

@@ -27,7 +27,14 @@ function openPicker(event: MouseEvent<HTMLInputElement>) {
 }
 
 /** The browser's date or time input under the field's look; the pattern of `format` on both sides. */
-export function DatePickerInput({ date, typeDate, format, onDateChange, accessibilityLabel, testID }: DatePickerInputProps) {
+export function DatePickerInput({
+  date,
+  typeDate,
+  format,
+  onDateChange,
+  accessibilityLabel,
+  testID,
+}: DatePickerInputProps) {
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     const text = fromBrowserValue(event.currentTarget.value, typeDate, format);
     if (text !== undefined) onDateChange(text);

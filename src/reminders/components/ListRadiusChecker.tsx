@@ -14,12 +14,7 @@ export interface ListRadiusCheckerProps {
 /** A centred row of round option chips that scrolls sideways; selected chips are filled. */
 export function ListRadiusChecker({ options, onPress, describe, testID }: ListRadiusCheckerProps) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-      testID={testID}
-    >
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID={testID}>
       {options.map((chip, index) => (
         <TouchableOpacity
           // Chips are keyed by their place: two can show the same label.

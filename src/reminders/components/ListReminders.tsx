@@ -85,7 +85,12 @@ function ReminderLine({ row, busy, deleteReminder, changeActivationStatus }: Row
 }
 
 /** The reminder rows, in order, with a switch and a trash can each; the invitation to create one when there are none. */
-export function ListReminders({ reminders, deleteReminder, changeActivationStatus, busyKeys = [] }: ListRemindersProps) {
+export function ListReminders({
+  reminders,
+  deleteReminder,
+  changeActivationStatus,
+  busyKeys = [],
+}: ListRemindersProps) {
   const rows = reminders ?? [];
   if (rows.length === 0) return <EmptyReminders />;
   const busy = new Set(busyKeys.map(keyText));

@@ -16,7 +16,12 @@ export function ModalConfirmation({ isVisible, onCancelPress, onConfirmPress }: 
     <CenteredWindow visible={isVisible} testID="reminders.deleteConfirmation">
       <Text style={styles.question}>Deseja excluir este lembrete?</Text>
       <View style={styles.buttons}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="VOLTAR" onPress={onCancelPress} style={styles.back}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="VOLTAR"
+          onPress={onCancelPress}
+          style={styles.back}
+        >
           <Text style={styles.backText}>VOLTAR</Text>
         </TouchableOpacity>
         <PrimaryButton title="EXCLUIR" onPress={onConfirmPress} style={styles.confirm} accessibilityLabel="EXCLUIR" />

@@ -104,7 +104,10 @@ export function addCustomChip(options: readonly ChipOption[], text: string): Chi
   if (match >= 0) return chips.map((chip, at) => ({ ...chip, selected: at === match }));
   if (chips.length === MAX_CHIPS) chips.pop();
   chips.pop();
-  chips.push({ label: text, value: text, selected: true }, { label: 'Outro', value: OTHER_CHIP_VALUE, selected: false });
+  chips.push(
+    { label: text, value: text, selected: true },
+    { label: 'Outro', value: OTHER_CHIP_VALUE, selected: false },
+  );
   return chips;
 }
 
@@ -209,7 +212,10 @@ export interface NewReminderOpening {
 }
 
 /** A new opening of the form: the title and description it was given, everything else empty. */
-export function initialReminderState({ reminderTitle, reminderDescription }: NewReminderOpening, now: Date): NewReminderState {
+export function initialReminderState(
+  { reminderTitle, reminderDescription }: NewReminderOpening,
+  now: Date,
+): NewReminderState {
   return {
     reminderTitle: reminderTitle ?? '',
     reminderDescription: reminderDescription ?? '',

@@ -50,7 +50,8 @@ function Field({ children, style }: { children: ReactNode; style?: StyleProp<Vie
   return <View style={[styles.field, style]}>{children}</View>;
 }
 
-const daysLabel = (chip: ChipOption) => (typeof chip.value === 'number' || /^\d+$/.test(String(chip.value)) ? `${chip.label} dias` : chip.label);
+const daysLabel = (chip: ChipOption) =>
+  typeof chip.value === 'number' || /^\d+$/.test(String(chip.value)) ? `${chip.label} dias` : chip.label;
 
 /**
  * The new-reminder form: what to take, how much, how often, from when, on
@@ -103,13 +104,21 @@ export function NewReminderScene({ reminderTitle, reminderDescription }: NewRemi
   const onIntervalPress = (_chip: ChipOption, index: number) =>
     update((current) => {
       const press = pressChip(current.reminderIntervalOptions, index);
-      return { reminderIntervalOptions: press.options, reminderInterval: press.value, showOthersModalInterval: press.opensCustomValue };
+      return {
+        reminderIntervalOptions: press.options,
+        reminderInterval: press.value,
+        showOthersModalInterval: press.opensCustomValue,
+      };
     });
 
   const onDurationPress = (_chip: ChipOption, index: number) =>
     update((current) => {
       const press = pressChip(current.reminderDurationOptions, index);
-      return { reminderDurationOptions: press.options, reminderDuration: press.value, showOthersModalDuration: press.opensCustomValue };
+      return {
+        reminderDurationOptions: press.options,
+        reminderDuration: press.value,
+        showOthersModalDuration: press.opensCustomValue,
+      };
     });
 
   const customValue: CustomValue | null = state.showOthersModalInterval
@@ -130,11 +139,19 @@ export function NewReminderScene({ reminderTitle, reminderDescription }: NewRemi
       if (current.showOthersModalInterval) {
         const text = String(current.reminderInterval ?? '');
         if (text === '') return closed;
-        return { ...closed, reminderIntervalOptions: addCustomChip(current.reminderIntervalOptions, text), reminderInterval: text };
+        return {
+          ...closed,
+          reminderIntervalOptions: addCustomChip(current.reminderIntervalOptions, text),
+          reminderInterval: text,
+        };
       }
       const text = String(current.reminderDuration);
       if (text === '') return closed;
-      return { ...closed, reminderDurationOptions: addCustomChip(current.reminderDurationOptions, text), reminderDuration: text };
+      return {
+        ...closed,
+        reminderDurationOptions: addCustomChip(current.reminderDurationOptions, text),
+        reminderDuration: text,
+      };
     });
 
   const afterSave = () => {
@@ -248,7 +265,9 @@ export function NewReminderScene({ reminderTitle, reminderDescription }: NewRemi
               date={state.reminderInitialDate}
               typeDate="date"
               format={DATE_FORMAT}
-              onDateChange={(text) => update((current) => ({ reminderInitialDate: pickedDate(text, current.reminderInitialDate) }))}
+              onDateChange={(text) =>
+                update((current) => ({ reminderInitialDate: pickedDate(text, current.reminderInitialDate) }))
+              }
               accessibilityLabel="Data início"
               testID="newReminder.date"
             />

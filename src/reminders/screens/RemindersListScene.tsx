@@ -45,7 +45,8 @@ export function RemindersListScene() {
       service.setParams({ cardNumber: cardNumber() });
       service.getReminders().then(
         (rows) => {
-          if (current()) setState((previous) => ({ ...previous, isLoading: false, reminders: rows, loadError: undefined }));
+          if (current())
+            setState((previous) => ({ ...previous, isLoading: false, reminders: rows, loadError: undefined }));
         },
         (error: unknown) => {
           if (current()) {
@@ -67,7 +68,11 @@ export function RemindersListScene() {
   }, [cardNumber]);
 
   /** One write for one row at a time; its success changes the rows as they stand when it arrives. */
-  const write = (key: ReminderKey, send: (service: ReminderService, card: string) => Promise<unknown>, apply: (rows: ReminderRow[]) => ReminderRow[]) => {
+  const write = (
+    key: ReminderKey,
+    send: (service: ReminderService, card: string) => Promise<unknown>,
+    apply: (rows: ReminderRow[]) => ReminderRow[],
+  ) => {
     const name = String(key);
     if (busy.current.has(name)) return;
     busy.current.add(name);
@@ -85,7 +90,8 @@ export function RemindersListScene() {
       )
       .finally(() => {
         busy.current.delete(name);
-        if (mounted.current) update((current) => ({ busyKeys: current.busyKeys.filter((other) => !sameKey(other, key)) }));
+        if (mounted.current)
+          update((current) => ({ busyKeys: current.busyKeys.filter((other) => !sameKey(other, key)) }));
       });
   };
 
@@ -106,7 +112,8 @@ export function RemindersListScene() {
   const confirmReminderDelete = (key: ReminderKey) =>
     update(() => ({ reminderKeyToDelete: key, showDeleteReminderConfirmationModal: true }));
 
-  const closeConfirmation = () => update(() => ({ reminderKeyToDelete: null, showDeleteReminderConfirmationModal: false }));
+  const closeConfirmation = () =>
+    update(() => ({ reminderKeyToDelete: null, showDeleteReminderConfirmationModal: false }));
 
   const confirmDelete = () => {
     const key = state.reminderKeyToDelete;

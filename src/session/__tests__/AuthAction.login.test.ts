@@ -94,12 +94,17 @@ describe('doLogin', () => {
     // The legacy push registration was started with the card number.
     expect(types()).toContain(ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER_IN_PROGRESS);
     await eventually(async () => {
-      const { registrations } = await standIn.inspect<{ registrations: { userCode: string; registrationId: string }[] }>('push');
-      expect(registrations).toEqual([expect.objectContaining({ userCode: DEMO_MEMBER.card, registrationId: DEVICE_TOKEN })]);
+      const { registrations } = await standIn.inspect<{
+        registrations: { userCode: string; registrationId: string }[];
+      }>('push');
+      expect(registrations).toEqual([
+        expect.objectContaining({ userCode: DEMO_MEMBER.card, registrationId: DEVICE_TOKEN }),
+      ]);
     });
 
     const consoleText = logs.text();
-    for (const secret of [DEMO_MEMBER.cpf, MASKED_CPF, DEVICE_TOKEN, DEMO_MEMBER.card]) expect(consoleText).not.toContain(secret);
+    for (const secret of [DEMO_MEMBER.cpf, MASKED_CPF, DEVICE_TOKEN, DEMO_MEMBER.card])
+      expect(consoleText).not.toContain(secret);
   });
 
   it('on "Sim" puts the session in the store, then opens the dashboard, then remembers the card', async () => {
@@ -120,12 +125,7 @@ describe('doLogin', () => {
     pressAlertButton(alert, 'Sim');
 
     await eventually(() => expect(storageNow()['@card']).toBe(DEMO_MEMBER.card));
-    expect(order).toEqual([
-      'asked, session stored',
-      ActionTypes.DO_AUTH,
-      'open rootMain',
-      'write @card',
-    ]);
+    expect(order).toEqual(['asked, session stored', ActionTypes.DO_AUTH, 'open rootMain', 'write @card']);
   });
 
   it('forgets the card and empties the form field on "Não", then signs in', async () => {
@@ -180,20 +180,80 @@ describe('doLogin', () => {
   it.each<[string, Failure]>([
     ['a CPF of another family (400)', { cpf: '111.111.111-11', ...refused(INTERNAL_ERROR_MESSAGE) }],
     ['an unknown card (400)', { card: UNKNOWN_CARD, ...refused(INTERNAL_ERROR_MESSAGE) }],
-    ['a card answer without the company group', { transport: withoutCompanyGroup, ...refused('Cartão ou Cpf inválido.') }],
-    ['the app\'s key rejected (401)', { rule: { method: 'GET', path: CARD_ROUTE, fault: 'answer', status: 401 }, message: 'Conexão rejeitada', failure: 'Conexão rejeitada' }],
+    [
+      'a card answer without the company group',
+      { transport: withoutCompanyGroup, ...refused('Cartão ou Cpf inválido.') },
+    ],
+    [
+      "the app's key rejected (401)",
+      {
+        rule: { method: 'GET', path: CARD_ROUTE, fault: 'answer', status: 401 },
+        message: 'Conexão rejeitada',
+        failure: 'Conexão rejeitada',
+      },
+    ],
     ['no connection', { transport: () => failingTransport, ...unreachable('Network request failed') }],
-    ['the card answer held past the time limit', { rule: { method: 'GET', path: CARD_ROUTE, fault: 'late', ms: 1_000 }, timeLimit: 150, ...unreachable('timed out') }],
-    ['the family list held past the time limit', { rule: { method: 'GET', path: FAMILY_ROUTE, fault: 'late', ms: 1_000 }, timeLimit: 150, ...unreachable('timed out') }],
-    ['the connection dropped at the card', { rule: { method: 'GET', path: CARD_ROUTE, fault: 'dropBefore' }, ...unreachable('Network request failed') }],
-    ['the connection dropped after the family list', { rule: { method: 'GET', path: FAMILY_ROUTE, fault: 'dropAfter' }, ...unreachable('Network request failed') }],
-    ['the card answered 500 with a body', { rule: { method: 'GET', path: CARD_ROUTE, fault: 'answer', status: 500, body: { Message: 'Erro' } }, ...serverFailed }],
-    ['the family list answered 500 with a body', { rule: { method: 'GET', path: FAMILY_ROUTE, fault: 'answer', status: 500, body: { Message: 'Erro' } }, ...serverFailed }],
-    ['the card answered 503', { rule: { method: 'GET', path: CARD_ROUTE, fault: 'answer', status: 503 }, ...serverFailed }],
-    ['the family list answered 503', { rule: { method: 'GET', path: FAMILY_ROUTE, fault: 'answer', status: 503 }, ...serverFailed }],
-    ['the card answered an HTML page with 200', { rule: { method: 'GET', path: CARD_ROUTE, fault: 'answer', status: 200, body: HTML_PAGE }, ...serverFailed }],
-    ['the family list answered an HTML page with 200', { rule: { method: 'GET', path: FAMILY_ROUTE, fault: 'answer', status: 200, body: HTML_PAGE }, ...serverFailed }],
-    ['the family list answered a record instead of a list', { rule: { method: 'GET', path: FAMILY_ROUTE, fault: 'answer', status: 200, body: { Nome: 'MARIA' } }, ...serverFailed }],
+    [
+      'the card answer held past the time limit',
+      {
+        rule: { method: 'GET', path: CARD_ROUTE, fault: 'late', ms: 1_000 },
+        timeLimit: 150,
+        ...unreachable('timed out'),
+      },
+    ],
+    [
+      'the family list held past the time limit',
+      {
+        rule: { method: 'GET', path: FAMILY_ROUTE, fault: 'late', ms: 1_000 },
+        timeLimit: 150,
+        ...unreachable('timed out'),
+      },
+    ],
+    [
+      'the connection dropped at the card',
+      { rule: { method: 'GET', path: CARD_ROUTE, fault: 'dropBefore' }, ...unreachable('Network request failed') },
+    ],
+    [
+      'the connection dropped after the family list',
+      { rule: { method: 'GET', path: FAMILY_ROUTE, fault: 'dropAfter' }, ...unreachable('Network request failed') },
+    ],
+    [
+      'the card answered 500 with a body',
+      {
+        rule: { method: 'GET', path: CARD_ROUTE, fault: 'answer', status: 500, body: { Message: 'Erro' } },
+        ...serverFailed,
+      },
+    ],
+    [
+      'the family list answered 500 with a body',
+      {
+        rule: { method: 'GET', path: FAMILY_ROUTE, fault: 'answer', status: 500, body: { Message: 'Erro' } },
+        ...serverFailed,
+      },
+    ],
+    [
+      'the card answered 503',
+      { rule: { method: 'GET', path: CARD_ROUTE, fault: 'answer', status: 503 }, ...serverFailed },
+    ],
+    [
+      'the family list answered 503',
+      { rule: { method: 'GET', path: FAMILY_ROUTE, fault: 'answer', status: 503 }, ...serverFailed },
+    ],
+    [
+      'the card answered an HTML page with 200',
+      { rule: { method: 'GET', path: CARD_ROUTE, fault: 'answer', status: 200, body: HTML_PAGE }, ...serverFailed },
+    ],
+    [
+      'the family list answered an HTML page with 200',
+      { rule: { method: 'GET', path: FAMILY_ROUTE, fault: 'answer', status: 200, body: HTML_PAGE }, ...serverFailed },
+    ],
+    [
+      'the family list answered a record instead of a list',
+      {
+        rule: { method: 'GET', path: FAMILY_ROUTE, fault: 'answer', status: 200, body: { Nome: 'MARIA' } },
+        ...serverFailed,
+      },
+    ],
   ])('stores nothing and tells the member for %s, failing only after "OK"', async (_label, given) => {
     captureLogs();
     if (given.transport) useTransport(given.transport());
@@ -202,7 +262,12 @@ describe('doLogin', () => {
 
     const { store, types } = await loginAndAsk(given.card, given.cpf);
 
-    expect(alertCall(alert)).toEqual({ title: 'Aviso', message: given.message, buttons: ['OK'], options: { cancelable: false } });
+    expect(alertCall(alert)).toEqual({
+      title: 'Aviso',
+      message: given.message,
+      buttons: ['OK'],
+      options: { cancelable: false },
+    });
     expect(alert).toHaveBeenCalledTimes(1);
     expect(types()).toEqual([]);
     // No session on the device, none in the store, no push registration for it.
@@ -290,8 +355,18 @@ describe('updateLoadingFromSession', () => {
 });
 
 describe('refreshes of the start-up', () => {
-  const demo = aSessionRecord({ accountInfo: anAccountInfo({ card: { number: DEMO_MEMBER.card, info: { balance: 0, limit: 0, renovation: '' } }, cpf: DEMO_MEMBER.cpf }) });
-  const stranger = aSessionRecord({ accountInfo: anAccountInfo({ card: { number: DEMO_MEMBER.card, info: { balance: 0, limit: 0, renovation: '' } }, cpf: '11111111111' }) });
+  const demo = aSessionRecord({
+    accountInfo: anAccountInfo({
+      card: { number: DEMO_MEMBER.card, info: { balance: 0, limit: 0, renovation: '' } },
+      cpf: DEMO_MEMBER.cpf,
+    }),
+  });
+  const stranger = aSessionRecord({
+    accountInfo: anAccountInfo({
+      card: { number: DEMO_MEMBER.card, info: { balance: 0, limit: 0, renovation: '' } },
+      cpf: '11111111111',
+    }),
+  });
 
   type Check = (state: RootState, payload: unknown) => void;
   const successes: [string, () => AppThunk<Promise<void>>, string[], Check][] = [
@@ -325,21 +400,28 @@ describe('refreshes of the start-up', () => {
     ],
   ];
 
-  it.each(successes)('%s reads the member again with the session card and CPF', async (_label, creator, expected, check) => {
-    const { store, types, actions } = recordingStore();
+  it.each(successes)(
+    '%s reads the member again with the session card and CPF',
+    async (_label, creator, expected, check) => {
+      const { store, types, actions } = recordingStore();
 
-    await store.dispatch(creator());
+      await store.dispatch(creator());
 
-    expect(types()).toEqual(expected);
-    expect(standIn.requests.length).toBeGreaterThan(0);
-    for (const request of standIn.requests) expect(request.path).toContain(`/${DEMO_MEMBER.card}/${DEMO_MEMBER.cpf}`);
-    check(store.getState(), actions[actions.length - 1]!.payload);
-  });
+      expect(types()).toEqual(expected);
+      expect(standIn.requests.length).toBeGreaterThan(0);
+      for (const request of standIn.requests) expect(request.path).toContain(`/${DEMO_MEMBER.card}/${DEMO_MEMBER.cpf}`);
+      check(store.getState(), actions[actions.length - 1]!.payload);
+    },
+  );
 
   it.each([
     ['authUpdateCompanyMyBenefitDescription', () => AuthAction.authUpdateCompanyMyBenefitDescription(stranger), []],
     ['updateAuthBalanceInfo', () => AuthAction.updateAuthBalanceInfo(stranger), [ActionTypes.AUTH_FAILED]],
-    ['getDependentInfo', () => AuthAction.getDependentInfo(stranger), [ActionTypes.AUTH_FETCHING_DEPENDENT_INFO, ActionTypes.AUTH_GET_DEPENDENT_INFO_ERROR]],
+    [
+      'getDependentInfo',
+      () => AuthAction.getDependentInfo(stranger),
+      [ActionTypes.AUTH_FETCHING_DEPENDENT_INFO, ActionTypes.AUTH_GET_DEPENDENT_INFO_ERROR],
+    ],
     ['updateMenuContent', () => AuthAction.updateMenuContent(stranger, [1203]), []],
   ])('%s on a refused read', async (_label, creator, expected) => {
     captureLogs();
@@ -348,6 +430,7 @@ describe('refreshes of the start-up', () => {
     await store.dispatch(creator());
 
     expect(types()).toEqual(expected);
-    for (const failed of ofType(ActionTypes.AUTH_FAILED)) expect(failed.payload).toBe('Não foi possível atualizar o saldo');
+    for (const failed of ofType(ActionTypes.AUTH_FAILED))
+      expect(failed.payload).toBe('Não foi possível atualizar o saldo');
   });
 });

@@ -62,7 +62,9 @@ describe('getRefundDetail', () => {
     const { store, types } = await signedIn();
     const before = Date.now();
 
-    await store.dispatch(AuthAction.getRefundDetail(store.getState().auth, { card: DEMO_MEMBER.card, cpf: DEMO_MEMBER.cpf }));
+    await store.dispatch(
+      AuthAction.getRefundDetail(store.getState().auth, { card: DEMO_MEMBER.card, cpf: DEMO_MEMBER.cpf }),
+    );
 
     const refundPaths = standIn.requests.map((request) => request.path.replace('/OrvessaPlant.Reembolso.WebAPI/', ''));
     const state = store.getState().auth;
@@ -96,7 +98,12 @@ describe('getRefundDetail', () => {
 
     // Device storage gets everything but the token and its expiry.
     const stored = JSON.parse(storageNow().auth!);
-    expect(stored.modules.refund).toMatchObject({ orvessaPlantId: plantId, isEnabled: true, token: '', expiresIn: null });
+    expect(stored.modules.refund).toMatchObject({
+      orvessaPlantId: plantId,
+      isEnabled: true,
+      token: '',
+      expiresIn: null,
+    });
     expect(stored.accountInfo.refundInfo.bank).toBe('341');
     expect(JSON.stringify(storageNow())).not.toContain(refund.token);
     expect(logs.text()).not.toContain(refund.token);
@@ -113,7 +120,9 @@ describe('getRefundDetail', () => {
     const refundBefore = store.getState().auth.modules.refund;
     useTransport(transport());
 
-    await store.dispatch(AuthAction.getRefundDetail(store.getState().auth, { card: DEMO_MEMBER.card, cpf: DEMO_MEMBER.cpf }));
+    await store.dispatch(
+      AuthAction.getRefundDetail(store.getState().auth, { card: DEMO_MEMBER.card, cpf: DEMO_MEMBER.cpf }),
+    );
 
     expect(types()).toEqual([ActionTypes.VALIDATING_AUTH, ActionTypes.AUTH_FAILED]);
     expect(store.getState().auth.modules.refund).toEqual(refundBefore);
@@ -126,7 +135,9 @@ describe('getRefundDetail', () => {
     const { store, types } = await signedIn();
     useTransport(answering(standInTransport(standIn.url), '/LoginBeneficiario', 200, null));
 
-    await store.dispatch(AuthAction.getRefundDetail(store.getState().auth, { card: DEMO_MEMBER.card, cpf: DEMO_MEMBER.cpf }));
+    await store.dispatch(
+      AuthAction.getRefundDetail(store.getState().auth, { card: DEMO_MEMBER.card, cpf: DEMO_MEMBER.cpf }),
+    );
 
     expect(types()).toEqual([ActionTypes.VALIDATING_AUTH]);
     // The login was answered here; nothing after it reached the server.
@@ -187,7 +198,12 @@ describe('work that is still running when the member logs out', () => {
     [
       'the new push server marker is not set',
       '/device/',
-      () => AuthAction.authRegisterNewPushServer(DEMO_MEMBER.card, DEVICE_TOKEN, buildChannelList([DEMO_MEMBER.card], 1203)),
+      () =>
+        AuthAction.authRegisterNewPushServer(
+          DEMO_MEMBER.card,
+          DEVICE_TOKEN,
+          buildChannelList([DEMO_MEMBER.card], 1203),
+        ),
       '@haveRegisterInNewPushServerPrd',
     ],
   ])('a push registration answered after the logout: %s', async (_label, fragment, start, marker) => {
@@ -220,7 +236,10 @@ describe('authUpdateSession', () => {
     const state = store.getState().auth;
     const session = {
       ...state,
-      modules: { ...state.modules, refund: { ...state.modules.refund, token: 'refund-token-9', expiresIn: new Date() } },
+      modules: {
+        ...state.modules,
+        refund: { ...state.modules.refund, token: 'refund-token-9', expiresIn: new Date() },
+      },
     };
 
     await store.dispatch(AuthAction.authUpdateSession(session));
@@ -294,7 +313,9 @@ describe('updateAuthModuleNotificationSession', () => {
       ...storedBefore,
       modules: { ...storedBefore.modules, notification: { enableNotification: false } },
     });
-    expect(actions).toEqual([{ type: ActionTypes.CONFIGURATION_UPDATE_AUTH_NOTIFICATION_MODULE_SESSION, payload: false }]);
+    expect(actions).toEqual([
+      { type: ActionTypes.CONFIGURATION_UPDATE_AUTH_NOTIFICATION_MODULE_SESSION, payload: false },
+    ]);
     expect(store.getState().auth.modules.notification.enableNotification).toBe(false);
   });
 
@@ -355,7 +376,10 @@ describe('doLogout', () => {
   const QUEUED = ['@Prescription_77_3_05-03-2021', '@Prescription_78_1_06-03-2021'];
 
   it.each([
-    ['with two purchases queued', { '@queuePrescription': JSON.stringify(QUEUED.map((key) => ({ key }))), [QUEUED[0]!]: '{}', [QUEUED[1]!]: '{}' }],
+    [
+      'with two purchases queued',
+      { '@queuePrescription': JSON.stringify(QUEUED.map((key) => ({ key }))), [QUEUED[0]!]: '{}', [QUEUED[1]!]: '{}' },
+    ],
     ['without a prescription queue', {}],
   ])('resets the store, clears the session keys %s and keeps the others', async (_label, queue) => {
     captureLogs();
@@ -409,7 +433,10 @@ describe('doLogout', () => {
   it('leaves the publish/subscribe service alone on iOS, where channels are only stored', async () => {
     onPlatform('ios');
     const { store } = await signedIn();
-    await seedStorage({ '@tokenDeviceForRegistration': DEVICE_TOKEN, '@PushNotification_Channels_Prd': '["General-x"]' });
+    await seedStorage({
+      '@tokenDeviceForRegistration': DEVICE_TOKEN,
+      '@PushNotification_Channels_Prd': '["General-x"]',
+    });
 
     await store.dispatch(AuthAction.doLogout());
     await settle();

@@ -25,7 +25,12 @@ const opened = (data: PushNotificationData, notificationId = 'n-1'): PushNotific
   notification: { data, title: 'Compra aprovada', body: 'Veja os detalhes', notificationId },
 });
 
-const purchase = { NumeroAutorizacao: '123456', NumeroSequencial: '2', DataCompra: '05/03/2021', CodigoCartao: '60991203000010028' };
+const purchase = {
+  NumeroAutorizacao: '123456',
+  NumeroSequencial: '2',
+  DataCompra: '05/03/2021',
+  CodigoCartao: '60991203000010028',
+};
 
 beforeEach(async () => {
   onPlatform('android');
@@ -37,11 +42,21 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('extractDataFromNotification', () => {
-  const keys = { authorizationNumber: '123456', sequencialNumber: '2', purchaseDate: '05/03/2021', cardNumber: '60991203000010028' };
+  const keys = {
+    authorizationNumber: '123456',
+    sequencialNumber: '2',
+    purchaseDate: '05/03/2021',
+    cardNumber: '60991203000010028',
+  };
   const none = { authorizationNumber: 0, sequencialNumber: 0, purchaseDate: '', cardNumber: '' };
 
   it.each([
-    ['android', 'a screen code and purchase keys', { tela: 'PURCHASE_DETAIL', ...purchase }, { screenRedirect: 'PURCHASE_DETAIL', additional: keys }],
+    [
+      'android',
+      'a screen code and purchase keys',
+      { tela: 'PURCHASE_DETAIL', ...purchase },
+      { screenRedirect: 'PURCHASE_DETAIL', additional: keys },
+    ],
     ['android', 'the code "3"', { tela: '3', ...purchase }, { screenRedirect: '3', additional: keys }],
     ['android', 'no purchase members', { tela: 'GENERAL' }, { screenRedirect: 'GENERAL', additional: none }],
     [
@@ -51,7 +66,12 @@ describe('extractDataFromNotification', () => {
       { screenRedirect: 'GENERAL', additional: none },
     ],
     ['android', 'no screen code', { ...purchase }, { additional: keys }],
-    ['ios', 'the code inside payload', { payload: { tela: 'PRESCRIPTION_BEFORE' }, ...purchase }, { screenRedirect: 'PRESCRIPTION_BEFORE', additional: keys }],
+    [
+      'ios',
+      'the code inside payload',
+      { payload: { tela: 'PRESCRIPTION_BEFORE' }, ...purchase },
+      { screenRedirect: 'PRESCRIPTION_BEFORE', additional: keys },
+    ],
     ['ios', 'a top-level code only (ignored)', { tela: 'PURCHASE', ...purchase }, { additional: keys }],
     ['ios', 'no data at all', undefined, { additional: none }],
   ])('on %s, with %s', (os, _label, data, expected) => {
@@ -62,7 +82,12 @@ describe('extractDataFromNotification', () => {
 
     expect(redirect).toEqual(expected);
     expect('screenRedirect' in redirect).toBe('screenRedirect' in expected);
-    expect(Object.keys(redirect.additional)).toEqual(['authorizationNumber', 'sequencialNumber', 'purchaseDate', 'cardNumber']);
+    expect(Object.keys(redirect.additional)).toEqual([
+      'authorizationNumber',
+      'sequencialNumber',
+      'purchaseDate',
+      'cardNumber',
+    ]);
   });
 });
 
@@ -242,7 +267,12 @@ describe('setPubNub', () => {
 });
 
 describe('notificatioByScene', () => {
-  const additional = { authorizationNumber: 77, sequencialNumber: 3, purchaseDate: '05/03/2021', cardNumber: '60991203000010028' };
+  const additional = {
+    authorizationNumber: 77,
+    sequencialNumber: 3,
+    purchaseDate: '05/03/2021',
+    cardNumber: '60991203000010028',
+  };
 
   it.each(['PURCHASE', 'PURCHASE_DETAIL'])('%s gives the purchase opening with the purchase keys', (code) => {
     const opening = jest
@@ -254,7 +284,12 @@ describe('notificatioByScene', () => {
 
     expect(action).toEqual({
       type: 'OPEN_PURCHASE',
-      keys: { authorizationNumber: 77, sequencialNumber: 3, datePurchase: '05/03/2021', cardNumber: '60991203000010028' },
+      keys: {
+        authorizationNumber: 77,
+        sequencialNumber: 3,
+        datePurchase: '05/03/2021',
+        cardNumber: '60991203000010028',
+      },
     });
   });
 

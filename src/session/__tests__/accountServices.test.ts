@@ -25,7 +25,10 @@ describe('the profile save', () => {
   const profile = {
     cellphone: '11900001111',
     email: 'maria.nova@example.com',
-    healthPlan: [{ Id: 3, NomePlano: 'PLANO SAUDE DEMONSTRACAO' }, { Id: 4, NomePlano: 'PLANO BEM ESTAR' }],
+    healthPlan: [
+      { Id: 3, NomePlano: 'PLANO SAUDE DEMONSTRACAO' },
+      { Id: 4, NomePlano: 'PLANO BEM ESTAR' },
+    ],
     patientProgram: [{ Id: 9, NomePrograma: 'PROGRAMA RESPIRAR', NomeIndustria: '' }],
   };
 
@@ -37,7 +40,12 @@ describe('the profile save', () => {
       headers: { ApiKey: 'local-mobile-api-key', 'Content-Type': 'application/json' },
     });
     expect(Object.keys(JSON.parse(lastRequest().body!))).toEqual([
-      'CodigoCartao', 'Cpf', 'CelularApp', 'EmailApp', 'planosSaude', 'programasAcesso',
+      'CodigoCartao',
+      'Cpf',
+      'CelularApp',
+      'EmailApp',
+      'planosSaude',
+      'programasAcesso',
     ]);
 
     expect((await signIn())?.accountInfo.personalInfo).toEqual(profile);
@@ -47,7 +55,14 @@ describe('the profile save', () => {
     ['a CPF of another family', { cardNumber: DEMO_MEMBER.card, cpf: SOLO_MEMBER.cpf }, undefined],
     ['a server error', { cardNumber: DEMO_MEMBER.card, cpf: DEMO_MEMBER.cpf }, 500],
   ])('fails on %s and changes nothing', async (_case, owner, status) => {
-    if (status) await standIn.fault({ method: 'PUT', path: '/mobile/Beneficiario/SetPerfilBeneficiario/beneficiario', fault: 'answer', status, body: { Status: true } });
+    if (status)
+      await standIn.fault({
+        method: 'PUT',
+        path: '/mobile/Beneficiario/SetPerfilBeneficiario/beneficiario',
+        fault: 'answer',
+        status,
+        body: { Status: true },
+      });
     await expect(new MyProfileService().saveProfile(profile, owner)).rejects.toThrow();
     expect((await signIn())?.accountInfo.personalInfo.email).toBe('maria.lima@example.com');
   });
@@ -66,7 +81,13 @@ describe('the pick lists', () => {
   });
 
   it('takes a list in a 500 answer for a failure, not for the list', async () => {
-    await standIn.fault({ method: 'GET', path: '/mobile/PlanoSaude/ListarPlanos', fault: 'answer', status: 500, body: [{ Id: 1, NomePlano: 'X' }] });
+    await standIn.fault({
+      method: 'GET',
+      path: '/mobile/PlanoSaude/ListarPlanos',
+      fault: 'answer',
+      status: 500,
+      body: [{ Id: 1, NomePlano: 'X' }],
+    });
     await expect(new HealthCareService().getHealthCareList()).rejects.toThrow('status 500');
   });
 });
@@ -103,7 +124,10 @@ describe('the contact services', () => {
     expect(await new ContactUsService().newScreenContactUs(1203)).toEqual({
       feature: { contactUs: { enabled: false, contentDisabled: '' } },
     });
-    expect(lastRequest()).toMatchObject({ path: '/featureContactUs/rule/1203', headers: { ApiKey: 'local-mobile-api-key' } });
+    expect(lastRequest()).toMatchObject({
+      path: '/featureContactUs/rule/1203',
+      headers: { ApiKey: 'local-mobile-api-key' },
+    });
 
     await expect(new ContactUsService().newScreenContactUs('1203/../x')).rejects.toThrow('Ocorreu um erro interno');
     expect(lastRequest().path).toBe('/featureContactUs/rule/1203%2F..%2Fx');
@@ -112,8 +136,14 @@ describe('the contact services', () => {
 
 describe('the notification setting', () => {
   it('is read back by the next sign-in', async () => {
-    await new ConfigurationService().setConfigurationToNotification({ cardNumber: DEMO_MEMBER.card, useNotification: false });
-    expect(lastRequest()).toMatchObject({ method: 'PUT', path: `/mobile/Beneficiario/SetRecebeNotificacoes/${DEMO_MEMBER.card}/false` });
+    await new ConfigurationService().setConfigurationToNotification({
+      cardNumber: DEMO_MEMBER.card,
+      useNotification: false,
+    });
+    expect(lastRequest()).toMatchObject({
+      method: 'PUT',
+      path: `/mobile/Beneficiario/SetRecebeNotificacoes/${DEMO_MEMBER.card}/false`,
+    });
     expect(lastRequest().body).toBeUndefined();
     expect((await signIn())?.modules.notification.enableNotification).toBe(false);
   });

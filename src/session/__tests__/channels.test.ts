@@ -12,7 +12,11 @@ describe('md5', () => {
     ['2- and 3-byte UTF-8 characters', 'ação ✓', 'becf0347a5a810e1da161311f51b9b00'],
     ['56 bytes (the length spills into a second block)', 'a'.repeat(56), '3b0c8ac703f828b04c6c197006d17218'],
     ['many blocks', 'a'.repeat(1000), 'cabe45dcc9ae5b66ba86600cca6b8ba8'],
-    ['a 4-byte character beside a lone surrogate (taken as U+FFFD)', '\u{1F600} a\uDC00', 'e919f8b298113900ca09c68ffcd1ca88'],
+    [
+      'a 4-byte character beside a lone surrogate (taken as U+FFFD)',
+      '\u{1F600} a\uDC00',
+      'e919f8b298113900ca09c68ffcd1ca88',
+    ],
     ['a lone high surrogate', 'a\uD800b', 'ff6405018d5ab2642e35fdba389b7c51'],
   ])('digests %s', (_label, text, digest) => {
     expect(md5(text)).toBe(digest);

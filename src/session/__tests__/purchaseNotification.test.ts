@@ -21,24 +21,33 @@ async function sonsPurchase(): Promise<ExtractEntry> {
 }
 
 describe('a tapped purchase notification', () => {
-  it.each(['3', 'PURCHASE', 'PURCHASE_DETAIL'])('with the code %s opens the purchase\'s details through the statement', async (code) => {
-    const bought = await sonsPurchase();
-    const { store, types } = recordingStore({ auth: anAuthState() });
-    const redirect = {
-      screenRedirect: code,
-      additional: {
-        authorizationNumber: String(bought.purchase.authorizationNumber),
-        sequencialNumber: String(bought.purchase.sequencialNumber),
-        purchaseDate: bought.purchase.date.slice(0, 10),
-        cardNumber: HOLDER_CARD,
-      },
-    };
+  it.each(['3', 'PURCHASE', 'PURCHASE_DETAIL'])(
+    "with the code %s opens the purchase's details through the statement",
+    async (code) => {
+      const bought = await sonsPurchase();
+      const { store, types } = recordingStore({ auth: anAuthState() });
+      const redirect = {
+        screenRedirect: code,
+        additional: {
+          authorizationNumber: String(bought.purchase.authorizationNumber),
+          sequencialNumber: String(bought.purchase.sequencialNumber),
+          purchaseDate: bought.purchase.date.slice(0, 10),
+          cardNumber: HOLDER_CARD,
+        },
+      };
 
-    await store.dispatch(_checkPushData(redirect, store.getState().auth) as AppThunk<Promise<void>>);
+      await store.dispatch(_checkPushData(redirect, store.getState().auth) as AppThunk<Promise<void>>);
 
-    expect(types()).toEqual([ActionTypes.PUSH_NOTIFICATION_OPEN_MY_PURCHASE, ActionTypes.EXTRACT_SET_STATE_FROM_PUSH]);
-    expect(store.getState().extract.selectedPurchase.purchase).toMatchObject({ date: bought.purchase.date, rate: { CodigoAvaliacao: 0 } });
-    expect(Actions.push).toHaveBeenCalledWith('sendPrescriptionStack');
-    expect(standIn.requests.at(-1)?.path).toMatch(/^\/mobile\/Extrato\/GetCompra\//);
-  });
+      expect(types()).toEqual([
+        ActionTypes.PUSH_NOTIFICATION_OPEN_MY_PURCHASE,
+        ActionTypes.EXTRACT_SET_STATE_FROM_PUSH,
+      ]);
+      expect(store.getState().extract.selectedPurchase.purchase).toMatchObject({
+        date: bought.purchase.date,
+        rate: { CodigoAvaliacao: 0 },
+      });
+      expect(Actions.push).toHaveBeenCalledWith('sendPrescriptionStack');
+      expect(standIn.requests.at(-1)?.path).toMatch(/^\/mobile\/Extrato\/GetCompra\//);
+    },
+  );
 });

@@ -28,7 +28,9 @@ jest.mock('pubnub', () =>
     const instance = {
       config,
       push: {
-        addChannels: jest.fn((_params: unknown, callback: (status: { error: boolean }) => void) => callback({ error: false })),
+        addChannels: jest.fn((_params: unknown, callback: (status: { error: boolean }) => void) =>
+          callback({ error: false }),
+        ),
         removeChannels: jest.fn((_params: unknown, callback: (status: { error: boolean }) => void) =>
           callback({ error: true }),
         ),
@@ -54,23 +56,41 @@ function expoNotification(content: Record<string, unknown>, trigger: unknown = {
 
 describe('normalizeExpoNotification', () => {
   it.each([
-    ['an Android message', expoNotification({ data: { tela: 'PURCHASE', NumeroAutorizacao: '9' } }), { tela: 'PURCHASE', NumeroAutorizacao: '9' }],
+    [
+      'an Android message',
+      expoNotification({ data: { tela: 'PURCHASE', NumeroAutorizacao: '9' } }),
+      { tela: 'PURCHASE', NumeroAutorizacao: '9' },
+    ],
     [
       'an iOS message whose payload arrives in the trigger',
-      expoNotification({ data: { DataCompra: '05/03/2021' } }, { type: 'push', payload: { aps: {}, payload: { tela: '3' } } }),
+      expoNotification(
+        { data: { DataCompra: '05/03/2021' } },
+        { type: 'push', payload: { aps: {}, payload: { tela: '3' } } },
+      ),
       { DataCompra: '05/03/2021', payload: { tela: '3' } },
     ],
     [
       'an iOS message sent straight to APNs, every member in the trigger',
       expoNotification(
         {},
-        { type: 'push', payload: { aps: { alert: 'Compra' }, payload: { tela: 'PURCHASE' }, NumeroAutorizacao: '77', CodigoCartao: '6099' } },
+        {
+          type: 'push',
+          payload: {
+            aps: { alert: 'Compra' },
+            payload: { tela: 'PURCHASE' },
+            NumeroAutorizacao: '77',
+            CodigoCartao: '6099',
+          },
+        },
       ),
       { payload: { tela: 'PURCHASE' }, NumeroAutorizacao: '77', CodigoCartao: '6099' },
     ],
     [
       'an iOS message whose data already holds payload',
-      expoNotification({ data: { payload: { tela: 'GENERAL' } } }, { type: 'push', payload: { payload: { tela: 'OTHER' } } }),
+      expoNotification(
+        { data: { payload: { tela: 'GENERAL' } } },
+        { type: 'push', payload: { payload: { tela: 'OTHER' } } },
+      ),
       { payload: { tela: 'GENERAL' } },
     ],
     ['a message without data', expoNotification({}), {}],
@@ -99,7 +119,9 @@ describe('createExpoPushService', () => {
     opened?.({ notification: expoNotification({ data: { tela: 'PURCHASE' } }) });
     unsubscribe();
 
-    expect(received).toEqual([{ notification: { data: { tela: 'PURCHASE' }, title: 'T', body: 'B', notificationId: 'id-1' } }]);
+    expect(received).toEqual([
+      { notification: { data: { tela: 'PURCHASE' }, title: 'T', body: 'B', notificationId: 'id-1' } },
+    ]);
     expect(remove).toHaveBeenCalled();
     expect(await service.getInitialNotification()).toMatchObject({ notification: { data: { tela: 'CLIENT' } } });
   });
@@ -184,7 +206,11 @@ describe('createPubNubSdkService', () => {
   });
 
   it('reports an error for a gateway it does not know, without asking the service', async () => {
-    const result = await createPubNubSdkService(() => pubNubKeysOf(EnvironmentConfig)).addPushChannels({ channels: ['a'], device: 'd', gateway: 'mpns' });
+    const result = await createPubNubSdkService(() => pubNubKeysOf(EnvironmentConfig)).addPushChannels({
+      channels: ['a'],
+      device: 'd',
+      gateway: 'mpns',
+    });
 
     expect(result).toEqual({ error: true });
     expect(mockPubNubInstances.flatMap((instance) => instance.push.addChannels!.mock.calls)).toEqual([]);

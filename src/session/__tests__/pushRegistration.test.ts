@@ -54,7 +54,10 @@ describe('registerInPushserver', () => {
 
     await store.dispatch(AuthAction.registerInPushserver(DEMO_MEMBER.card));
 
-    expect(types()).toEqual([ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER_IN_PROGRESS, ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER]);
+    expect(types()).toEqual([
+      ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER_IN_PROGRESS,
+      ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER,
+    ]);
     const request = standIn.requests[0]!;
     expect(request.path).toBe('/push_server/rest/push/register');
     expect(request.headers.Authorization).toBe('local-pushserver-token');
@@ -90,7 +93,10 @@ describe('registerInPushserver', () => {
   });
 
   it.each([
-    ['a registration is already stored', { haveRegister: '{"status":"OK"}', '@tokenDeviceForRegistration': DEVICE_TOKEN }],
+    [
+      'a registration is already stored',
+      { haveRegister: '{"status":"OK"}', '@tokenDeviceForRegistration': DEVICE_TOKEN },
+    ],
     ['no device token is stored', {}],
   ])('only marks the attempt when %s', async (_label, stored) => {
     await seedStorage(stored);
@@ -104,8 +110,16 @@ describe('registerInPushserver', () => {
   });
 
   it.each([
-    ['a rejected credential (401)', () => withHeader(standInTransport(standIn.url), 'Authorization', 'wrong'), 'Conexão rejeitada'],
-    ['an unexpected status (404)', () => answering(standInTransport(standIn.url), 'push/register', 404, {}), 'Nao foi possivel localizar.'],
+    [
+      'a rejected credential (401)',
+      () => withHeader(standInTransport(standIn.url), 'Authorization', 'wrong'),
+      'Conexão rejeitada',
+    ],
+    [
+      'an unexpected status (404)',
+      () => answering(standInTransport(standIn.url), 'push/register', 404, {}),
+      'Nao foi possivel localizar.',
+    ],
     [
       'a reply with Message',
       () => answering(standInTransport(standIn.url), 'push/register', 200, { Message: 'Projeto inválido' }),
@@ -160,7 +174,9 @@ describe('authRegisterNewPushServer', () => {
     // The channels travel as a text that holds the JSON list.
     expect(body.channels).toBe(JSON.stringify(CHANNELS));
     const { devices } = await standIn.inspect<Inspected>('push');
-    expect(devices).toEqual([expect.objectContaining({ card: DEMO_MEMBER.card, deviceId: DEVICE_TOKEN, channels: CHANNELS })]);
+    expect(devices).toEqual([
+      expect.objectContaining({ card: DEMO_MEMBER.card, deviceId: DEVICE_TOKEN, channels: CHANNELS }),
+    ]);
   });
 
   it('counts "Device already exists" as registered', async () => {
@@ -201,7 +217,11 @@ describe('authRegisterNewPushServer', () => {
   it.each([
     [
       'another error reply',
-      () => answering(standInTransport(standIn.url), '/device/', 500, { error: true, message: DEVICE_ALREADY_EXISTS.slice(0, 20) }),
+      () =>
+        answering(standInTransport(standIn.url), '/device/', 500, {
+          error: true,
+          message: DEVICE_ALREADY_EXISTS.slice(0, 20),
+        }),
       [ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER],
     ],
     [

@@ -52,7 +52,14 @@ const unchanged =
   (before, after) =>
     expect(pick(after)).toEqual(pick(before));
 
-type Operation = [name: string, method: 'GET' | 'POST', path: string, start: () => AppThunk<Promise<void>>, actions: string[], check: Check];
+type Operation = [
+  name: string,
+  method: 'GET' | 'POST',
+  path: string,
+  start: () => AppThunk<Promise<void>>,
+  actions: string[],
+  check: Check,
+];
 
 const refundAccess = (path: string, method: 'GET' | 'POST' = 'GET'): Operation => [
   `getRefundDetail, at ${path.replace(REFUND, 'api')}`,
@@ -122,7 +129,8 @@ const operations: Operation[] = [
     'authRegisterNewPushServer',
     'POST',
     '/newPushServer/device',
-    () => AuthAction.authRegisterNewPushServer(DEMO_MEMBER.card, DEVICE_TOKEN, buildChannelList([DEMO_MEMBER.card], 1203)),
+    () =>
+      AuthAction.authRegisterNewPushServer(DEMO_MEMBER.card, DEVICE_TOKEN, buildChannelList([DEMO_MEMBER.card], 1203)),
     [],
     () => expect(storageNow()['@haveRegisterInNewPushServerPrd']).toBeUndefined(),
   ],
@@ -154,7 +162,11 @@ describe.each(operations)('%s', (_name, method, path, start, expected, check) =>
 
     const after = store.getState().auth;
     // The new push server's attempt ends with AUTH_REGISTER_IN_PUSH_SERVER whether it stood or not: its marker tells.
-    expect(types().slice(seen).filter((type) => type !== ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER)).toEqual(expected);
+    expect(
+      types()
+        .slice(seen)
+        .filter((type) => type !== ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER),
+    ).toEqual(expected);
     check(before, after);
     expect(after.dependent).toEqual(before.dependent);
     expect(after.accountInfo.card).toEqual(before.accountInfo.card);

@@ -121,7 +121,12 @@ describe('LoginService against the stand-in', () => {
       expect(login.status).toBe('rejected');
       expect(family.status === 'fulfilled' ? family.value : []).toHaveLength(3);
       expect(again?.accountInfo.cpf).toBe(DEMO_MEMBER.cpf);
-      expect(paths()).toEqual([cardPath(DEMO_MEMBER), familyPath(DEMO_MEMBER), cardPath(DEMO_MEMBER), familyPath(DEMO_MEMBER)]);
+      expect(paths()).toEqual([
+        cardPath(DEMO_MEMBER),
+        familyPath(DEMO_MEMBER),
+        cardPath(DEMO_MEMBER),
+        familyPath(DEMO_MEMBER),
+      ]);
     });
   });
 
@@ -159,7 +164,11 @@ describe('LoginService against the stand-in', () => {
   });
 
   it.each([
-    ['a member without refunds at login', () => new LoginService().checkRefundModule(SOLO_MEMBER), 'Ocorreu um erro interno'],
+    [
+      'a member without refunds at login',
+      () => new LoginService().checkRefundModule(SOLO_MEMBER),
+      'Ocorreu um erro interno',
+    ],
     [
       'an unknown token at the plant read',
       () => new LoginService().getIdPlant({ card: DEMO_MEMBER.card, token: 'not-a-token' }),
@@ -322,7 +331,14 @@ describe('parse operations on incomplete answers', () => {
       'companyInfo',
       'personalInfo',
     ]);
-    expect(Object.keys(stored.modules)).toEqual(['refund', 'reminder', 'cardInfo', 'notification', 'prescription', 'plant']);
+    expect(Object.keys(stored.modules)).toEqual([
+      'refund',
+      'reminder',
+      'cardInfo',
+      'notification',
+      'prescription',
+      'plant',
+    ]);
   });
 
   it.each([
@@ -341,7 +357,11 @@ describe('parse operations on incomplete answers', () => {
   it.each([
     ['null', null, {}],
     ['nothing', undefined, {}],
-    ['an empty record', {}, { authentication: { type: undefined, firstAccess: undefined, statusMessage: undefined, status: undefined } }],
+    [
+      'an empty record',
+      {},
+      { authentication: { type: undefined, firstAccess: undefined, statusMessage: undefined, status: undefined } },
+    ],
     [
       'a full answer',
       { TipoAutenticacao: 2, PrimeiroAcesso: true, StatusMessage: 'ok', Status: true },
@@ -441,20 +461,55 @@ describe('a session read counts only when its answer is accepted', () => {
   };
 
   const reads: [string, 'GET' | 'POST', string, () => Promise<unknown>][] = [
-    ['the authentication type', 'GET', '/mobile/Acesso/TipoAutenticacao', () => new LoginService().isPassword(DEMO_MEMBER.card)],
+    [
+      'the authentication type',
+      'GET',
+      '/mobile/Acesso/TipoAutenticacao',
+      () => new LoginService().isPassword(DEMO_MEMBER.card),
+    ],
     ['the card', 'GET', '/mobile/Beneficiario/GetCartao/*', () => new LoginService().doLoginCpf(DEMO_MEMBER)],
-    ['the family group', 'GET', '/mobile/Beneficiario/GetCartoesGrupoFamiliaTitular/*', () => new LoginService().getDependent(DEMO_MEMBER)],
-    ['the refund login', 'POST', `${REFUND}/Acesso/LoginBeneficiario`, () => new LoginService().checkRefundModule(DEMO_MEMBER)],
+    [
+      'the family group',
+      'GET',
+      '/mobile/Beneficiario/GetCartoesGrupoFamiliaTitular/*',
+      () => new LoginService().getDependent(DEMO_MEMBER),
+    ],
+    [
+      'the refund login',
+      'POST',
+      `${REFUND}/Acesso/LoginBeneficiario`,
+      () => new LoginService().checkRefundModule(DEMO_MEMBER),
+    ],
     [
       'the refund beneficiary id',
       'GET',
       `${REFUND}/Beneficiario`,
       async () => new LoginService().getIdPlant({ card: DEMO_MEMBER.card, token: await refundToken() }),
     ],
-    ['the bank account', 'GET', `${REFUND}/ContaPagamento/*`, async () => (await withToken(new PaymentAccountService())).get()],
-    ['the refund screen parameters', 'GET', `${REFUND}/ParametrosTela`, async () => (await withToken(new RefundWindowParameterService())).get()],
-    ['the legacy push registration', 'POST', '/push_server/rest/push/register', () => new PushServerService().register(device)],
-    ['the new push server\'s token', 'POST', '/newPushServer/auth', () => new NewPushServerService().authNewPushServer()],
+    [
+      'the bank account',
+      'GET',
+      `${REFUND}/ContaPagamento/*`,
+      async () => (await withToken(new PaymentAccountService())).get(),
+    ],
+    [
+      'the refund screen parameters',
+      'GET',
+      `${REFUND}/ParametrosTela`,
+      async () => (await withToken(new RefundWindowParameterService())).get(),
+    ],
+    [
+      'the legacy push registration',
+      'POST',
+      '/push_server/rest/push/register',
+      () => new PushServerService().register(device),
+    ],
+    [
+      "the new push server's token",
+      'POST',
+      '/newPushServer/auth',
+      () => new NewPushServerService().authNewPushServer(),
+    ],
   ];
   const answers: [string, Partial<FaultRule>][] = [
     ['500 with a body', { fault: 'answer', status: 500, body: { Message: 'Erro no servidor' } }],
@@ -468,14 +523,28 @@ describe('a session read counts only when its answer is accepted', () => {
       await standIn.fault({ method, path, ...fault } as FaultRule);
       await expect(read()).rejects.toThrow();
       // The faulted answer was the one read.
-      expect(standIn.requests.some((request) => request.path.split('?')[0]!.startsWith(path.replace('*', '')))).toBe(true);
+      expect(standIn.requests.some((request) => request.path.split('?')[0]!.startsWith(path.replace('*', '')))).toBe(
+        true,
+      );
     });
   });
 
   it('the family group fails on an answer that is not a list, and gives the list that is one', async () => {
-    await standIn.fault({ method: 'GET', path: '/mobile/Beneficiario/GetCartoesGrupoFamiliaTitular/*', fault: 'answer', status: 200, body: { Nome: 'MARIA' } });
+    await standIn.fault({
+      method: 'GET',
+      path: '/mobile/Beneficiario/GetCartoesGrupoFamiliaTitular/*',
+      fault: 'answer',
+      status: 200,
+      body: { Nome: 'MARIA' },
+    });
     await expect(new LoginService().getDependent(DEMO_MEMBER)).rejects.toThrow('Ocorreu um erro interno');
-    await standIn.fault({ method: 'GET', path: '/mobile/Beneficiario/GetCartoesGrupoFamiliaTitular/*', fault: 'answer', status: 200, body: [] });
+    await standIn.fault({
+      method: 'GET',
+      path: '/mobile/Beneficiario/GetCartoesGrupoFamiliaTitular/*',
+      fault: 'answer',
+      status: 200,
+      body: [],
+    });
     await expect(new LoginService().getDependent(DEMO_MEMBER)).resolves.toEqual([]);
   });
 });

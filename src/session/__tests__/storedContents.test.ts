@@ -54,7 +54,8 @@ function storeProblems(): string[] {
   const problems = storedContentsProblems(content);
   for (const [key, value] of Object.entries(atRest)) {
     if (!(key in content)) problems.push(`${key}: does not read back`);
-    if (DEMO_FAMILY_NUMBERS.some((number) => value.includes(number))) problems.push(`${key}: a CPF or card number at rest`);
+    if (DEMO_FAMILY_NUMBERS.some((number) => value.includes(number)))
+      problems.push(`${key}: a CPF or card number at rest`);
     if (value.includes('file://')) problems.push(`${key}: a photo's address at rest`);
     if (mayHoldCpfOrCard(key) && !isSealed(value)) problems.push(`${key}: not sealed`);
   }
@@ -82,7 +83,7 @@ async function tapPurchaseNotification() {
   await eventually(() => expect(storageNow()).toHaveProperty(['@NotificationManager']));
 }
 
-it('holds no CPF or card number in the clear after the sign-in, the dashboard\'s refreshes and the logout', async () => {
+it("holds no CPF or card number in the clear after the sign-in, the dashboard's refreshes and the logout", async () => {
   const logs = captureLogs();
   // What the start-up stored: the device's push token.
   await seedStorage({ '@tokenDeviceForRegistration': DEVICE_TOKEN });
@@ -91,22 +92,39 @@ it('holds no CPF or card number in the clear after the sign-in, the dashboard\'s
   // Sign-in, remembering the card.
   await store.dispatch(AuthAction.doLogin({ card: DEMO_MEMBER.card, cpf: DEMO_MEMBER.cpf, password: '' }, false));
   pressAlertButton(alert, 'Sim');
-  await eventually(() => expect(storageNow()).toMatchObject({ '@card': DEMO_MEMBER.card, haveRegister: expect.any(String) }));
+  await eventually(() =>
+    expect(storageNow()).toMatchObject({ '@card': DEMO_MEMBER.card, haveRegister: expect.any(String) }),
+  );
   await tapPurchaseNotification();
   // Photos of a purchase's prescriptions waiting to be sent, as the prescription cache keeps them.
   await seedStorage({
-    [PURCHASE_KEY]: JSON.stringify({ imagens: [{ nome: 'receita-1.jpg', uri: 'file:///data/fotos/receita-1.jpg', status: 'falhou' }] }),
+    [PURCHASE_KEY]: JSON.stringify({
+      imagens: [{ nome: 'receita-1.jpg', uri: 'file:///data/fotos/receita-1.jpg', status: 'falhou' }],
+    }),
     '@queuePrescription': JSON.stringify([{ key: PURCHASE_KEY }]),
-    Receitas: JSON.stringify([{ loaded: true, status: 'enviado', nome: 'receita-2.jpg', uri: 'file:///data/fotos/receita-2.jpg' }]),
+    Receitas: JSON.stringify([
+      { loaded: true, status: 'enviado', nome: 'receita-2.jpg', uri: 'file:///data/fotos/receita-2.jpg' },
+    ]),
   });
 
   expect(storedKeys()).toEqual(
     [
-      '@card', '@deviceRegister', '@ios_force_logout', '@NotificationManager', '@queuePrescription',
-      '@tokenDeviceForRegistration', 'auth', 'haveRegister', PURCHASE_KEY, 'Receitas',
+      '@card',
+      '@deviceRegister',
+      '@ios_force_logout',
+      '@NotificationManager',
+      '@queuePrescription',
+      '@tokenDeviceForRegistration',
+      'auth',
+      'haveRegister',
+      PURCHASE_KEY,
+      'Receitas',
     ].sort(),
   );
-  expect({ stage: 'after the sign-in', problems: storeProblems() }).toEqual({ stage: 'after the sign-in', problems: [] });
+  expect({ stage: 'after the sign-in', problems: storeProblems() }).toEqual({
+    stage: 'after the sign-in',
+    problems: [],
+  });
 
   // The start-up's refreshes, then the dashboard's chores: refund access, push registrations, session save.
   const session = store.getState().auth;
@@ -124,9 +142,17 @@ it('holds no CPF or card number in the clear after the sign-in, the dashboard\'s
   await settle();
 
   expect(storedKeys()).toEqual(
-    expect.arrayContaining(['@PushNotification_Channels_Prd', '@haveRegisterInNewPushServerPrd', 'openTutorial', 'auth']),
+    expect.arrayContaining([
+      '@PushNotification_Channels_Prd',
+      '@haveRegisterInNewPushServerPrd',
+      'openTutorial',
+      'auth',
+    ]),
   );
-  expect({ stage: 'after the refreshes', problems: storeProblems() }).toEqual({ stage: 'after the refreshes', problems: [] });
+  expect({ stage: 'after the refreshes', problems: storeProblems() }).toEqual({
+    stage: 'after the refreshes',
+    problems: [],
+  });
 
   // The logout keeps the remembered card, the legacy registration record and the tapped target, sealed.
   await store.dispatch(AuthAction.doLogout());

@@ -40,7 +40,8 @@ const fetchReason = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch({ type: ActionTypes.CONTACT_US_FETCH });
   try {
     const reasons = await new ContactUsService().getReason();
-    if (reasons.length > 0 && guard.isCurrent()) dispatch({ type: ActionTypes.CONTACT_US_FETCH_REASON, payload: reasons });
+    if (reasons.length > 0 && guard.isCurrent())
+      dispatch({ type: ActionTypes.CONTACT_US_FETCH_REASON, payload: reasons });
   } catch (error) {
     logger.warn('Não foi possível ler os assuntos', failureText(error));
   }

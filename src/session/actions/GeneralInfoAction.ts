@@ -10,7 +10,8 @@ const fetchCovidInfo = (): AppThunk<Promise<void>> => async (dispatch) => {
   const guard = guardSession();
   try {
     const record = await new GeneralInfoService().getMessage();
-    if (guard.isCurrent()) dispatch({ type: ActionTypes.GENERAL_INFO_FETCH, payload: { covid: { text: record.covid } } });
+    if (guard.isCurrent())
+      dispatch({ type: ActionTypes.GENERAL_INFO_FETCH, payload: { covid: { text: record.covid } } });
   } catch (error) {
     logger.warn('Não foi possível ler o aviso geral', failureText(error));
   }

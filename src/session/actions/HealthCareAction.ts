@@ -5,7 +5,10 @@ import type { HealthCarePlan } from '../reducers/healthCareReducer';
 import { HealthCareService } from '../services/HealthCareService';
 import { fetchPickList } from './pickListFetch';
 
-const healthCareSet = (list: HealthCarePlan[]): UnknownAction => ({ type: ActionTypes.HEALTHCARE_PLAN_SET, payload: list });
+const healthCareSet = (list: HealthCarePlan[]): UnknownAction => ({
+  type: ActionTypes.HEALTHCARE_PLAN_SET,
+  payload: list,
+});
 
 const healthCareError = (failure: unknown): UnknownAction => ({
   type: ActionTypes.HEALTHCARE_PLAN_ERROR,

@@ -106,11 +106,15 @@ const myProfileUpdateSession =
       dispatch({ type: ActionTypes.MY_PROFILE_UPDATE_SESSION, payload: profile });
       const session: unknown = JSON.parse(stored);
       const accountInfo = isRecord(session) ? session.accountInfo : undefined;
-      if (!isRecord(session) || !isRecord(accountInfo)) throw new TypeError('A sessão gravada não tem os dados da conta');
+      if (!isRecord(session) || !isRecord(accountInfo))
+        throw new TypeError('A sessão gravada não tem os dados da conta');
       const personalInfo = isRecord(accountInfo.personalInfo) ? accountInfo.personalInfo : {};
       const updated = {
         ...session,
-        accountInfo: { ...accountInfo, personalInfo: { ...personalInfo, email: profile.email, cellphone: profile.cellphone } },
+        accountInfo: {
+          ...accountInfo,
+          personalInfo: { ...personalInfo, email: profile.email, cellphone: profile.cellphone },
+        },
       };
       await deviceStorage.setItem(StorageKeys.SESSION_AUTH, JSON.stringify(updated));
       if (guard.isCurrent()) Actions.reset('rootMain');

@@ -62,12 +62,16 @@ export function analyticsUserProperties(auth: AuthState): Record<string, string>
 export function targetBelongsToFamily(redirect: PushRedirect, auth: AuthState): boolean {
   const target = onlyDigits(redirect.additional?.cardNumber);
   if (!target) return false;
-  const cards = [auth.accountInfo?.card?.number, ...familyOf(auth).map((entry) => entry?.dependentAccountInfo?.card?.number)];
+  const cards = [
+    auth.accountInfo?.card?.number,
+    ...familyOf(auth).map((entry) => entry?.dependentAccountInfo?.card?.number),
+  ];
   return cards.some((card) => onlyDigits(card) === target);
 }
 
 /** The table's code of a target: "3" is the purchase details. */
-const screenCode = (redirect: PushRedirect) => (redirect.screenRedirect === '3' ? 'PURCHASE_DETAIL' : redirect.screenRedirect);
+const screenCode = (redirect: PushRedirect) =>
+  redirect.screenRedirect === '3' ? 'PURCHASE_DETAIL' : redirect.screenRedirect;
 
 /** The codes that open a purchase of the card the target names. */
 const PURCHASE_CODES: ReadonlySet<string | undefined> = new Set(['PURCHASE', 'PURCHASE_DETAIL']);
@@ -218,7 +222,13 @@ function _getPrescriptionsNotSent({ dispatch, getState }: MainMount) {
   const auth = getState().auth;
   try {
     void dispatch(
-      ExtractAction.fetchExtract({ card: auth.accountInfo.card.number, page: 1, dependent: auth.dependent, period: 365, scene: 'Main' }),
+      ExtractAction.fetchExtract({
+        card: auth.accountInfo.card.number,
+        page: 1,
+        dependent: auth.dependent,
+        period: 365,
+        scene: 'Main',
+      }),
     );
   } catch (error) {
     logger.warn('Não foi possível verificar as receitas pendentes', failureText(error));
@@ -230,7 +240,9 @@ function _getRefundDetail({ dispatch, getState }: MainMount) {
   const auth = getState().auth;
   try {
     if (isRefundDetailDue(auth.modules?.refund?.expiresIn)) {
-      void dispatch(AuthAction.getRefundDetail(auth, { cpf: auth.accountInfo.cpf, card: auth.accountInfo.card.number }));
+      void dispatch(
+        AuthAction.getRefundDetail(auth, { cpf: auth.accountInfo.cpf, card: auth.accountInfo.card.number }),
+      );
     }
   } catch (error) {
     const { token: _token, ...refund } = auth.modules?.refund ?? {};
@@ -372,24 +384,26 @@ export type StoreSubscribe = (listener: () => void) => () => void;
  * undo at unmount (the stored target's timer, the tapped-notification
  * listener, the wait for the network).
  */
-export const mountMainScene = (subscribe?: StoreSubscribe): AppThunk<() => void> => (dispatch, getState) => {
-  const cleanups: (() => void)[] = [];
-  let mounted = true;
-  const mount: MainMount = {
-    dispatch,
-    getState,
-    addCleanup: (cleanup) => {
-      if (mounted) cleanups.push(cleanup);
-      else cleanup();
-    },
-  };
-  AnalyticsLogger.log('MainScene', 'open', analyticsUserProperties(getState().auth));
-  loadInfo(mount);
-  if (!getState().network.isConnected && subscribe) networkChoresWhenOnline(mount, subscribe);
-  void checkSuccessorApplication();
+export const mountMainScene =
+  (subscribe?: StoreSubscribe): AppThunk<() => void> =>
+  (dispatch, getState) => {
+    const cleanups: (() => void)[] = [];
+    let mounted = true;
+    const mount: MainMount = {
+      dispatch,
+      getState,
+      addCleanup: (cleanup) => {
+        if (mounted) cleanups.push(cleanup);
+        else cleanup();
+      },
+    };
+    AnalyticsLogger.log('MainScene', 'open', analyticsUserProperties(getState().auth));
+    loadInfo(mount);
+    if (!getState().network.isConnected && subscribe) networkChoresWhenOnline(mount, subscribe);
+    void checkSuccessorApplication();
 
-  return () => {
-    mounted = false;
-    for (const cleanup of cleanups.splice(0)) cleanup();
+    return () => {
+      mounted = false;
+      for (const cleanup of cleanups.splice(0)) cleanup();
+    };
   };
-};

@@ -1,11 +1,4 @@
-import {
-  Image,
-  type ImageSourcePropType,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Actions, type SceneKey, type SceneParamMap, type SceneParams } from '../../app/navigation';
 import { familyOf } from '../../shared/family';
@@ -18,9 +11,7 @@ import type { AuthState } from '../types';
 type PlainScene = { [K in SceneKey]: undefined extends SceneParams<K> ? K : never }[SceneKey];
 
 /** The scene a tap pushes: one without properties, or the member's own statement. */
-type TileTarget =
-  | { scene: PlainScene; props?: undefined }
-  | { scene: 'myExtract'; props: SceneParamMap['myExtract'] };
+type TileTarget = { scene: PlainScene; props?: undefined } | { scene: 'myExtract'; props: SceneParamMap['myExtract'] };
 
 export type DashboardTile = TileTarget & {
   key: string;
@@ -84,7 +75,14 @@ export function dashboardTiles(auth: AuthState, havePrescriptionNotSent: boolean
 
   return [
     [
-      { key: 'cards', label: 'Cartões Virtuais', icon: Images.icons.cards, scene: 'myCard', leftLine: false, bottomLine: true },
+      {
+        key: 'cards',
+        label: 'Cartões Virtuais',
+        icon: Images.icons.cards,
+        scene: 'myCard',
+        leftLine: false,
+        bottomLine: true,
+      },
       {
         key: 'extract',
         label: 'Consulta de extrato',
@@ -97,7 +95,14 @@ export function dashboardTiles(auth: AuthState, havePrescriptionNotSent: boolean
       },
     ],
     [
-      { key: 'products', label: 'Meus produtos', icon: Images.icons.my_product_icon, scene: 'myProducts', leftLine: false, bottomLine: true },
+      {
+        key: 'products',
+        label: 'Meus produtos',
+        icon: Images.icons.my_product_icon,
+        scene: 'myProducts',
+        leftLine: false,
+        bottomLine: true,
+      },
       {
         key: 'network',
         label: 'Busca de Rede credenciada',

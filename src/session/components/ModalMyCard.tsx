@@ -22,7 +22,11 @@ export interface ModalMyCardProps {
  * Closes the card: back to the list in a family of several members, out of the
  * scene otherwise. Both leave the card's flag false.
  */
-export function closeMyCard({ auth, showMyCard, closeIfOnlyHolder }: Pick<ModalMyCardProps, 'auth' | 'showMyCard' | 'closeIfOnlyHolder'>) {
+export function closeMyCard({
+  auth,
+  showMyCard,
+  closeIfOnlyHolder,
+}: Pick<ModalMyCardProps, 'auth' | 'showMyCard' | 'closeIfOnlyHolder'>) {
   if (familyOf(auth).length > 1) showMyCard({ card: '', name: '', company: '' });
   else closeIfOnlyHolder();
 }
@@ -41,9 +45,13 @@ export function ModalMyCard(props: ModalMyCardProps) {
         <View style={styles.card} testID="myCard.card">
           <View style={styles.column}>
             <View style={styles.turned}>
-              <Text style={[styles.number, { fontSize: fittedFontSize(number, NUMBER_SIZE, TURNED_LINE) }]}>{number}</Text>
+              <Text style={[styles.number, { fontSize: fittedFontSize(number, NUMBER_SIZE, TURNED_LINE) }]}>
+                {number}
+              </Text>
               <Text style={[styles.name, { fontSize: fittedFontSize(name, NAME_SIZE, TURNED_LINE) }]}>{name}</Text>
-              <Text style={[styles.name, { fontSize: fittedFontSize(company, NAME_SIZE, TURNED_LINE) }]}>{company}</Text>
+              <Text style={[styles.name, { fontSize: fittedFontSize(company, NAME_SIZE, TURNED_LINE) }]}>
+                {company}
+              </Text>
             </View>
           </View>
           <View style={styles.column}>
@@ -54,7 +62,12 @@ export function ModalMyCard(props: ModalMyCardProps) {
             </View>
           </View>
           <View style={[styles.column, styles.lastColumn]}>
-            <PlatformTouchable testID="myCard.close" onPress={close} accessibilityRole="button" accessibilityLabel="Fechar">
+            <PlatformTouchable
+              testID="myCard.close"
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+            >
               <Image source={Images.icons.close} style={styles.close} />
             </PlatformTouchable>
             <View style={styles.logoBox}>

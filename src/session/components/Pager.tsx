@@ -27,12 +27,24 @@ export interface PagerProps<P extends PagerPage> {
  * bar's arrows; the dots show the current page, and "OK" on the last one
  * returns to the dashboard. Each opening starts at the first page.
  */
-export function Pager<P extends PagerPage>({ pages, pageWidth, pageHeight, renderPage, renderTop, renderBelow }: PagerProps<P>) {
+export function Pager<P extends PagerPage>({
+  pages,
+  pageWidth,
+  pageHeight,
+  renderPage,
+  renderTop,
+  renderBelow,
+}: PagerProps<P>) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const list = useRef<FlatList<P>>(null);
   // The list takes one handler for its whole life.
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<P>[] }) => {
-    setCurrentIndex((current) => pageAfterScroll(viewableItems.map((item) => item.index), current));
+    setCurrentIndex((current) =>
+      pageAfterScroll(
+        viewableItems.map((item) => item.index),
+        current,
+      ),
+    );
   }, []);
 
   const goTo = (index: number) => {

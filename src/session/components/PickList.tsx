@@ -19,7 +19,12 @@ export function PickList<T>({ items, rowText, onPick, testID }: PickListProps<T>
       renderItem={({ item }) => {
         const text = rowText(item);
         return (
-          <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={() => onPick(item)} style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={text}
+            onPress={() => onPick(item)}
+            style={styles.row}
+          >
             <Text style={styles.text} numberOfLines={1}>
               {text}
             </Text>

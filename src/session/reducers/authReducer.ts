@@ -239,7 +239,10 @@ export function authReducer(state: AuthState = freshCopy(authInitialState), acti
     case ActionTypes.AUTH_UPDATE_COMPANY_MY_BENEFIT: {
       const record = action.payload as SessionRecord;
       return withAccountInfo(state, {
-        companyInfo: { ...state.accountInfo.companyInfo, aboutMyBenefit: record.accountInfo.companyInfo.aboutMyBenefit },
+        companyInfo: {
+          ...state.accountInfo.companyInfo,
+          aboutMyBenefit: record.accountInfo.companyInfo.aboutMyBenefit,
+        },
       });
     }
     case ActionTypes.AUTH_UPDATE_MENU_CONTENT: {

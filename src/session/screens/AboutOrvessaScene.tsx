@@ -16,12 +16,15 @@ export function AboutOrvessaScene() {
       <Text style={styles.motto}>Cuidar da sua saúde é o nosso compromisso.</Text>
       <Text style={styles.paragraph}>{'\n'}</Text>
       <Text style={styles.paragraph}>
-        A Orvessa une gestão de saúde, tecnologia e uma ampla rede de farmácias credenciadas para que você e sua
-        família comprem medicamentos com desconto, com a praticidade do cartão do seu benefício.
+        A Orvessa une gestão de saúde, tecnologia e uma ampla rede de farmácias credenciadas para que você e sua família
+        comprem medicamentos com desconto, com a praticidade do cartão do seu benefício.
       </Text>
       <Text style={styles.bold}>Conheça mais sobre a Orvessa e acesse também o site exclusivo do beneficiário:</Text>
       <View style={styles.button}>
-        <PrimaryButton title={hostOf(AccountSettings.siteAddress)} onPress={() => openLink(AccountSettings.siteAddress)} />
+        <PrimaryButton
+          title={hostOf(AccountSettings.siteAddress)}
+          onPress={() => openLink(AccountSettings.siteAddress)}
+        />
       </View>
       <Text style={styles.paragraph}>{'\n'}</Text>
       <Text style={styles.motto}>Orvessa: saúde ao seu alcance.</Text>

@@ -6,8 +6,10 @@ export interface ContactProblem {
 }
 
 /** The detail-reason picker shows once a subject is chosen and its reasons arrived. */
-export const showsReasonPicker = ({ reasonSelected, detailReason }: Pick<ContactUsState, 'reasonSelected' | 'detailReason'>) =>
-  reasonSelected !== '0' && detailReason.length > 0;
+export const showsReasonPicker = ({
+  reasonSelected,
+  detailReason,
+}: Pick<ContactUsState, 'reasonSelected' | 'detailReason'>) => reasonSelected !== '0' && detailReason.length > 0;
 
 /** Why "ENVIAR" cannot send yet (the message is checked first); null when it can. */
 export function checkContactForm({
@@ -18,7 +20,10 @@ export function checkContactForm({
     return { title: 'Aviso', message: 'Digite a mensagem que deseja encaminhar a nossa central de atendimento.' };
   }
   if (detailReasonSelected === '' || String(detailReasonSelected) === '0' || detailReasonSelected == null) {
-    return { title: 'Aviso', message: 'Selecione um motivo para que possamos encaminhar a nossa central de atendimento.' };
+    return {
+      title: 'Aviso',
+      message: 'Selecione um motivo para que possamos encaminhar a nossa central de atendimento.',
+    };
   }
   return null;
 }

@@ -45,7 +45,11 @@ export function ContactUsScene() {
 
   if (enabled) {
     return (
-      <ScrollView style={styles.container} contentContainerStyle={CommonStyles.scrollViewFullWith} testID="contact.companyPage">
+      <ScrollView
+        style={styles.container}
+        contentContainerStyle={CommonStyles.scrollViewFullWith}
+        testID="contact.companyPage"
+      >
         <HtmlContent html={customizedScreen} />
       </ScrollView>
     );
@@ -58,7 +62,11 @@ export function ContactUsScene() {
     );
   }
   return (
-    <ScrollView style={styles.container} contentContainerStyle={CommonStyles.scrollViewFullWith} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.container}
+      contentContainerStyle={CommonStyles.scrollViewFullWith}
+      keyboardShouldPersistTaps="handled"
+    >
       <ContactPhones />
       <ServiceHours />
       <ContactUsForm />

@@ -50,7 +50,12 @@ export function LoginScene() {
         <View style={{ width, height: height / 2 }}>
           <Image source={Images.login.imageLogin} style={styles.picture} resizeMode="cover" />
           <View style={styles.logoLayer} pointerEvents="none">
-            <Image source={Images.login.orvessaLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Orvessa" />
+            <Image
+              source={Images.login.orvessaLogo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel="Orvessa"
+            />
           </View>
         </View>
         <LoginForm

@@ -41,7 +41,12 @@ export function MainScene() {
         </View>
       ) : null}
       <View style={styles.content}>
-        <Image source={Images.login.orvessaLogo} style={styles.logo} resizeMode="stretch" accessibilityLabel="Orvessa" />
+        <Image
+          source={Images.login.orvessaLogo}
+          style={styles.logo}
+          resizeMode="stretch"
+          accessibilityLabel="Orvessa"
+        />
         <DashboardMenu auth={auth} havePrescriptionNotSent={havePrescriptionNotSent} />
       </View>
       {showBanner ? <NewAppBanner onPress={() => Actions.push('newApp')} /> : null}

@@ -10,7 +10,12 @@ import type { AppStore } from '../../state/store';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { OrvessaColor } from '../../ui/theme';
 import { CommonStyles, PrimaryButton } from '../../ui/widgets';
-import { MyProfileAction, SAVE_FAILED_MESSAGE, SAVE_FAILED_TITLE, type ProfileInputKey } from '../actions/MyProfileAction';
+import {
+  MyProfileAction,
+  SAVE_FAILED_MESSAGE,
+  SAVE_FAILED_TITLE,
+  type ProfileInputKey,
+} from '../actions/MyProfileAction';
 import { ProfileContactFields } from '../components/ProfileContactFields';
 import { ProfileHealthPlanSection } from '../components/ProfileHealthPlanSection';
 import { ProfilePatientProgramSection } from '../components/ProfilePatientProgramSection';
@@ -53,7 +58,9 @@ export function ProfileScene() {
     const { accountInfo } = store.getState().auth;
     send(async () => {
       try {
-        await dispatch(MyProfileAction.saveProfile(current, { cardNumber: accountInfo.card.number, cpf: accountInfo.cpf }));
+        await dispatch(
+          MyProfileAction.saveProfile(current, { cardNumber: accountInfo.card.number, cpf: accountInfo.cpf }),
+        );
       } catch (error) {
         logger.warn('Não foi possível salvar o perfil', failureText(error));
         showAlert(SAVE_FAILED_TITLE, SAVE_FAILED_MESSAGE);
@@ -68,7 +75,9 @@ export function ProfileScene() {
         <ProfileHealthPlanSection
           healthPlan={profile.healthPlan}
           changeInputMyProfile={changeInput}
-          myProfileHealthCareDeleted={(entry: HealthPlan) => dispatch(MyProfileAction.myProfileHealthCareDeleted(entry))}
+          myProfileHealthCareDeleted={(entry: HealthPlan) =>
+            dispatch(MyProfileAction.myProfileHealthCareDeleted(entry))
+          }
         />
         <ProfilePatientProgramSection
           patientProgram={profile.patientProgram}

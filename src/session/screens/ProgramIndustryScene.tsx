@@ -23,7 +23,9 @@ export function ProgramIndustryScene() {
     <PickListScene onOpen={onOpen} missingTitle="Meu programa não esta na lista">
       <ProgramIndustryList
         programs={programs}
-        myProfileIndustryProgramSelected={(program) => dispatch(MyProfileAction.myProfileIndustryProgramSelected(program))}
+        myProfileIndustryProgramSelected={(program) =>
+          dispatch(MyProfileAction.myProfileIndustryProgramSelected(program))
+        }
       />
     </PickListScene>
   );

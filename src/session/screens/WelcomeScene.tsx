@@ -26,7 +26,9 @@ export function WelcomeScene() {
 
   return (
     <View style={styles.container}>
-      <Animated.Text style={[styles.greeting, { opacity: greeting }]}>Seja bem vindo(a) ao aplicativo orvessa.</Animated.Text>
+      <Animated.Text style={[styles.greeting, { opacity: greeting }]}>
+        Seja bem vindo(a) ao aplicativo orvessa.
+      </Animated.Text>
       <Animated.View style={{ opacity: lines }}>
         <Text style={styles.line}>Gostariamos de mostrar como nosso aplicativo funciona</Text>
         <Text style={styles.line}>E bem rápido.</Text>

@@ -9,7 +9,10 @@ import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
  * the report is written to the console, or ignored with `quiet`; the screen
  * works on either way.
  */
-export function useOpenLog(screenName: string, { event = 'open', quiet = false }: { event?: string; quiet?: boolean } = {}) {
+export function useOpenLog(
+  screenName: string,
+  { event = 'open', quiet = false }: { event?: string; quiet?: boolean } = {},
+) {
   useEffect(() => {
     try {
       AnalyticsLogger.log(screenName, event);

@@ -20,7 +20,10 @@ export class ConfigurationService extends ApiClient {
   }): Promise<unknown> {
     this.setBody(undefined);
     const value = useNotification ? 'true' : 'false';
-    const answer = await this.send('PUT', `Beneficiario/SetRecebeNotificacoes/${encodePathSegment(cardNumber)}/${value}`);
+    const answer = await this.send(
+      'PUT',
+      `Beneficiario/SetRecebeNotificacoes/${encodePathSegment(cardNumber)}/${value}`,
+    );
     requireAccepted(this, 'Configuração de notificações');
     return answer;
   }

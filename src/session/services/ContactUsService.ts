@@ -56,6 +56,10 @@ export class ContactUsService extends ApiClient {
   }
 
   parseReason(answer: unknown): ContactReason[] {
-    return readPickList(answer, (element) => ({ code: element.Codigo, description: textOf(element.Descricao) }), 'Motivos');
+    return readPickList(
+      answer,
+      (element) => ({ code: element.Codigo, description: textOf(element.Descricao) }),
+      'Motivos',
+    );
   }
 }

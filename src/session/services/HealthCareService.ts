@@ -18,6 +18,10 @@ export class HealthCareService extends ApiClient {
   }
 
   parseHealthCareResponse(answer: unknown): HealthCarePlan[] {
-    return readPickList(answer, (element) => ({ code: element.Id, name: textOf(element.NomePlano) }), 'Planos de saúde');
+    return readPickList(
+      answer,
+      (element) => ({ code: element.Id, name: textOf(element.NomePlano) }),
+      'Planos de saúde',
+    );
   }
 }

@@ -20,7 +20,11 @@ export class IndustryProgramService extends ApiClient {
   parseIndustryResponse(answer: unknown): IndustryProgram[] {
     return readPickList(
       answer,
-      (element) => ({ code: element.Id, name: textOf(element.NomePrograma), industryName: textOf(element.NomeIndustria) }),
+      (element) => ({
+        code: element.Id,
+        name: textOf(element.NomePrograma),
+        industryName: textOf(element.NomeIndustria),
+      }),
       'Programas de paciente',
     );
   }

@@ -68,7 +68,10 @@ const busySession: UnknownAction[] = [
   { type: ActionTypes.AUTH_UPDATE_MENU_CONTENT, payload: { res: aSessionRecord(), remoteConfig: [COMPANY_ID] } },
   { type: ActionTypes.AUTH_REFUND_DETAIL, payload: { isEnabled: true, token: 'refund-token', ttl: 3600 } },
   SessionAction.setToken('refund-token'),
-  { type: ActionTypes.SESSION_SET_PRESCRIPTION_CACHE_DATA, payload: { havePrescription: true, prescriptions: [{ key: '@Prescription_1_2_01-05/2024' }] } },
+  {
+    type: ActionTypes.SESSION_SET_PRESCRIPTION_CACHE_DATA,
+    payload: { havePrescription: true, prescriptions: [{ key: '@Prescription_1_2_01-05/2024' }] },
+  },
   { type: ActionTypes.LOGIN_CHECK_TYPE_AUTHENTICATION, payload: { authentication: { type: 1 } } },
   { type: ActionTypes.INPUT_CHANGED, data: { key: 'card', value: HOLDER_CARD } },
   { type: ActionTypes.SHOW_MY_CARD, payload: { card: HOLDER_CARD, name: 'MARIA', company: 'Empresa' } },

@@ -29,8 +29,16 @@ describe('session slice', () => {
   });
 
   it.each([
-    { name: 'the refund token comes from `data`', actions: [SessionAction.setToken('tok-1')], expected: { token: 'tok-1' } },
-    { name: 'the network flag comes from `payload`', actions: [SessionAction.setNetworkState(true)], expected: { networkAvaliable: true } },
+    {
+      name: 'the refund token comes from `data`',
+      actions: [SessionAction.setToken('tok-1')],
+      expected: { token: 'tok-1' },
+    },
+    {
+      name: 'the network flag comes from `payload`',
+      actions: [SessionAction.setNetworkState(true)],
+      expected: { networkAvaliable: true },
+    },
     {
       name: 'waiting photos set both cache fields',
       actions: [setCache(true, queue)],
@@ -43,7 +51,10 @@ describe('session slice', () => {
     },
     {
       name: 'a removal replaces the list and keeps the flag',
-      actions: [setCache(true, queue), { type: ActionTypes.SESSION_REMOVE_PRESCRIPTION_FROM_CACHE_DATA, payload: [queue[1]] }],
+      actions: [
+        setCache(true, queue),
+        { type: ActionTypes.SESSION_REMOVE_PRESCRIPTION_FROM_CACHE_DATA, payload: [queue[1]] },
+      ],
       expected: { prescriptionCache: { haveData: true, prescriptions: [queue[1]] } },
     },
     {

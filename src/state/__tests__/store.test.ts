@@ -41,7 +41,10 @@ describe('store', () => {
 
   it('keeps the refund expiry as a Date without complaining', () => {
     const store = createAppStore();
-    const complaints = [jest.spyOn(console, 'error').mockImplementation(), jest.spyOn(console, 'warn').mockImplementation()];
+    const complaints = [
+      jest.spyOn(console, 'error').mockImplementation(),
+      jest.spyOn(console, 'warn').mockImplementation(),
+    ];
     store.dispatch({ type: ActionTypes.AUTH_REFUND_DETAIL, payload: { isEnabled: true, token: 't', ttl: 3600 } });
     expect(store.getState().auth.modules.refund.expiresIn).toBeInstanceOf(Date);
     complaints.forEach((spy) => {

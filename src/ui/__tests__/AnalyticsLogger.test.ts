@@ -1,8 +1,4 @@
-import {
-  type AnalyticsService,
-  createRecordingAnalytics,
-  setAnalyticsService,
-} from '../../platform/analytics';
+import { type AnalyticsService, createRecordingAnalytics, setAnalyticsService } from '../../platform/analytics';
 import { AnalyticsLogger } from '../AnalyticsLogger';
 
 let restore: (() => void) | undefined;

@@ -51,10 +51,18 @@ beforeEach(() => {
 
 describe('BaseScene', () => {
   it('draws the screen content and follows its props and state', () => {
-    const { rerender } = render(<App><SampleScene broken={false} /></App>);
+    const { rerender } = render(
+      <App>
+        <SampleScene broken={false} />
+      </App>,
+    );
     fireEvent.press(screen.getByText('Pronto 0'));
     expect(screen.getByText('Pronto 1')).toBeTruthy();
-    rerender(<App><SampleScene broken={false} label="Novo" /></App>);
+    rerender(
+      <App>
+        <SampleScene broken={false} label="Novo" />
+      </App>,
+    );
     expect(screen.getByText('Novo 1')).toBeTruthy();
     expect(sendError).not.toHaveBeenCalled();
   });
@@ -70,9 +78,17 @@ describe('BaseScene', () => {
   });
 
   it('draws the content again once the screen renders without failing', () => {
-    const { rerender } = render(<App><SampleScene broken /></App>);
+    const { rerender } = render(
+      <App>
+        <SampleScene broken />
+      </App>,
+    );
     expect(screen.queryByText(/Pronto/)).toBeNull();
-    rerender(<App><SampleScene broken={false} /></App>);
+    rerender(
+      <App>
+        <SampleScene broken={false} />
+      </App>,
+    );
     expect(screen.getByText('Pronto 0')).toBeTruthy();
     expect(sendError).toHaveBeenCalledTimes(1);
   });

@@ -10,27 +10,83 @@ const INDEX = path.join(__dirname, '..', 'Images.ts');
 // The pixel sizes the screens lay each picture out for (width x height).
 const SIZES: Record<string, readonly string[]> = {
   '96x96': [
-    'IconPerson.png', 'QrCodeIcon.png', 'arrow_left_tutorial.png', 'arrow_right_tutorial.png', 'barCodeReader.png',
-    'blue_pin.png', 'card.png', 'close.png', 'cpf.png', 'drugs.png', 'excluir.png', 'eye-icon.png', 'fav.png',
-    'fav_select.png', 'favoritos.png', 'home_ico.png', 'icn_calendario.png', 'icn_compras.png', 'icn_numero.png',
-    'icn_pin.png', 'lista.png', 'localizacao.png', 'locker_password.png', 'logout.png', 'magnify-outline.png',
-    'mylocation.png', 'nota_1.png', 'nota_2.png', 'nota_3.png', 'notloaded.png', 'outlined_warning_icon.png',
-    'pencil.png', 'pin.png', 'question_icon.png', 'receita_branca.png', 'receita_cinza.png', 'receita_verde.png',
-    'receita_vermelho.png', 'sem_avaliacao.png', 'seta_direita.png', 'seta_verde.png', 'shopping-cart.png',
-    'telefone_central.png', 'user_cinza.png', 'user_laranja.png', 'user_verde.png',
+    'IconPerson.png',
+    'QrCodeIcon.png',
+    'arrow_left_tutorial.png',
+    'arrow_right_tutorial.png',
+    'barCodeReader.png',
+    'blue_pin.png',
+    'card.png',
+    'close.png',
+    'cpf.png',
+    'drugs.png',
+    'excluir.png',
+    'eye-icon.png',
+    'fav.png',
+    'fav_select.png',
+    'favoritos.png',
+    'home_ico.png',
+    'icn_calendario.png',
+    'icn_compras.png',
+    'icn_numero.png',
+    'icn_pin.png',
+    'lista.png',
+    'localizacao.png',
+    'locker_password.png',
+    'logout.png',
+    'magnify-outline.png',
+    'mylocation.png',
+    'nota_1.png',
+    'nota_2.png',
+    'nota_3.png',
+    'notloaded.png',
+    'outlined_warning_icon.png',
+    'pencil.png',
+    'pin.png',
+    'question_icon.png',
+    'receita_branca.png',
+    'receita_cinza.png',
+    'receita_verde.png',
+    'receita_vermelho.png',
+    'sem_avaliacao.png',
+    'seta_direita.png',
+    'seta_verde.png',
+    'shopping-cart.png',
+    'telefone_central.png',
+    'user_cinza.png',
+    'user_laranja.png',
+    'user_verde.png',
   ],
   '192x192': [
-    'dashboard_busca_rede_credenciada.png', 'dashboard_calendar_time_new.png', 'dashboard_cartoes.png',
-    'dashboard_consulta_extrato.png', 'dashboard_meu_perfil.png', 'dashboard_meus_produtos.png', 'dashboard_reembolso.png',
+    'dashboard_busca_rede_credenciada.png',
+    'dashboard_calendar_time_new.png',
+    'dashboard_cartoes.png',
+    'dashboard_consulta_extrato.png',
+    'dashboard_meu_perfil.png',
+    'dashboard_meus_produtos.png',
+    'dashboard_reembolso.png',
   ],
   '56x48': [
-    'icn_info.png', 'menu_atendimento_verde.png', 'menu_config.png', 'menu_meu_beneficio.png', 'menu_meu_perfil.png',
-    'menu_orvessa_card_verde.png', 'menu_sobre.png', 'menu_tutorial.png', 'uploadPrescription.png',
+    'icn_info.png',
+    'menu_atendimento_verde.png',
+    'menu_config.png',
+    'menu_meu_beneficio.png',
+    'menu_meu_perfil.png',
+    'menu_orvessa_card_verde.png',
+    'menu_sobre.png',
+    'menu_tutorial.png',
+    'uploadPrescription.png',
   ],
   '300x300': ['cofrinho_tutorial.png', 'doctor_tutorial.png', 'farmacia_tutorial.png', 'welcome_tutorial.png'],
   '360x640': [
-    'android_01.png', 'android_02.png', 'android_03.png', 'android_04.png',
-    'ios_01.png', 'ios_02.png', 'ios_03.png', 'ios_04.png',
+    'android_01.png',
+    'android_02.png',
+    'android_03.png',
+    'android_04.png',
+    'ios_01.png',
+    'ios_02.png',
+    'ios_03.png',
+    'ios_04.png',
   ],
   '48x48': ['pin_small.png'],
   '64x64': ['menu_burguer.png', 'loading.gif'],
@@ -59,7 +115,7 @@ function readPng(data: Buffer): string {
   if (!data.subarray(0, 8).equals(PNG_SIGNATURE)) throw new Error('no PNG signature');
   const idat: Buffer[] = [];
   let header: { width: number; height: number; bytesPerPixel: number } | undefined;
-  for (let at = 8; at < data.length; ) {
+  for (let at = 8; at < data.length;) {
     const length = data.readUInt32BE(at);
     const type = data.toString('ascii', at + 4, at + 8);
     const body = data.subarray(at + 8, at + 8 + length);
@@ -77,7 +133,8 @@ function readPng(data: Buffer): string {
   if (!header) throw new Error('no IHDR');
   const pixels = zlib.inflateSync(Buffer.concat(idat));
   // Each row is a filter byte and its pixels.
-  if (pixels.length !== header.height * (1 + header.width * header.bytesPerPixel)) throw new Error('pixel data of the wrong length');
+  if (pixels.length !== header.height * (1 + header.width * header.bytesPerPixel))
+    throw new Error('pixel data of the wrong length');
   return `${header.width}x${header.height}`;
 }
 
@@ -127,11 +184,17 @@ describe('the pictures of the image index', () => {
 
   it('are readable, each of the size its screens expect', () => {
     const sizes = Object.fromEntries(files.map((file) => [file, sizeOf(file)]));
-    expect(sizes).toEqual(Object.fromEntries(files.map((file) => [file, expectedSize.get(file) ?? 'a size to add above'])));
+    expect(sizes).toEqual(
+      Object.fromEntries(files.map((file) => [file, expectedSize.get(file) ?? 'a size to add above'])),
+    );
   });
 
   it('hold a looping animated spinner', () => {
-    expect(readGif(fs.readFileSync(path.join(IMAGES_DIR, 'loading.gif')))).toEqual({ size: '64x64', frames: 12, loops: true });
+    expect(readGif(fs.readFileSync(path.join(IMAGES_DIR, 'loading.gif')))).toEqual({
+      size: '64x64',
+      frames: 12,
+      loops: true,
+    });
   });
 
   it('are what their SVG sources render to (npm run images)', () => {

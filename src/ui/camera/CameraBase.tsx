@@ -68,12 +68,8 @@ export abstract class CameraBase<P extends CameraBaseProps = CameraBaseProps> ex
           </View>
         ) : null}
         <View style={styles.instructionsBar}>
-          <Text style={[styles.instructionsText, { width: instructionsModal ? '60%' : '100%' }]}>
-            {instructions}
-          </Text>
-          {instructionsModal ? (
-            <Ionicons name="information-circle-outline" size={30} color="white" />
-          ) : null}
+          <Text style={[styles.instructionsText, { width: instructionsModal ? '60%' : '100%' }]}>{instructions}</Text>
+          {instructionsModal ? <Ionicons name="information-circle-outline" size={30} color="white" /> : null}
         </View>
       </View>
     );

@@ -7,8 +7,7 @@ import { EanCameraView, type EanCameraViewProps } from './EanCameraView';
 import { QrCodeReader, type QrCodeReaderProps } from './QrCodeReader';
 
 export type CameraReaderProps =
-  | ({ type: 'EAN' } & EanCameraViewProps & { bottomView?: unknown })
-  | ({ type?: string } & QrCodeReaderProps);
+  ({ type: 'EAN' } & EanCameraViewProps & { bottomView?: unknown }) | ({ type?: string } & QrCodeReaderProps);
 
 function isEan(props: CameraReaderProps): props is Extract<CameraReaderProps, { type: 'EAN' }> {
   return props.type === 'EAN';
@@ -35,11 +34,7 @@ export function CameraReader(props: CameraReaderProps) {
 
   return (
     <View style={CommonStyles.container}>
-      {isEan(props) ? (
-        <EanCameraView key={readerKey} {...props} />
-      ) : (
-        <QrCodeReader key={readerKey} {...props} />
-      )}
+      {isEan(props) ? <EanCameraView key={readerKey} {...props} /> : <QrCodeReader key={readerKey} {...props} />}
     </View>
   );
 }

@@ -42,11 +42,7 @@ async function pick(source: 'gallery' | 'camera', callback: (image?: PickedImage
  * hands the cropped picture to `callback`, or nothing when the user gives up
  * or the picker fails. Dismissing the question calls nothing.
  */
-export function chooseCameraOrGallery(
-  callback: (image?: PickedImage) => void,
-  title: string,
-  message: string,
-): void {
+export function chooseCameraOrGallery(callback: (image?: PickedImage) => void, title: string, message: string): void {
   showAlert(
     title,
     message,

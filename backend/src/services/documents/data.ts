@@ -34,7 +34,11 @@ export class DocumentsData implements ServiceData<void> {
   }
 
   /** Keeps the document (in place of one of the same purchase and name) and lists it in the purchase. */
-  store(purchase: StatementPurchase, document: Omit<PurchaseDocument, 'id'>, address: (id: string) => string): PurchaseDocument {
+  store(
+    purchase: StatementPurchase,
+    document: Omit<PurchaseDocument, 'id'>,
+    address: (id: string) => string,
+  ): PurchaseDocument {
     const same = (other: PurchaseDocument) =>
       other.authorizationNumber === document.authorizationNumber &&
       other.sequencialNumber === document.sequencialNumber &&

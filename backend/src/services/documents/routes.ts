@@ -41,7 +41,8 @@ async function readDocument(request: FastifyRequest): Promise<ReceivedFile | und
   for await (const part of request.parts()) {
     if (part.type !== 'file') continue;
     const bytes = await part.toBuffer();
-    if (part.fieldname === DOCUMENT_PART && !found) found = { fileName: part.filename, contentType: part.mimetype, bytes };
+    if (part.fieldname === DOCUMENT_PART && !found)
+      found = { fileName: part.filename, contentType: part.mimetype, bytes };
   }
   return found;
 }
@@ -71,7 +72,12 @@ export const documentRoutes: ServicePlugin<DocumentsData> = async (app, { data, 
     return reply.header('Content-Type', document.contentType).header('Cache-Control', 'no-store').send(document.bytes);
   });
 
-  const purchaseOf = ({ stamp, authorizationNumber, sequencialNumber, pharmacy }: UploadParams): StatementPurchase | undefined => {
+  const purchaseOf = ({
+    stamp,
+    authorizationNumber,
+    sequencialNumber,
+    pharmacy,
+  }: UploadParams): StatementPurchase | undefined => {
     const authorization = wholeNumber(authorizationNumber);
     const sequence = wholeNumber(sequencialNumber);
     if (authorization === undefined || sequence === undefined || !DATE_TIME.test(stamp)) return undefined;
@@ -90,7 +96,12 @@ export const documentRoutes: ServicePlugin<DocumentsData> = async (app, { data, 
       const { file } = request.params;
       if (!DOCUMENT_NAME.test(file) || !request.isMultipart()) return reply.code(400).send(BAD_FILE);
       const received = await readDocument(request);
-      if (!received || received.fileName !== file || received.bytes.length === 0 || !received.contentType.startsWith('image/')) {
+      if (
+        !received ||
+        received.fileName !== file ||
+        received.bytes.length === 0 ||
+        !received.contentType.startsWith('image/')
+      ) {
         return reply.code(400).send(BAD_FILE);
       }
       data.store(
@@ -131,7 +142,13 @@ export const prescriptionListRoutes: ServicePlugin<DocumentsData> = async (app, 
           ? statementDataOf(people).purchase(authorization, sequence, stamp.slice(0, 8))
           : undefined;
       const buyer = purchase ? people.member(purchase.card) : undefined;
-      if (!purchase || !buyer || buyer.holderCard !== member.holderCard || stampOf(purchase.date) !== stamp || String(purchase.pharmacy.code) !== pharmacy) {
+      if (
+        !purchase ||
+        !buyer ||
+        buyer.holderCard !== member.holderCard ||
+        stampOf(purchase.date) !== stamp ||
+        String(purchase.pharmacy.code) !== pharmacy
+      ) {
         return reply.code(404).send(NO_PURCHASE);
       }
       return (purchase.prescriptions ?? []).map((file) => ({ ...file }));

@@ -89,11 +89,14 @@ export const productsRoutes: ServicePlugin<ProductsData> = async (app, { data, p
     return params.generic === 'true';
   };
 
-  app.get<{ Params: LookupParams }>('/Produto/GetDadosPorNome/:card/:value/:zero1/:zero2/:generic', async (request, reply) => {
-    const withGenerics = lookup(request.params, reply);
-    if (withGenerics === undefined) return reply;
-    return data.byName(request.params.value ?? '', withGenerics).map(catalogueRecord);
-  });
+  app.get<{ Params: LookupParams }>(
+    '/Produto/GetDadosPorNome/:card/:value/:zero1/:zero2/:generic',
+    async (request, reply) => {
+      const withGenerics = lookup(request.params, reply);
+      if (withGenerics === undefined) return reply;
+      return data.byName(request.params.value ?? '', withGenerics).map(catalogueRecord);
+    },
+  );
 
   // A term cleaned to nothing leaves an empty segment, which the router drops.
   app.get<{ Params: LookupParams }>('/Produto/GetDadosPorNome/:card/:zero1/:zero2/:generic', async (request, reply) => {
@@ -101,13 +104,16 @@ export const productsRoutes: ServicePlugin<ProductsData> = async (app, { data, p
     return withGenerics === undefined ? reply : [];
   });
 
-  app.get<{ Params: LookupParams }>('/Produto/GetDadosPorEan/:card/:value/:zero1/:zero2/:generic', async (request, reply) => {
-    const { value = '' } = request.params;
-    if (!/^\d{13}$/.test(value)) return reply.code(400).send(BAD_LOOKUP);
-    const withGenerics = lookup(request.params, reply);
-    if (withGenerics === undefined) return reply;
-    return data.byEan(value, withGenerics).map(catalogueRecord);
-  });
+  app.get<{ Params: LookupParams }>(
+    '/Produto/GetDadosPorEan/:card/:value/:zero1/:zero2/:generic',
+    async (request, reply) => {
+      const { value = '' } = request.params;
+      if (!/^\d{13}$/.test(value)) return reply.code(400).send(BAD_LOOKUP);
+      const withGenerics = lookup(request.params, reply);
+      if (withGenerics === undefined) return reply;
+      return data.byEan(value, withGenerics).map(catalogueRecord);
+    },
+  );
 
   app.get<{ Params: { cpf: string; numdep: string; card: string } }>(
     '/Favoritos/ConsultarFavoritos/:cpf/:numdep/:card',
@@ -122,7 +128,10 @@ export const productsRoutes: ServicePlugin<ProductsData> = async (app, { data, p
   );
 
   /** The member a write names by holder CPF and dependant number; sends the refusal when there is none. */
-  const writer = (body: unknown, reply: FastifyReply): { member: Member; cpf: string; body: JsonRecord } | undefined => {
+  const writer = (
+    body: unknown,
+    reply: FastifyReply,
+  ): { member: Member; cpf: string; body: JsonRecord } | undefined => {
     if (!isRecord(body)) {
       reply.code(400).send(BAD_FAVORITE);
       return undefined;
@@ -160,7 +169,8 @@ export const productsRoutes: ServicePlugin<ProductsData> = async (app, { data, p
     const body = isRecord(request.body) ? request.body : {};
     const { NomeProduto, apresentacao, industria, ProdutoIndeterminado } = body;
     const texts = [apresentacao, industria].every((value) => typeof value === 'string');
-    if (!isFilledText(NomeProduto) || !texts || ProdutoIndeterminado !== true) return reply.code(400).send(BAD_FAVORITE);
+    if (!isFilledText(NomeProduto) || !texts || ProdutoIndeterminado !== true)
+      return reply.code(400).send(BAD_FAVORITE);
     const found = writer(request.body, reply);
     if (!found) return reply;
     const record = data.addFavorite(ownerOf(found.member, found.cpf), {

@@ -58,11 +58,7 @@ export const pushRoutes: ServicePlugin<PushData> = async (app, { data, config })
     if (missing.length > 0) return reply.code(400).send(badRequest(missing));
 
     const registration = data.registrations.get(body.registrationId as string);
-    if (
-      !registration ||
-      registration.userCode !== body.userCode ||
-      registration.projectCode !== body.projectCode
-    ) {
+    if (!registration || registration.userCode !== body.userCode || registration.projectCode !== body.projectCode) {
       return { Message: 'Dispositivo não encontrado.' };
     }
     data.registrations.delete(registration.registrationId);

@@ -96,7 +96,11 @@ export class RemindersData implements ServiceData<ReminderRecords> {
 
   remove(card: string, id: number): ReminderRecord | undefined {
     const found = this.find(card, id);
-    if (found) this.byCard.set(card, (this.list(card) ?? []).filter((item) => item !== found));
+    if (found)
+      this.byCard.set(
+        card,
+        (this.list(card) ?? []).filter((item) => item !== found),
+      );
     return found;
   }
 }

@@ -60,7 +60,11 @@ function readReminder(body: JsonRecord, data: RemindersData): Checked {
   const titulo = check('titulo', isFilledText(body.titulo) ? body.titulo : undefined);
   const descricao = check(
     'Descricao',
-    body.Descricao === undefined || body.Descricao === null ? '' : typeof body.Descricao === 'string' ? body.Descricao : undefined,
+    body.Descricao === undefined || body.Descricao === null
+      ? ''
+      : typeof body.Descricao === 'string'
+        ? body.Descricao
+        : undefined,
   );
   const quantidade = check('Quantidade', isAmount(body.Quantidade) ? body.Quantidade : undefined);
   const inicio = check('inicio', isStart(body.inicio) ? body.inicio : undefined);
@@ -71,11 +75,17 @@ function readReminder(body: JsonRecord, data: RemindersData): Checked {
   );
   const ativo = check('ativo', typeof body.ativo === 'boolean' ? body.ativo : undefined);
   const contentsId = wholeNumber(body.IdConteudo);
-  const conteudo = check('IdConteudo', data.contents.find((item) => item.id === contentsId));
+  const conteudo = check(
+    'IdConteudo',
+    data.contents.find((item) => item.id === contentsId),
+  );
   const card = check('Cartao', isFilledText(body.Cartao) ? body.Cartao : undefined);
   const dias = check('Dias', weekdays(body.Dias));
   const frequencyId = wholeNumber(body.IdFrequencia);
-  const frequencia = check('IdFrequencia', data.frequencies.find((item) => item.id === frequencyId));
+  const frequencia = check(
+    'IdFrequencia',
+    data.frequencies.find((item) => item.id === frequencyId),
+  );
   // A reminder needs its dose days: some weekdays or an interval.
   if (dias && dias.length === 0 && intervaloDias === null) invalid.push('Dias');
   if (invalid.length > 0) return { invalid };

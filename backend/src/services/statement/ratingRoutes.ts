@@ -9,9 +9,24 @@ export const RATING_SAVED = { Status: true, Mensagem: 'Avaliação gravada com s
 
 /** The rating catalogue, as "Avaliacao/GetAvaliacao/" gives it. */
 export const RATING_OPTIONS = Object.freeze([
-  { CodigoAvaliacao: 1, DescricaoAvaliacao: 'Ruim', OrigemAvaliacao: '1', ResumoAvaliacao: 'Tive problemas e/ou críticas ao atendimento.' },
-  { CodigoAvaliacao: 2, DescricaoAvaliacao: 'Aceitável', OrigemAvaliacao: '1', ResumoAvaliacao: 'Não houve nenhum problema, mas também nenhum destaque.' },
-  { CodigoAvaliacao: 3, DescricaoAvaliacao: 'Ótimo', OrigemAvaliacao: '1', ResumoAvaliacao: 'Tive uma excelente experiência!' },
+  {
+    CodigoAvaliacao: 1,
+    DescricaoAvaliacao: 'Ruim',
+    OrigemAvaliacao: '1',
+    ResumoAvaliacao: 'Tive problemas e/ou críticas ao atendimento.',
+  },
+  {
+    CodigoAvaliacao: 2,
+    DescricaoAvaliacao: 'Aceitável',
+    OrigemAvaliacao: '1',
+    ResumoAvaliacao: 'Não houve nenhum problema, mas também nenhum destaque.',
+  },
+  {
+    CodigoAvaliacao: 3,
+    DescricaoAvaliacao: 'Ótimo',
+    OrigemAvaliacao: '1',
+    ResumoAvaliacao: 'Tive uma excelente experiência!',
+  },
 ]);
 
 /** A moment in local time with its offset and milliseconds: 2017-05-02T14:05:09.250-03:00. */

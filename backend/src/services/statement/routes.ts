@@ -100,7 +100,8 @@ export const statementRoutes: ServicePlugin<StatementData> = async (app, { data,
       const member = known(request.params.cardNumber, reply);
       if (!member) return reply;
       const buyer = purchase ? people.member(purchase.card) : undefined;
-      if (!purchase || !buyer || buyer.holderCard !== member.holderCard) return reply.code(404).send(PURCHASE_NOT_FOUND);
+      if (!purchase || !buyer || buyer.holderCard !== member.holderCard)
+        return reply.code(404).send(PURCHASE_NOT_FOUND);
       return purchaseAnswer(people, purchase);
     },
   );

@@ -1,5 +1,12 @@
 import type { Seed } from '../../scenarios';
-import { BASIC_COMPANY_CODE, DEMO_COMPANY_CODE, DEMO_DEPENDANTS, DEMO_MEMBER, PASSWORD_MEMBER, SOLO_MEMBER } from '../../seed';
+import {
+  BASIC_COMPANY_CODE,
+  DEMO_COMPANY_CODE,
+  DEMO_DEPENDANTS,
+  DEMO_MEMBER,
+  PASSWORD_MEMBER,
+  SOLO_MEMBER,
+} from '../../seed';
 import { MOBILE_SEED } from '../mobile/seed';
 import { CATALOGUE_CODES } from '../products/seed';
 import { addDays, BillingCalendar, writeDate } from './calendar';
@@ -31,10 +38,34 @@ export const MANY_PURCHASES = 2000;
 export const SECOND_PAGE_MEDICINE = 'GASTROPROL 20MG';
 
 const PHARMACIES: readonly Pharmacy[] = [
-  { code: 40112, name: 'FARMACIA BOA SAUDE', address: 'RUA DAS FLORES, 120', city: 'SAO PAULO', neighborhood: 'VILA MARIANA' },
-  { code: 40187, name: 'DROGARIA VIDA NOVA', address: 'AV. BRASIL, 1450', city: 'SAO PAULO', neighborhood: 'JARDIM AMERICA' },
-  { code: 40233, name: 'FARMACIA BEM ESTAR', address: 'RUA XV DE NOVEMBRO, 88', city: 'CAMPINAS', neighborhood: 'CENTRO' },
-  { code: 40305, name: 'DROGARIA SANTA LUZIA', address: 'RUA DOM PEDRO II, 301', city: 'SANTOS', neighborhood: 'GONZAGA' },
+  {
+    code: 40112,
+    name: 'FARMACIA BOA SAUDE',
+    address: 'RUA DAS FLORES, 120',
+    city: 'SAO PAULO',
+    neighborhood: 'VILA MARIANA',
+  },
+  {
+    code: 40187,
+    name: 'DROGARIA VIDA NOVA',
+    address: 'AV. BRASIL, 1450',
+    city: 'SAO PAULO',
+    neighborhood: 'JARDIM AMERICA',
+  },
+  {
+    code: 40233,
+    name: 'FARMACIA BEM ESTAR',
+    address: 'RUA XV DE NOVEMBRO, 88',
+    city: 'CAMPINAS',
+    neighborhood: 'CENTRO',
+  },
+  {
+    code: 40305,
+    name: 'DROGARIA SANTA LUZIA',
+    address: 'RUA DOM PEDRO II, 301',
+    city: 'SANTOS',
+    neighborhood: 'GONZAGA',
+  },
   { code: 40419, name: 'FARMACIA DO LARGO', address: 'LARGO DO ROSARIO, 12', city: 'JUNDIAI', neighborhood: 'CENTRO' },
 ];
 
@@ -87,30 +118,100 @@ const spec = (
 // Seven purchases at most in any month: the end of the last cycle always
 // shows on the first page, whatever the day.
 const HOLDER_PURCHASES: readonly PurchaseSpec[] = [
-  spec(0, '09:12:40', 0, [[0, 1], [5, 2]], 0, 'notSent'),
+  spec(
+    0,
+    '09:12:40',
+    0,
+    [
+      [0, 1],
+      [5, 2],
+    ],
+    0,
+    'notSent',
+  ),
   spec(1, '18:45:03', 1, [[1, 2]], 3, 'sent'),
   spec(3, '11:20:00', 2, [[3, 1]], null, 'notSent'),
-  spec(5, '08:05:31', 0, [[4, 1], [0, 1]], 2, 'sent'),
+  spec(
+    5,
+    '08:05:31',
+    0,
+    [
+      [4, 1],
+      [0, 1],
+    ],
+    2,
+    'sent',
+  ),
   spec(9, '16:30:12', 3, [[2, 1]], 1, 'notSent'),
   spec(14, '10:02:44', 1, [[6, 3]], 0, 'notSent'),
-  spec(20, '14:14:14', 4, [[1, 1], [3, 1]], 3, 'notSent'),
+  spec(
+    20,
+    '14:14:14',
+    4,
+    [
+      [1, 1],
+      [3, 1],
+    ],
+    3,
+    'notSent',
+  ),
   spec(26, '19:40:00', 2, [[5, 1]], 2, 'sent'),
   spec(33, '07:55:20', 0, [[4, 2]], 1, 'notSent'),
   spec(38, '15:07:51', 1, [[0, 2]], 0, 'sent'),
   spec(44, '12:31:09', 3, [[SECOND_PAGE_PRODUCT, 1]], 2, 'sent'),
   spec(50, '09:48:30', 2, [[1, 1]], 2, 'notSent'),
-  spec(57, '17:21:05', 4, [[3, 2], [5, 1]], 3, 'sent'),
+  spec(
+    57,
+    '17:21:05',
+    4,
+    [
+      [3, 2],
+      [5, 1],
+    ],
+    3,
+    'sent',
+  ),
   spec(63, '10:10:10', 0, [[6, 1]], 0, 'notSent'),
-  spec(70, '13:33:33', 3, [[2, 1], [0, 1]], 1, 'sent'),
+  spec(
+    70,
+    '13:33:33',
+    3,
+    [
+      [2, 1],
+      [0, 1],
+    ],
+    1,
+    'sent',
+  ),
   spec(78, '08:45:00', 1, [[4, 1]], 2, 'notSent'),
   spec(86, '18:05:47', 2, [[1, 3]], 3, 'sent'),
   spec(95, '11:11:11', 0, [[5, 2]], 1, 'notSent'),
   spec(104, '16:48:22', 4, [[3, 1]], 2, 'sent'),
-  spec(113, '09:30:00', 1, [[0, 1], [6, 1]], 0, 'notSent'),
+  spec(
+    113,
+    '09:30:00',
+    1,
+    [
+      [0, 1],
+      [6, 1],
+    ],
+    0,
+    'notSent',
+  ),
   spec(125, '14:52:18', 3, [[2, 2]], 3, 'sent'),
   spec(140, '10:40:40', 2, [[4, 1]], 2, 'notSent'),
   spec(160, '19:15:09', 0, [[1, 1]], 1, 'sent'),
-  spec(185, '12:00:00', 4, [[5, 1], [3, 1]], 3, 'notSent'),
+  spec(
+    185,
+    '12:00:00',
+    4,
+    [
+      [5, 1],
+      [3, 1],
+    ],
+    3,
+    'notSent',
+  ),
   spec(210, '08:20:13', 1, [[6, 2]], 2, 'sent'),
 ];
 
@@ -130,7 +231,17 @@ const DAUGHTER_PURCHASES: readonly PurchaseSpec[] = [
 
 const SOLO_PURCHASES: readonly PurchaseSpec[] = [
   spec(0, '10:00:00', 3, [[0, 1]], 0, 'notSent'),
-  spec(6, '18:30:00', 4, [[4, 1], [5, 1]], 2, 'notSent'),
+  spec(
+    6,
+    '18:30:00',
+    4,
+    [
+      [4, 1],
+      [5, 1],
+    ],
+    2,
+    'notSent',
+  ),
   spec(19, '09:15:00', 3, [[1, 1]], 3, 'notSent'),
   spec(48, '14:20:00', 2, [[6, 2]], 1, 'notSent'),
   spec(90, '11:45:00', 4, [[3, 1]], 0, 'notSent'),
@@ -225,7 +336,16 @@ function purchaseOf(
     const product = PRODUCTS[index] ?? PRODUCTS[0]!;
     const total = product.unit * quantity;
     const companyPay = Math.round(total * company.share);
-    return { code: product.code, name: product.name, form: product.form, quantity, total, youPay: total - companyPay, cash: 0, companyPay };
+    return {
+      code: product.code,
+      name: product.name,
+      form: product.form,
+      quantity,
+      total,
+      youPay: total - companyPay,
+      cash: 0,
+      companyPay,
+    };
   });
   const deadline = addDays(moment, PRESCRIPTION_DEADLINE_DAYS);
   const authorizationNumber = numbers.take();
@@ -233,7 +353,10 @@ function purchaseOf(
   let prescriptions: StatementPurchase['prescriptions'] = [];
   if (item.prescription === 'sent') {
     prescriptions = [
-      { Nome: `receita_${authorizationNumber}_1.jpg`, Url: `https://receitas.exemplo.invalid/${authorizationNumber}/1.jpg` },
+      {
+        Nome: `receita_${authorizationNumber}_1.jpg`,
+        Url: `https://receitas.exemplo.invalid/${authorizationNumber}/1.jpg`,
+      },
     ];
   } else if (expired) {
     prescriptions = null;
@@ -261,7 +384,13 @@ function purchaseOf(
 }
 
 /** The card's rows newest first: its purchases and, for every ended cycle with purchases, the cycle's end. */
-function statementOf(card: string, items: readonly PurchaseSpec[], company: Company, now: Date, numbers: Numbers): CardStatement {
+function statementOf(
+  card: string,
+  items: readonly PurchaseSpec[],
+  company: Company,
+  now: Date,
+  numbers: Numbers,
+): CardStatement {
   const purchases = items.map((item) => purchaseOf(card, item, company, now, numbers));
   const { calendar } = company;
   const ends = new Map<number, PeriodEnd>();

@@ -82,7 +82,12 @@ export class UploadData implements ServiceData<UploadRecords> {
 
   /** What members sent, without the bytes. */
   snapshot(): { card: string; fileName: string; contentType: string; size: number }[] {
-    return this.received.map(({ card, fileName, contentType, bytes }) => ({ card, fileName, contentType, size: bytes.length }));
+    return this.received.map(({ card, fileName, contentType, bytes }) => ({
+      card,
+      fileName,
+      contentType,
+      size: bytes.length,
+    }));
   }
 }
 

@@ -23,7 +23,12 @@ function pictureAddress(request: FastifyRequest, key: string): string {
 }
 
 function listRow(request: FastifyRequest, row: StoredPrescription) {
-  return { id: row.id, nomeArquivo: row.fileName, dataEnvio: row.sentAt, armazenamento: pictureAddress(request, row.storageKey) };
+  return {
+    id: row.id,
+    nomeArquivo: row.fileName,
+    dataEnvio: row.sentAt,
+    armazenamento: pictureAddress(request, row.storageKey),
+  };
 }
 
 interface ReceivedForm {
@@ -71,7 +76,8 @@ export const uploadRoutes: ServicePlugin<UploadData> = async (app, { data, peopl
     secured.post('/Receita/Upload', async (request, reply) => {
       if (!request.isMultipart()) return reply.code(400).send(failure('Envie a receita como um formulário multipart.'));
       const { fields, file } = await readForm(request);
-      if (!file || file.bytes.length === 0) return reply.code(400).send(failure('Envie a foto da receita no campo Arquivo.'));
+      if (!file || file.bytes.length === 0)
+        return reply.code(400).send(failure('Envie a foto da receita no campo Arquivo.'));
       if (!file.contentType.toLowerCase().startsWith('image/')) {
         return reply.code(400).send(failure('O arquivo enviado não é uma imagem.'));
       }

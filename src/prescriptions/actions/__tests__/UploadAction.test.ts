@@ -15,7 +15,11 @@ import {
 import { recordingStore } from '../../../../test/store';
 import { Actions } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
-import { createRecordingErrorReporter, setErrorReporter, type RecordingErrorReporter } from '../../../platform/errorReporter';
+import {
+  createRecordingErrorReporter,
+  setErrorReporter,
+  type RecordingErrorReporter,
+} from '../../../platform/errorReporter';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { endSession } from '../../../state/sessionGuard';
 import type { FaultRule } from '../../../../backend/src/testSupport/faults';
@@ -57,7 +61,8 @@ type TestStore = ReturnType<typeof storeWith>['store'];
 
 const pageRequests = () => standIn.requests.filter((request) => request.path.startsWith('/upload/api/Receita/Cartao/'));
 const uploadRequests = () => standIn.requests.filter((request) => request.path === UPLOAD);
-const stored = (n: number) => ({ loaded: true, status: 'enviado', uri: `http://localhost/armazenamento/r${n}` }) as UploadItem;
+const stored = (n: number) =>
+  ({ loaded: true, status: 'enviado', uri: `http://localhost/armazenamento/r${n}` }) as UploadItem;
 const uris = (store: TestStore) => store.getState().upload.items.map((item) => item.uri);
 
 describe('openUploadScene', () => {
@@ -106,7 +111,9 @@ describe('getUploadItems', () => {
     const { store, ofType } = storeWith();
     await fetchPage(store, SOLO_MEMBER.card);
     expect(store.getState().upload).toMatchObject({ items: [], page: 0, doGet: false, loading: false });
-    expect(ofType(ActionTypes.UPLOAD_DO_GET_CHANGE)).toEqual([{ type: ActionTypes.UPLOAD_DO_GET_CHANGE, payload: false }]);
+    expect(ofType(ActionTypes.UPLOAD_DO_GET_CHANGE)).toEqual([
+      { type: ActionTypes.UPLOAD_DO_GET_CHANGE, payload: false },
+    ]);
     expect(alerts).not.toHaveBeenCalled();
   });
 
@@ -116,8 +123,16 @@ describe('getUploadItems', () => {
 
   it.each<[string, () => unknown, string | undefined]>([
     ['a 401', wrongToken, DEMO_MEMBER.card],
-    ['a 500 with a list', fault({ fault: 'answer', status: 500, body: [{ armazenamento: 'http://localhost/x' }] }), DEMO_MEMBER.card],
-    ['a 201 with a list', fault({ fault: 'answer', status: 201, body: [{ armazenamento: 'http://localhost/x' }] }), DEMO_MEMBER.card],
+    [
+      'a 500 with a list',
+      fault({ fault: 'answer', status: 500, body: [{ armazenamento: 'http://localhost/x' }] }),
+      DEMO_MEMBER.card,
+    ],
+    [
+      'a 201 with a list',
+      fault({ fault: 'answer', status: 201, body: [{ armazenamento: 'http://localhost/x' }] }),
+      DEMO_MEMBER.card,
+    ],
     ['a record', fault({ fault: 'answer', status: 200, body: { mensagem: 'Nenhuma receita' } }), DEMO_MEMBER.card],
     ['a text that is no JSON', fault({ fault: 'answer', status: 200, body: 'Service Unavailable' }), DEMO_MEMBER.card],
     ['a dropped connection', fault({ fault: 'dropBefore' }), DEMO_MEMBER.card],
@@ -152,11 +167,14 @@ describe('getUploadItems', () => {
   });
 
   it.each<[string, (store: TestStore) => void]>([
-    ['a logout', (store) => {
-      // As the logout does first.
-      endSession();
-      store.dispatch({ type: ActionTypes.AUTH_LOGOUT });
-    }],
+    [
+      'a logout',
+      (store) => {
+        // As the logout does first.
+        endSession();
+        store.dispatch({ type: ActionTypes.AUTH_LOGOUT });
+      },
+    ],
     ['a new opening of the screen', (store) => store.dispatch(UploadAction.resetStackUpload())],
   ])('writes nothing of a page answered after %s', async (_label, interrupt) => {
     const held = holding(standInTransport(standIn.url, standIn.requests), 'Receita/Cartao');
@@ -181,9 +199,19 @@ describe('setItemToUpload', () => {
     const second = UploadAction.setItemToUpload(picked);
     expect(first).toEqual({
       type: ActionTypes.UPLOAD_ADD_ITEM,
-      payload: { uri: photo.uri, path: photo.uri, filename: '', id: expect.any(Number), loaded: false, status: 'Aguardando envio...', loading: false },
+      payload: {
+        uri: photo.uri,
+        path: photo.uri,
+        filename: '',
+        id: expect.any(Number),
+        loaded: false,
+        status: 'Aguardando envio...',
+        loading: false,
+      },
     });
-    expect(typeof first !== 'string' && typeof second !== 'string' && first.payload.id !== second.payload.id).toBe(true);
+    expect(typeof first !== 'string' && typeof second !== 'string' && first.payload.id !== second.payload.id).toBe(
+      true,
+    );
   });
 
   it('gives the text that says so without a photo', () => {
@@ -205,7 +233,9 @@ describe('sendUpload', () => {
   const send = (store: TestStore, cardNumber: string | undefined = HOLDER_CARD, cpf: string | undefined = HOLDER_CPF) =>
     store.dispatch(UploadAction.sendUpload({ prescriptions: items(store), cardNumber, cpf }));
   const settled = (store: TestStore) =>
-    eventually(() => expect(statuses(store).some((word) => word === 'enviando ...' || word === 'Aguardando envio...')).toBe(false));
+    eventually(() =>
+      expect(statuses(store).some((word) => word === 'enviando ...' || word === 'Aguardando envio...')).toBe(false),
+    );
   const uploadFault = (rule: FaultBody) => standIn.fault({ method: 'POST', path: UPLOAD, ...rule } as FaultRule);
 
   it('marks the photos "enviando ..." at once and gives the end of the send to its caller', async () => {
@@ -213,14 +243,31 @@ describe('sendUpload', () => {
     const ended = await send(store);
     expect(ended).toEqual({ type: ActionTypes.UPLOAD_SEND_ITEMS, payload: { loading: false } });
     await settled(store);
-    expect(await store.dispatch(UploadAction.sendUpload({ prescriptions: [], cardNumber: HOLDER_CARD, cpf: HOLDER_CPF }))).toBeUndefined();
+    expect(
+      await store.dispatch(UploadAction.sendUpload({ prescriptions: [], cardNumber: HOLDER_CARD, cpf: HOLDER_CPF })),
+    ).toBeUndefined();
   });
 
   it.each<['enviado' | 'falhou', string, FaultBody | undefined, boolean]>([
     ['enviado', '200 with "Receita salva"', undefined, false],
-    ['enviado', '201 with "Receita salva"', { fault: 'answer', status: 201, body: { mensagem: 'Receita salva' } }, false],
-    ['falhou', '200 with another message', { fault: 'answer', status: 200, body: { mensagem: 'Arquivo inválido' } }, false],
-    ['falhou', '500 with "Receita salva"', { fault: 'answer', status: 500, body: { mensagem: 'Receita salva' } }, false],
+    [
+      'enviado',
+      '201 with "Receita salva"',
+      { fault: 'answer', status: 201, body: { mensagem: 'Receita salva' } },
+      false,
+    ],
+    [
+      'falhou',
+      '200 with another message',
+      { fault: 'answer', status: 200, body: { mensagem: 'Arquivo inválido' } },
+      false,
+    ],
+    [
+      'falhou',
+      '500 with "Receita salva"',
+      { fault: 'answer', status: 500, body: { mensagem: 'Receita salva' } },
+      false,
+    ],
     ['falhou', '200 with a text that is no JSON', { fault: 'answer', status: 200, body: 'Receita salva' }, true],
     ['falhou', 'a dropped connection', { fault: 'dropBefore' }, true],
   ])('marks the photo "%s" after %s', async (word, _label, rule, reported) => {
@@ -236,7 +283,12 @@ describe('sendUpload', () => {
       expect(alerts).not.toHaveBeenCalled();
     } else {
       await eventually(() => expect(alerts).toHaveBeenCalledTimes(1));
-      expect(alertCall(alerts)).toEqual({ title: 'Aviso', message: SEND_FAILED_MESSAGE, buttons: ['Ok'], options: { cancelable: true } });
+      expect(alertCall(alerts)).toEqual({
+        title: 'Aviso',
+        message: SEND_FAILED_MESSAGE,
+        buttons: ['Ok'],
+        options: { cancelable: true },
+      });
     }
     expect(reporter.reports).toEqual(reported ? [{ error: 'Erro ao enviar receita', context: expect.anything() }] : []);
     if (reported) expect(logs.text()).toContain('Erro ao enviar receita');

@@ -39,7 +39,11 @@ export interface SendKit {
 export function sendKit(): SendKit {
   const standIn = standInForTests();
   withNativeFormData();
-  const pictures = [photoOnDisk('IMG_1.jpg', 'primeira receita'), photoOnDisk('IMG_2.jpg', 'segunda receita'), photoOnDisk('IMG_3.jpg', 'terceira')];
+  const pictures = [
+    photoOnDisk('IMG_1.jpg', 'primeira receita'),
+    photoOnDisk('IMG_2.jpg', 'segunda receita'),
+    photoOnDisk('IMG_3.jpg', 'terceira'),
+  ];
   const refresh = jest.fn(() => async () => undefined);
   const kit: SendKit = {
     standIn,
@@ -51,7 +55,8 @@ export function sendKit(): SendKit {
       const batch = stored[batchStorageKey(purchase)];
       const queue = stored[StorageKeys.QUEUE_PRESCRIPTION];
       return {
-        stored: batch === undefined ? null : (JSON.parse(batch) as PrescriptionCacheEntry).images.map((image) => image.nome),
+        stored:
+          batch === undefined ? null : (JSON.parse(batch) as PrescriptionCacheEntry).images.map((image) => image.nome),
         queue: queue === undefined ? null : (JSON.parse(queue) as { key: string }[]).map((entry) => entry.key),
         copies: Object.keys(localKeptPhotos.copies()).length,
       };

@@ -37,10 +37,18 @@ describe('offline "Enviar"', () => {
     await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1)])));
     await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1), kit.photo(2)])));
 
-    expect(kit.device()).toEqual({ stored: ['Receita_1.jpg', 'Receita_2.jpg'], queue: [batchStorageKey(kit.purchases[0]!)], copies: 2 });
+    expect(kit.device()).toEqual({
+      stored: ['Receita_1.jpg', 'Receita_2.jpg'],
+      queue: [batchStorageKey(kit.purchases[0]!)],
+      copies: 2,
+    });
     expect(types().filter((type) => type === ActionTypes.PRESCRIPTION_CACHE_SET_DATA)).toHaveLength(2);
     expect(showAlert).toHaveBeenCalledTimes(2);
-    expect(alertCall(showAlert)).toMatchObject({ title: 'Aviso', message: PrescriptionSendMessages.kept, buttons: ['Ok'] });
+    expect(alertCall(showAlert)).toMatchObject({
+      title: 'Aviso',
+      message: PrescriptionSendMessages.kept,
+      buttons: ['Ok'],
+    });
     expect(uploads()).toEqual([]);
     // The kept batch names the purchase and the photos, never the member's card.
     expect(storedContentsProblems(storageNow())).toEqual([]);
@@ -68,7 +76,12 @@ describe('offline "Enviar"', () => {
 
 describe('a stored batch, then the list', () => {
   it('shows the kept photos beside the server\'s and sends them: they leave the device, the purchase is read again, "Certo!" goes back', async () => {
-    const { store } = recordingStore({ ...signedIn(), prescription: { receitas: [{ loaded: true, status: 'enviado', nome: 'receita_9_1.jpg', uri: 'https://x.invalid/1.jpg' }] } });
+    const { store } = recordingStore({
+      ...signedIn(),
+      prescription: {
+        receitas: [{ loaded: true, status: 'enviado', nome: 'receita_9_1.jpg', uri: 'https://x.invalid/1.jpg' }],
+      },
+    });
     await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1), kit.photo(2, 'falhou')])));
     await store.dispatch(PrescriptionAction.getPrescriptionInCache(batchStorageKey(kit.purchases[0]!)));
     const receitas = store.getState().prescription.receitas;
@@ -77,9 +90,15 @@ describe('a stored batch, then the list', () => {
     expect(receitas[1]?.uri).toBe(kit.photo(1).uri);
     expect(receitas[1]?.kept).toMatch(/^kept-photo:/);
 
-    await store.dispatch(PrescriptionAction.sendPrescriptionToServer(kit.batchOf(receitas.filter((image) => !image.loaded))));
+    await store.dispatch(
+      PrescriptionAction.sendPrescriptionToServer(kit.batchOf(receitas.filter((image) => !image.loaded))),
+    );
 
-    expect(statuses(store.getState().prescription.receitas)).toEqual(['receita_9_1.jpg enviado', 'Receita_1.jpg enviado', 'Receita_2.jpg enviado']);
+    expect(statuses(store.getState().prescription.receitas)).toEqual([
+      'receita_9_1.jpg enviado',
+      'Receita_1.jpg enviado',
+      'Receita_2.jpg enviado',
+    ]);
     expect((await kit.held()).sort()).toEqual([kit.photo(1).fileName, kit.photo(2).fileName]);
     expect(kit.device()).toEqual({ stored: null, queue: null, copies: 0 });
     const purchase = kit.purchases[0]!;
@@ -90,7 +109,12 @@ describe('a stored batch, then the list', () => {
       sequencialNumber: purchase.sequencialNumber,
       purchaseDate: purchase.purchasedDate,
     });
-    expect(alertCall(showAlert)).toMatchObject({ title: 'Aviso', message: PrescriptionSendMessages.success, buttons: ['Certo!'], options: { cancelable: true } });
+    expect(alertCall(showAlert)).toMatchObject({
+      title: 'Aviso',
+      message: PrescriptionSendMessages.success,
+      buttons: ['Certo!'],
+      options: { cancelable: true },
+    });
     pressAlertButton(showAlert, 'Certo!');
     expect(Actions.pop).toHaveBeenCalledTimes(1);
   });
@@ -100,18 +124,29 @@ describe('an online send whose answer has not come yet', () => {
   it('already keeps its photos on the device, as failed, so an app closed meanwhile leaves them to the resend', async () => {
     const { store } = recordingStore({ ...signedIn(), prescription: { receitas: [kit.photo(1), kit.photo(2)] } });
     const held = holdUploads();
-    const sending = store.dispatch(PrescriptionAction.sendPrescriptionToServer(kit.batchOf([kit.photo(1), kit.photo(2)])));
+    const sending = store.dispatch(
+      PrescriptionAction.sendPrescriptionToServer(kit.batchOf([kit.photo(1), kit.photo(2)])),
+    );
     await eventually(() => expect(held.held()).toBe(2));
     await eventually(() =>
-      expect(kit.device()).toEqual({ stored: ['Receita_1.jpg', 'Receita_2.jpg'], queue: [batchStorageKey(kit.purchases[0]!)], copies: 2 }),
+      expect(kit.device()).toEqual({
+        stored: ['Receita_1.jpg', 'Receita_2.jpg'],
+        queue: [batchStorageKey(kit.purchases[0]!)],
+        copies: 2,
+      }),
     );
-    const kept = JSON.parse(storageNow()[batchStorageKey(kit.purchases[0]!)] ?? 'null') as { images: PrescriptionImage[] };
+    const kept = JSON.parse(storageNow()[batchStorageKey(kit.purchases[0]!)] ?? 'null') as {
+      images: PrescriptionImage[];
+    };
     expect(kept.images.map((image) => image.status)).toEqual(['falhou', 'falhou']);
 
     held.release();
     await sending;
     expect(kit.device()).toEqual({ stored: null, queue: null, copies: 0 });
-    expect(statuses(store.getState().prescription.receitas)).toEqual(['Receita_1.jpg enviado', 'Receita_2.jpg enviado']);
+    expect(statuses(store.getState().prescription.receitas)).toEqual([
+      'Receita_1.jpg enviado',
+      'Receita_2.jpg enviado',
+    ]);
   });
 });
 
@@ -123,13 +158,18 @@ describe('one request per photo at a time', () => {
     await store.dispatch(PrescriptionAction.getPrescriptionInCache(key));
     const held = holdUploads();
 
-    const sending = store.dispatch(PrescriptionAction.sendPrescriptionToServer(kit.batchOf(store.getState().prescription.receitas)));
+    const sending = store.dispatch(
+      PrescriptionAction.sendPrescriptionToServer(kit.batchOf(store.getState().prescription.receitas)),
+    );
     await eventually(() => expect(held.held()).toBe(2));
     const resending = store.dispatch(PrescriptionCacheAction.setPrescriptionCacheData());
     // Leaving the list and coming back meanwhile: the rows still say they are being sent, and cannot be deleted.
     store.dispatch({ type: ActionTypes.PRESCRIPTION_LOAD_DATA, payload: [] });
     await store.dispatch(PrescriptionAction.getPrescriptionInCache(key));
-    expect(statuses(store.getState().prescription.receitas)).toEqual(['Receita_1.jpg enviando', 'Receita_2.jpg enviando']);
+    expect(statuses(store.getState().prescription.receitas)).toEqual([
+      'Receita_1.jpg enviando',
+      'Receita_2.jpg enviando',
+    ]);
     store.dispatch(PrescriptionAction.deletePrescription(0));
     expect(store.getState().prescription.receitas).toHaveLength(2);
 
@@ -137,7 +177,10 @@ describe('one request per photo at a time', () => {
     await Promise.all([sending, resending]);
 
     expect(uploads()).toHaveLength(2);
-    expect(statuses(store.getState().prescription.receitas)).toEqual(['Receita_1.jpg enviado', 'Receita_2.jpg enviado']);
+    expect(statuses(store.getState().prescription.receitas)).toEqual([
+      'Receita_1.jpg enviado',
+      'Receita_2.jpg enviado',
+    ]);
     expect(kit.device()).toEqual({ stored: null, queue: null, copies: 0 });
   });
 
@@ -166,7 +209,10 @@ describe('one request per photo at a time', () => {
     held.release();
     await Promise.all([first, second]);
     expect(uploads()).toHaveLength(1);
-    expect(showAlert.mock.calls.map((call) => call[1])).toEqual([PrescriptionSendMessages.success, PrescriptionSendMessages.success]);
+    expect(showAlert.mock.calls.map((call) => call[1])).toEqual([
+      PrescriptionSendMessages.success,
+      PrescriptionSendMessages.success,
+    ]);
   });
 });
 
@@ -174,7 +220,9 @@ describe('the resend', () => {
   it('removes every photo of a batch confirmed at the same moment, then the batch, its key and the pending bar', async () => {
     const [first, second] = kit.purchases as [never, never];
     const { store, ofType } = recordingStore(signedIn());
-    await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1), kit.photo(2), kit.photo(3)], first)));
+    await store.dispatch(
+      PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1), kit.photo(2), kit.photo(3)], first)),
+    );
     await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1)], second)));
 
     await store.dispatch(PrescriptionCacheAction.setPrescriptionCacheData());
@@ -191,7 +239,10 @@ describe('the resend', () => {
 
   it('drops a queued key whose batch is gone, and skips a batch without images', async () => {
     const logs = captureLogs();
-    await seedStorage({ '@queuePrescription': JSON.stringify([{ key: '@Prescription_1_1_x' }, { key: '@Prescription_2_1_y' }]), '@Prescription_2_1_y': '{"outro":1}' });
+    await seedStorage({
+      '@queuePrescription': JSON.stringify([{ key: '@Prescription_1_1_x' }, { key: '@Prescription_2_1_y' }]),
+      '@Prescription_2_1_y': '{"outro":1}',
+    });
     const { store } = recordingStore(signedIn());
     await store.dispatch(PrescriptionCacheAction.setPrescriptionCacheData());
     expect(kit.device().queue).toEqual(['@Prescription_2_1_y']);
@@ -245,18 +296,34 @@ describe('names in a purchase', () => {
     const { store } = recordingStore(signedIn());
     const attach = () => {
       const n = store.getState().prescription.lastElementId + 1;
-      store.dispatch(PrescriptionAction.setFileInQueue({ loaded: false, uri: kit.photo(n).uri, path: kit.photo(n).uri, nome: `Receita_${n}.jpg`, status: 'aguardando' }));
+      store.dispatch(
+        PrescriptionAction.setFileInQueue({
+          loaded: false,
+          uri: kit.photo(n).uri,
+          path: kit.photo(n).uri,
+          nome: `Receita_${n}.jpg`,
+          status: 'aguardando',
+        }),
+      );
     };
     attach();
     attach();
     const attached = store.getState().prescription.receitas;
-    expect(attached.map((image) => image.fileName)).toEqual([expect.stringMatching(/_viaApp_Receita_1\.jpg$/), expect.stringMatching(/_viaApp_Receita_2\.jpg$/)]);
+    expect(attached.map((image) => image.fileName)).toEqual([
+      expect.stringMatching(/_viaApp_Receita_1\.jpg$/),
+      expect.stringMatching(/_viaApp_Receita_2\.jpg$/),
+    ]);
     await store.dispatch(PrescriptionAction.sendPrescriptionToServer(kit.batchOf(attached)));
     expect(store.getState().prescription.lastElementId).toBe(2);
 
     // Signed in again (the counter starts at 0), the purchase lists what the server holds.
     store.dispatch({ type: ActionTypes.PRESCRIPTION_RESET_STATE });
-    const server = (await kit.held()).map((nome) => ({ loaded: true, status: 'enviado' as const, nome, uri: 'https://x.invalid' }));
+    const server = (await kit.held()).map((nome) => ({
+      loaded: true,
+      status: 'enviado' as const,
+      nome,
+      uri: 'https://x.invalid',
+    }));
     store.dispatch(PrescriptionAction.loadPrescriptionData(server));
     attach();
     expect(store.getState().prescription.receitas.at(-1)?.nome).toBe('Receita_3.jpg');
@@ -275,7 +342,11 @@ describe('a photo that fails the checks', () => {
     expect(logs.text()).toContain(PrescriptionCheckMessages.uploadDate);
     expect(statuses(store.getState().prescription.receitas)).toEqual(['Receita_1.jpg falhou']);
     expect(kit.device(batch)).toMatchObject({ stored: ['Receita_1.jpg'], queue: [batchStorageKey(batch)] });
-    expect(alertCall(showAlert)).toMatchObject({ title: 'Aviso', message: PrescriptionSendMessages.partial, buttons: ['Ok'] });
+    expect(alertCall(showAlert)).toMatchObject({
+      title: 'Aviso',
+      message: PrescriptionSendMessages.partial,
+      buttons: ['Ok'],
+    });
     pressAlertButton(showAlert, 'Ok');
     expect(Actions.pop).not.toHaveBeenCalled();
   });
@@ -283,7 +354,10 @@ describe('a photo that fails the checks', () => {
 
 describe('deleting a row', () => {
   it('of a kept photo takes it off the device too; a sent row stays', async () => {
-    const { store } = recordingStore({ ...signedIn(), prescription: { receitas: [{ loaded: true, status: 'enviado', nome: 'a.jpg', uri: 'https://x.invalid' }] } });
+    const { store } = recordingStore({
+      ...signedIn(),
+      prescription: { receitas: [{ loaded: true, status: 'enviado', nome: 'a.jpg', uri: 'https://x.invalid' }] },
+    });
     await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1), kit.photo(2)])));
     await store.dispatch(PrescriptionAction.getPrescriptionInCache(batchStorageKey(kit.purchases[0]!)));
 

@@ -8,13 +8,20 @@ const shown = (text: string) => screen.queryByText(text) !== null;
 
 describe.each([
   ['ModalConfirmaEnvio', ModalConfirmaEnvio, 'Confirmar envio', 'ENVIAR', 'Enviar consumirá dados de internet'],
-  ['ModalConfirmaSaida', ModalConfirmaSaida, 'Você deseja realmente sair?', 'CONFIRMAR SAÍDA', 'Suas imagens não foram salvas'],
+  [
+    'ModalConfirmaSaida',
+    ModalConfirmaSaida,
+    'Você deseja realmente sair?',
+    'CONFIRMAR SAÍDA',
+    'Suas imagens não foram salvas',
+  ],
 ])('%s', (_name, Sheet, heading, button, smallPrint) => {
   function draw(isVisible: boolean) {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
     const view = render(<Sheet isVisible={isVisible} onConfirm={onConfirm} onCancel={onCancel} />);
-    const redraw = (next: boolean) => view.rerender(<Sheet isVisible={next} onConfirm={onConfirm} onCancel={onCancel} />);
+    const redraw = (next: boolean) =>
+      view.rerender(<Sheet isVisible={next} onConfirm={onConfirm} onCancel={onCancel} />);
     return { onConfirm, onCancel, redraw };
   }
 

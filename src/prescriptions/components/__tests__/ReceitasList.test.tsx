@@ -48,7 +48,11 @@ describe('ReceitasList', () => {
     ['waiting', true, image('a.jpg', 'aguardando')],
     ['failed', true, image('a.jpg', 'falhou')],
     ['sent', false, image('a.jpg', 'enviado')],
-    ['held by the server', false, { loaded: true, uri: 'https://docs.example/a.jpg', nome: 'a.jpg', status: 'enviado' } as const],
+    [
+      'held by the server',
+      false,
+      { loaded: true, uri: 'https://docs.example/a.jpg', nome: 'a.jpg', status: 'enviado' } as const,
+    ],
     ['being sent', false, image('a.jpg', 'enviando')],
   ])('a %s row can be swiped to delete: %s', (_case, swipes, given) => {
     draw([given]);
@@ -57,7 +61,11 @@ describe('ReceitasList', () => {
   });
 
   it('deletes only the row whose action was pressed, by its position, and closes the action', () => {
-    const { onDeleteItem } = draw([image('Receita_1.jpg', 'enviado'), image('Receita_2.jpg', 'falhou'), image('Receita_3.jpg', 'aguardando')]);
+    const { onDeleteItem } = draw([
+      image('Receita_1.jpg', 'enviado'),
+      image('Receita_2.jpg', 'falhou'),
+      image('Receita_3.jpg', 'aguardando'),
+    ]);
     const [failedRow] = screen.UNSAFE_getAllByType(Swipeable);
     const close = jest.spyOn(failedRow!.instance as Swipeable, 'close');
     fireEvent.press(screen.getByLabelText('Excluir Receita_2.jpg'));
@@ -65,7 +73,7 @@ describe('ReceitasList', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  it('hands the tapped row\'s picture over', () => {
+  it("hands the tapped row's picture over", () => {
     const { onPressItem } = draw([image('Receita_1.jpg', 'aguardando'), image('Receita_2.jpg', 'enviado')]);
     fireEvent.press(screen.getByLabelText('Ver Receita_2.jpg'));
     expect(onPressItem.mock.calls).toEqual([[{ uri: 'file:///fotos/Receita_2.jpg' }]]);

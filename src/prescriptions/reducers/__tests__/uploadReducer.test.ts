@@ -14,7 +14,8 @@ function replay(actions: UnknownAction[], start?: UploadState): UploadState {
 }
 
 const address = (n: number) => `http://localhost:4010/upload/api/armazenamento/r${n}`;
-const rows = (from: number, count: number) => Array.from({ length: count }, (_unused, i) => ({ id: from + i, armazenamento: address(from + i) }));
+const rows = (from: number, count: number) =>
+  Array.from({ length: count }, (_unused, i) => ({ id: from + i, armazenamento: address(from + i) }));
 const stored = (n: number): UploadItem => ({ loaded: true, status: 'enviado', uri: address(n) });
 const photo = (id: number, uri = `file:///cache/foto${id}.jpg`): PickedUpload => ({
   id,
@@ -46,7 +47,12 @@ describe('upload slice', () => {
     it.each<[string, UnknownAction[], Partial<UploadState>, number]>([
       ['a full first page asks the next one', page(1, 10), { page: 1, doGet: true }, 10],
       ['a short first page stops the paging', page(1, 7), { page: 0, doGet: false }, 7],
-      ['a full page then a short one stops it on the second', [...page(1, 10), ...page(11, 2)], { page: 1, doGet: false }, 12],
+      [
+        'a full page then a short one stops it on the second',
+        [...page(1, 10), ...page(11, 2)],
+        { page: 1, doGet: false },
+        12,
+      ],
       ['two full pages ask the third', [...page(1, 10), ...page(11, 10)], { page: 2, doGet: true }, 20],
       [
         'a photo picked between two full pages does not stop it',
@@ -67,7 +73,9 @@ describe('upload slice', () => {
     });
 
     it('turns each row into a stored item, in the order of its fields, and skips a row without an address', () => {
-      const state = replay([load([{ id: 1, armazenamento: address(1), nomeArquivo: 'a.jpg' }, { id: 2 }, { armazenamento: 7 }])]);
+      const state = replay([
+        load([{ id: 1, armazenamento: address(1), nomeArquivo: 'a.jpg' }, { id: 2 }, { armazenamento: 7 }]),
+      ]);
       expect(state.items).toEqual([stored(1)]);
       expect(JSON.stringify(state.items[0])).toBe(`{"loaded":true,"status":"enviado","uri":"${address(1)}"}`);
       expect(state.received).toBe(3);
@@ -104,7 +112,10 @@ describe('upload slice', () => {
     });
 
     it('adds only a picked photo', () => {
-      expect(replay([{ type: ActionTypes.UPLOAD_ADD_ITEM, payload: 'Arquivo não enviado para completar a operação.' }]).items).toEqual([]);
+      expect(
+        replay([{ type: ActionTypes.UPLOAD_ADD_ITEM, payload: 'Arquivo não enviado para completar a operação.' }])
+          .items,
+      ).toEqual([]);
     });
   });
 
@@ -116,8 +127,16 @@ describe('upload slice', () => {
 
   it.each<[string, UnknownAction, Partial<UploadState>]>([
     ['turns the chooser on', { type: ActionTypes.UPLOAD_SHOW_SELECTION_MODAL }, { showUploadSelectionModal: true }],
-    ['ends a send with its error flag', { type: ActionTypes.UPLOAD_SEND_ITEMS, payload: { loading: false, error: true } }, { loading: false, error: true }],
-    ['ends a send without an error when none is given', { type: ActionTypes.UPLOAD_SEND_ITEMS, payload: { loading: false } }, { error: false }],
+    [
+      'ends a send with its error flag',
+      { type: ActionTypes.UPLOAD_SEND_ITEMS, payload: { loading: false, error: true } },
+      { loading: false, error: true },
+    ],
+    [
+      'ends a send without an error when none is given',
+      { type: ActionTypes.UPLOAD_SEND_ITEMS, payload: { loading: false } },
+      { error: false },
+    ],
   ])('%s', (_label, action, fields) => {
     expect(replay([action])).toMatchObject(fields);
   });

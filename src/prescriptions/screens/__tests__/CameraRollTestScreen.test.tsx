@@ -17,7 +17,9 @@ it('"Load Images" lists the 20 newest photos of the camera roll, 300 by 100', as
       await settle();
     });
     const shown = screen.UNSAFE_queryAllByType(Image);
-    expect(shown.map((image) => (image.props.source as { uri: string }).uri)).toEqual(roll.slice(0, 20).map((photo) => photo.uri));
+    expect(shown.map((image) => (image.props.source as { uri: string }).uri)).toEqual(
+      roll.slice(0, 20).map((photo) => photo.uri),
+    );
     expect(shown[0]?.props.style).toMatchObject({ width: 300, height: 100 });
   } finally {
     restore();

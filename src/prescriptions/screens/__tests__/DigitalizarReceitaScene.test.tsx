@@ -5,8 +5,17 @@ import { settle } from '../../../../test/async';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { Actions } from '../../../app/navigation';
 import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
-import { createRecordingErrorReporter, setErrorReporter, type RecordingErrorReporter } from '../../../platform/errorReporter';
-import { createRecordingPhotoLibrary, setPhotoLibrary, type RecordingLibrarySetup, type RecordingPhotoLibrary } from '../../../platform/mediaLibrary';
+import {
+  createRecordingErrorReporter,
+  setErrorReporter,
+  type RecordingErrorReporter,
+} from '../../../platform/errorReporter';
+import {
+  createRecordingPhotoLibrary,
+  setPhotoLibrary,
+  type RecordingLibrarySetup,
+  type RecordingPhotoLibrary,
+} from '../../../platform/mediaLibrary';
 import type { PreviewData } from '../../../ui/camera';
 import { DigitalizarReceitaScene } from '../DigitalizarReceitaScene';
 import { recordingCamera } from './recordingCamera';
@@ -51,18 +60,23 @@ async function press(label: string) {
 
 const camera = () => screen.queryByTestId('digitalizar.camera');
 const reports = () =>
-  reporter.reports.map(({ context }) => context as { name: string; message: string; error: { className: string; functionName: string } });
+  reporter.reports.map(
+    ({ context }) => context as { name: string; message: string; error: { className: string; functionName: string } },
+  );
 
 describe('DigitalizarReceitaScene', () => {
   it.each([
     ['android', [{ method: 'requestStorageAccess', args: ['write'] }]],
     ['ios', []],
-  ] as const)('on %s logs its opening, asks for writing the storage where it must, then shows the camera', async (os, asked) => {
-    await open({}, os);
-    expect(analytics.calls).toContainEqual({ method: 'logEvent', args: ['open_DigitalizarReceitaScene', {}] });
-    expect(library.calls).toEqual(asked);
-    expect(camera()).toBeTruthy();
-  });
+  ] as const)(
+    'on %s logs its opening, asks for writing the storage where it must, then shows the camera',
+    async (os, asked) => {
+      await open({}, os);
+      expect(analytics.calls).toContainEqual({ method: 'logEvent', args: ['open_DigitalizarReceitaScene', {}] });
+      expect(library.calls).toEqual(asked);
+      expect(camera()).toBeTruthy();
+    },
+  );
 
   it('reports a failed permission request and still shows the camera', async () => {
     await open({ failing: { requestStorageAccess: new Error('no activity') } });
@@ -70,26 +84,32 @@ describe('DigitalizarReceitaScene', () => {
       {
         name: 'Digitalizar Receita Scene error',
         message: 'Erro verificar permissões do aplicativo (Android)',
-        error: expect.objectContaining({ className: 'DigitalizarReceitaScene', functionName: 'checkAndroidPermission' }),
+        error: expect.objectContaining({
+          className: 'DigitalizarReceitaScene',
+          functionName: 'checkAndroidPermission',
+        }),
       },
     ]);
     expect(camera()).toBeTruthy();
   });
 
-  it.each(['Tirar foto', 'Câmera'])('"%s" takes one picture, closes the camera, keeps it in the camera roll and previews it', async (label) => {
-    await open();
-    await press(label);
-    expect(recordingCamera.taken).toEqual(['file:///cache/Camera/foto_1.jpg']);
-    expect(library.saved).toEqual(['file:///cache/Camera/foto_1.jpg']);
-    expect(camera()).toBeNull();
-    expect(screen.getByTestId('digitalizar.taking')).toBeTruthy();
-    const [key, props] = jest.mocked(Actions.push).mock.calls[0] as [string, { data: PreviewData }];
-    expect(key).toBe('show_image');
-    expect(props.data).toMatchObject({
-      image: { uri: 'file:///cache/Camera/foto_1.jpg', path: 'file:///cache/Camera/foto_1.jpg' },
-      disclaimerText: 'A receita deve estar legível',
-    });
-  });
+  it.each(['Tirar foto', 'Câmera'])(
+    '"%s" takes one picture, closes the camera, keeps it in the camera roll and previews it',
+    async (label) => {
+      await open();
+      await press(label);
+      expect(recordingCamera.taken).toEqual(['file:///cache/Camera/foto_1.jpg']);
+      expect(library.saved).toEqual(['file:///cache/Camera/foto_1.jpg']);
+      expect(camera()).toBeNull();
+      expect(screen.getByTestId('digitalizar.taking')).toBeTruthy();
+      const [key, props] = jest.mocked(Actions.push).mock.calls[0] as [string, { data: PreviewData }];
+      expect(key).toBe('show_image');
+      expect(props.data).toMatchObject({
+        image: { uri: 'file:///cache/Camera/foto_1.jpg', path: 'file:///cache/Camera/foto_1.jpg' },
+        disclaimerText: 'A receita deve estar legível',
+      });
+    },
+  );
 
   it('accepting adds the photo as the next prescription and goes back to the list', async () => {
     const store = await open();
@@ -97,7 +117,12 @@ describe('DigitalizarReceitaScene', () => {
     const [, props] = jest.mocked(Actions.push).mock.calls[0] as [string, { data: PreviewData }];
     act(() => props.data.onAccept?.(props.data.image));
     expect(store.getState().prescription.receitas).toEqual([
-      expect.objectContaining({ uri: 'file:///cache/Camera/foto_1.jpg', nome: 'Receita_5.jpg', status: 'aguardando', loaded: false }),
+      expect.objectContaining({
+        uri: 'file:///cache/Camera/foto_1.jpg',
+        nome: 'Receita_5.jpg',
+        status: 'aguardando',
+        loaded: false,
+      }),
     ]);
     expect(Actions.popTo).toHaveBeenCalledWith('lista');
   });

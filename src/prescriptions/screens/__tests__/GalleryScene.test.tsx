@@ -7,7 +7,11 @@ import { captureLogs } from '../../../../test/console';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { Actions } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
-import { createRecordingPhotoLibrary, setPhotoLibrary, type RecordingLibrarySetup } from '../../../platform/mediaLibrary';
+import {
+  createRecordingPhotoLibrary,
+  setPhotoLibrary,
+  type RecordingLibrarySetup,
+} from '../../../platform/mediaLibrary';
 import type { AppStore } from '../../../state/store';
 import type { PreviewData } from '../../../ui/camera';
 import { GalleryScene } from '../GalleryScene';
@@ -46,13 +50,24 @@ const preview = () => {
 
 describe('GalleryScene', () => {
   it.each([
-    ['android', [{ method: 'requestStorageAccess', args: ['read', { title: 'Access Storage', message: 'Access Storage for the pictures' }] }]],
+    [
+      'android',
+      [
+        {
+          method: 'requestStorageAccess',
+          args: ['read', { title: 'Access Storage', message: 'Access Storage for the pictures' }],
+        },
+      ],
+    ],
     ['ios', []],
-  ] as const)('on %s asks first for reading the storage only where it must, then lists the camera roll', async (os, asked) => {
-    const { library } = await open({}, os);
-    expect(library.calls.filter((call) => call.method === 'requestStorageAccess')).toEqual(asked);
-    expect(library.calls.at(-1)).toEqual({ method: 'recentPhotos', args: [60] });
-  });
+  ] as const)(
+    'on %s asks first for reading the storage only where it must, then lists the camera roll',
+    async (os, asked) => {
+      const { library } = await open({}, os);
+      expect(library.calls.filter((call) => call.method === 'requestStorageAccess')).toEqual(asked);
+      expect(library.calls.at(-1)).toEqual({ method: 'recentPhotos', args: [60] });
+    },
+  );
 
   it.each([
     [1023, 'preview', '"Picture of 1023 bytes"'],
@@ -72,7 +87,10 @@ describe('GalleryScene', () => {
       expect(alerts).not.toHaveBeenCalled();
     } else {
       expect(Actions.push).not.toHaveBeenCalled();
-      expect(alertCall(alerts)).toMatchObject({ title: undefined, message: 'O tamanho máximo permitido para a imagem é de 2 mb.' });
+      expect(alertCall(alerts)).toMatchObject({
+        title: undefined,
+        message: 'O tamanho máximo permitido para a imagem é de 2 mb.',
+      });
     }
     expect(logs.text()).toBe(logged);
   });
@@ -100,7 +118,13 @@ describe('GalleryScene', () => {
       data.onAccept?.(data.image);
     });
     expect((store as AppStore).getState().prescription.receitas).toEqual([
-      expect.objectContaining({ loaded: false, uri: 'file:///dcim/nova.jpg', path: 'file:///dcim/nova.jpg', nome: 'Receita_3.jpg', status: 'aguardando' }),
+      expect.objectContaining({
+        loaded: false,
+        uri: 'file:///dcim/nova.jpg',
+        path: 'file:///dcim/nova.jpg',
+        nome: 'Receita_3.jpg',
+        status: 'aguardando',
+      }),
     ]);
     expect(Actions.popTo).toHaveBeenCalledWith('lista');
   });

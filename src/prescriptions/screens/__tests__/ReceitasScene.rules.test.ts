@@ -31,7 +31,9 @@ describe('listaLayout', () => {
     [true, true, { showButtons: true, addEnabled: false }],
     [false, false, { showButtons: false }],
   ])('module %s, slice disabled %s', (prescriptionModule, disabled, expected) => {
-    expect(listaLayout(anExtractEntry({ company: { prescriptionModule } }), { receitas: [C], disabled })).toMatchObject(expected);
+    expect(listaLayout(anExtractEntry({ company: { prescriptionModule } }), { receitas: [C], disabled })).toMatchObject(
+      expected,
+    );
   });
 
   it('shows no buttons while no purchase is selected', () => {
@@ -40,9 +42,11 @@ describe('listaLayout', () => {
 });
 
 describe('batchOf and the key of the selected purchase', () => {
-  const purchase = anExtractEntry({ purchase: { authorizationNumber: 7301001, sequencialNumber: 2, date: '05/03/2024 10:15:00' } });
+  const purchase = anExtractEntry({
+    purchase: { authorizationNumber: 7301001, sequencialNumber: 2, date: '05/03/2024 10:15:00' },
+  });
 
-  it('takes every image not confirmed, in list order, with the purchase and the member\'s card', () => {
+  it("takes every image not confirmed, in list order, with the purchase and the member's card", () => {
     expect(batchOf(purchase, HOLDER_CARD, [A, B, C, D])).toEqual({
       images: [B, C, D],
       authorizationNumber: 7301001,
@@ -70,6 +74,12 @@ describe('attachedImage', () => {
     [0, { uri: 'file:///a.jpg', path: 'file:///a.jpg' }, 'Receita_1.jpg', 'file:///a.jpg'],
     [7, { uri: 'file:///b.jpg' }, 'Receita_8.jpg', 'file:///b.jpg'],
   ])('after %i attached, a picture becomes %p', (lastElementId, picture, nome, path) => {
-    expect(attachedImage(picture, lastElementId)).toEqual({ loaded: false, uri: picture.uri, path, nome, status: 'aguardando' });
+    expect(attachedImage(picture, lastElementId)).toEqual({
+      loaded: false,
+      uri: picture.uri,
+      path,
+      nome,
+      status: 'aguardando',
+    });
   });
 });

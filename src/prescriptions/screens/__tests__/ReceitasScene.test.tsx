@@ -14,7 +14,11 @@ import { seedStorage, storageNow } from '../../../../test/storage';
 import { Actions } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
-import { createRecordingErrorReporter, setErrorReporter, type RecordingErrorReporter } from '../../../platform/errorReporter';
+import {
+  createRecordingErrorReporter,
+  setErrorReporter,
+  type RecordingErrorReporter,
+} from '../../../platform/errorReporter';
 import { pickFromGallery } from '../../../platform/imagePicker';
 import { keptPhotos } from '../../../platform/keptPhotos';
 import { deviceStorage } from '../../../platform/storage';
@@ -48,7 +52,11 @@ beforeAll(async () => {
   [awaiting] = (await awaitingPurchases(standIn)) as [PurchaseKeys];
   const { authorizationNumber, sequencialNumber, pharmacyCode, purchasedDate } = awaiting;
   PURCHASE = anExtractEntry({
-    purchase: { authorizationNumber: Number(authorizationNumber), sequencialNumber: Number(sequencialNumber), date: purchasedDate },
+    purchase: {
+      authorizationNumber: Number(authorizationNumber),
+      sequencialNumber: Number(sequencialNumber),
+      date: purchasedDate,
+    },
     partnerPharmacy: { ...anExtractEntry().partnerPharmacy, code: pharmacyCode },
   });
   KEY = batchStorageKey(awaiting);
@@ -102,7 +110,11 @@ async function open({ receitas = [], prescriptionModule = true, isConnected = tr
 }
 
 const rowTexts = () =>
-  screen.queryAllByTestId(/^receitas\.row\.\d+$/).map((row) => within(row).queryAllByText(/./).map((text) => text.props.children as string));
+  screen.queryAllByTestId(/^receitas\.row\.\d+$/).map((row) =>
+    within(row)
+      .queryAllByText(/./)
+      .map((text) => text.props.children as string),
+  );
 const button = (title: string) => screen.getByRole('button', { name: title });
 const uploads = () => standIn.requests.filter((request) => request.path.startsWith(UPLOADS));
 
@@ -143,11 +155,17 @@ async function send(answer: 'Sim' | 'Não') {
   });
 }
 
-const uploadPathOf = (store: AppStore, position: number) => `${UPLOADS}${store.getState().prescription.receitas[position]?.fileName}`;
+const uploadPathOf = (store: AppStore, position: number) =>
+  `${UPLOADS}${store.getState().prescription.receitas[position]?.fileName}`;
 
 describe('ReceitasScene', () => {
   it('logs its opening and shows the images of the purchase kept on the device with those the server holds', async () => {
-    const held = { loaded: true, uri: 'https://docs.example/Receita_1.jpg', nome: 'Receita_1.jpg', status: 'enviado' } as const;
+    const held = {
+      loaded: true,
+      uri: 'https://docs.example/Receita_1.jpg',
+      nome: 'Receita_1.jpg',
+      status: 'enviado',
+    } as const;
     const batch: PrescriptionCacheEntry = { images: [image('Receita_2.jpg', 'falhou')], ...awaiting };
     await seedStorage({ [KEY]: JSON.stringify(batch) });
     await open({ receitas: [held] });
@@ -166,18 +184,27 @@ describe('ReceitasScene', () => {
       {
         name: 'Receitas Scene error',
         message: expect.any(String),
-        error: expect.objectContaining({ className: 'ReceitasScene', fileName: 'ReceitasScene.tsx', functionName: 'componentDidMount' }),
+        error: expect.objectContaining({
+          className: 'ReceitasScene',
+          fileName: 'ReceitasScene.tsx',
+          functionName: 'componentDidMount',
+        }),
       },
     ]);
     expect(rowTexts()).toEqual([['Receita_1.jpg', 'Inserido. Clique em "Enviar".']]);
     expect(logs.text()).not.toBe('');
   });
 
-  it.each([true, false])('with the prescription module %s the list shows with "Adicionar imagem" and "Enviar" or without them', async (prescriptionModule) => {
-    await open({ receitas: [image('Receita_1.jpg', 'falhou')], prescriptionModule });
-    expect(screen.getByText('Receita_1.jpg')).toBeTruthy();
-    expect(screen.queryAllByRole('button', { name: /^(Adicionar imagem|Enviar)$/ })).toHaveLength(prescriptionModule ? 2 : 0);
-  });
+  it.each([true, false])(
+    'with the prescription module %s the list shows with "Adicionar imagem" and "Enviar" or without them',
+    async (prescriptionModule) => {
+      await open({ receitas: [image('Receita_1.jpg', 'falhou')], prescriptionModule });
+      expect(screen.getByText('Receita_1.jpg')).toBeTruthy();
+      expect(screen.queryAllByRole('button', { name: /^(Adicionar imagem|Enviar)$/ })).toHaveLength(
+        prescriptionModule ? 2 : 0,
+      );
+    },
+  );
 
   it('shows the large list icon and "Enviar" closed while there are no images, and while all were sent', async () => {
     await open();
@@ -192,7 +219,10 @@ describe('ReceitasScene', () => {
   it('adds an accepted picture as the next "Receita_n.jpg", waiting to be sent; a rejected one adds nothing', async () => {
     const store = await open();
     const rejected = await addFromGallery();
-    expect(rejected).toMatchObject({ image: { uri: photo.uri, path: photo.uri }, disclaimerText: 'A receita deve estar legível' });
+    expect(rejected).toMatchObject({
+      image: { uri: photo.uri, path: photo.uri },
+      disclaimerText: 'A receita deve estar legível',
+    });
     act(() => rejected.onReject('rejeitado'));
     expect(Actions.pop).toHaveBeenCalledTimes(1);
     expect(rowTexts()).toEqual([]);
@@ -227,7 +257,11 @@ describe('ReceitasScene', () => {
     const [key, props] = jest.mocked(Actions.push).mock.calls[0] as [string, { data: PreviewData }];
     expect(key).toBe('show_image');
     expect(props.data).toMatchObject({
-      image: { uri: 'https://docs.example/Receita_1.jpg', path: 'https://docs.example/Receita_1.jpg', isReadOnly: true },
+      image: {
+        uri: 'https://docs.example/Receita_1.jpg',
+        path: 'https://docs.example/Receita_1.jpg',
+        isReadOnly: true,
+      },
       disclaimerText: 'A receita deve estar legível',
     });
     props.data.onReject('rejeitado');
@@ -236,7 +270,11 @@ describe('ReceitasScene', () => {
 
   it('deletes the swiped row only', async () => {
     await open({
-      receitas: [image('Receita_1.jpg', 'enviado'), image('Receita_2.jpg', 'falhou'), image('Receita_3.jpg', 'aguardando')],
+      receitas: [
+        image('Receita_1.jpg', 'enviado'),
+        image('Receita_2.jpg', 'falhou'),
+        image('Receita_3.jpg', 'aguardando'),
+      ],
     });
     expect(screen.queryAllByLabelText(/^Excluir /).map((found) => found.props.accessibilityLabel)).toEqual([
       'Excluir Receita_2.jpg',
@@ -258,7 +296,8 @@ describe('ReceitasScene', () => {
     const store = await open({ receitas: [image('Receita_1.jpg', 'enviado', 'https://docs.example/Receita_1.jpg')] });
     await attach(2);
     // The stand-in keeps each document, a moment later.
-    for (const position of [1, 2]) await standIn.fault({ method: 'POST', path: uploadPathOf(store, position), fault: 'late', ms: 150 });
+    for (const position of [1, 2])
+      await standIn.fault({ method: 'POST', path: uploadPathOf(store, position), fault: 'late', ms: 150 });
     await send('Sim');
     expect(rowTexts().map(([, line]) => line)).toEqual(['enviado', 'enviando...', 'enviando...']);
     expect(screen.queryAllByLabelText(/^Excluir /)).toEqual([]);
@@ -267,9 +306,16 @@ describe('ReceitasScene', () => {
     await until(() => expect(alertCall(alerts).message).toBe('Tudo foi enviado com sucesso!'));
     expect(rowTexts().map(([, line]) => line)).toEqual(['enviado', 'enviado', 'enviado']);
     expect(uploads().map((request) => request.path)).toEqual([uploadPathOf(store, 1), uploadPathOf(store, 2)]);
-    const names = store.getState().prescription.receitas.slice(1).map((sent) => sent.fileName);
+    const names = store
+      .getState()
+      .prescription.receitas.slice(1)
+      .map((sent) => sent.fileName);
     expect((await heldDocuments(standIn, awaiting)).sort()).toEqual(names.sort());
-    expect(alertCall(alerts)).toMatchObject({ title: 'Aviso', message: 'Tudo foi enviado com sucesso!', buttons: ['Certo!'] });
+    expect(alertCall(alerts)).toMatchObject({
+      title: 'Aviso',
+      message: 'Tudo foi enviado com sucesso!',
+      buttons: ['Certo!'],
+    });
     act(() => pressAlertButton(alerts, 'Certo!'));
     expect(Actions.pop).toHaveBeenCalledTimes(3);
   });
@@ -311,7 +357,10 @@ describe('ReceitasScene', () => {
     await attach(2);
     await send('Sim');
     expect(uploads()).toEqual([]);
-    expect(rowTexts().map(([, line]) => line)).toEqual(['Inserido. Clique em "Enviar".', 'Inserido. Clique em "Enviar".']);
+    expect(rowTexts().map(([, line]) => line)).toEqual([
+      'Inserido. Clique em "Enviar".',
+      'Inserido. Clique em "Enviar".',
+    ]);
     expect(alertCall(alerts)).toMatchObject({ title: 'Aviso' });
     expect(alertCall(alerts).message).toMatch(/enviadas/);
     const kept = JSON.parse(storageNow()[KEY] ?? 'null') as PrescriptionCacheEntry;
@@ -322,7 +371,7 @@ describe('ReceitasScene', () => {
     expect(store.getState().prescription.receitas).toHaveLength(2);
   });
 
-  it('reports a failed keeping with the images\' names only', async () => {
+  it("reports a failed keeping with the images' names only", async () => {
     const logs = captureLogs();
     await open({ isConnected: false });
     await attach(1);

@@ -13,12 +13,30 @@ const picked = (id: number, status: UploadStatus, loaded = status === 'enviado')
   loading: false,
 });
 
-describe('the upload screen\'s rules', () => {
+describe("the upload screen's rules", () => {
   it.each<[string, UploadItem[], boolean, { shown: boolean; addEnabled: boolean; sendEnabled: boolean }, number[]]>([
     ['an empty list shows no buttons', [], true, { shown: false, addEnabled: true, sendEnabled: false }, []],
-    ['only stored prescriptions: nothing to send', [stored], true, { shown: true, addEnabled: true, sendEnabled: false }, []],
-    ['a waiting photo is sent', [stored, picked(1, 'Aguardando envio...')], true, { shown: true, addEnabled: true, sendEnabled: true }, [1]],
-    ['a failed photo is sent again', [picked(1, 'falhou'), picked(2, 'enviado')], true, { shown: true, addEnabled: true, sendEnabled: true }, [1]],
+    [
+      'only stored prescriptions: nothing to send',
+      [stored],
+      true,
+      { shown: true, addEnabled: true, sendEnabled: false },
+      [],
+    ],
+    [
+      'a waiting photo is sent',
+      [stored, picked(1, 'Aguardando envio...')],
+      true,
+      { shown: true, addEnabled: true, sendEnabled: true },
+      [1],
+    ],
+    [
+      'a failed photo is sent again',
+      [picked(1, 'falhou'), picked(2, 'enviado')],
+      true,
+      { shown: true, addEnabled: true, sendEnabled: true },
+      [1],
+    ],
     [
       'no tap while a send runs, and the photo being sent is not taken',
       [picked(1, 'enviando ...'), picked(2, 'falhou')],
@@ -26,7 +44,13 @@ describe('the upload screen\'s rules', () => {
       { shown: true, addEnabled: true, sendEnabled: false },
       [2],
     ],
-    ['offline: no pick from the button', [picked(1, 'Aguardando envio...')], false, { shown: true, addEnabled: false, sendEnabled: true }, [1]],
+    [
+      'offline: no pick from the button',
+      [picked(1, 'Aguardando envio...')],
+      false,
+      { shown: true, addEnabled: false, sendEnabled: true },
+      [1],
+    ],
   ])('%s', (_label, items, isConnected, buttons, sent) => {
     expect(uploadButtons(items, isConnected)).toEqual(buttons);
     expect(itemsToSend(items).map((item) => item.id)).toEqual(sent);

@@ -5,7 +5,14 @@ import { settle } from '../../../../test/async';
 import { aFamily, anAuthState, type AuthOverrides } from '../../../../test/builders';
 import { withNativeFormData } from '../../../../test/nativeFormData';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { DEMO_DEPENDANTS, DEMO_MEMBER, holding, SOLO_MEMBER, standInForTests, standInTransport } from '../../../../test/standIn';
+import {
+  DEMO_DEPENDANTS,
+  DEMO_MEMBER,
+  holding,
+  SOLO_MEMBER,
+  standInForTests,
+  standInTransport,
+} from '../../../../test/standIn';
 import { Actions } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
@@ -49,7 +56,11 @@ const familyOfThreeWithoutPrescriptions = () =>
   member(3, { accountInfo: { card: { number: SOLO_MEMBER.card, info: { balance: 0, limit: 0, renovation: '' } } } });
 const soloMember = () =>
   anAuthState({
-    accountInfo: { name: 'CARLOS PEREIRA', cpf: SOLO_CPF, card: { number: SOLO_MEMBER.card, info: { balance: 0, limit: 0, renovation: '' } } },
+    accountInfo: {
+      name: 'CARLOS PEREIRA',
+      cpf: SOLO_CPF,
+      card: { number: SOLO_MEMBER.card, info: { balance: 0, limit: 0, renovation: '' } },
+    },
     dependent: [],
   });
 
@@ -76,7 +87,8 @@ async function pickFromTheGallery() {
   });
 }
 
-const statusOf = (position: number) => within(screen.getByTestId(`upload.row.${position}`)).getByText(/^Status: /).props.children;
+const statusOf = (position: number) =>
+  within(screen.getByTestId(`upload.row.${position}`)).getByText(/^Status: /).props.children;
 
 describe('UploadPrescriptionScene', () => {
   it('opens on the stored prescriptions of the member\'s card, each "enviado", and brings the next page at the end', async () => {
@@ -106,7 +118,10 @@ describe('UploadPrescriptionScene', () => {
   it('opens the stored picture read-only in the preview', async () => {
     await open();
     fireEvent.press(screen.getByLabelText('Ver receita 1'));
-    const [key, props] = jest.mocked(Actions.push).mock.calls[0] as [string, { data: { image: object; disclaimerText: string; onReject: () => void } }];
+    const [key, props] = jest.mocked(Actions.push).mock.calls[0] as [
+      string,
+      { data: { image: object; disclaimerText: string; onReject: () => void } },
+    ];
     expect(key).toBe('show_image');
     expect(props.data).toMatchObject({
       image: { uri: expect.stringContaining('/upload/api/armazenamento/'), isReadOnly: true },
@@ -129,7 +144,7 @@ describe('UploadPrescriptionScene', () => {
     expect(button('Enviar')).toBeEnabled();
   });
 
-  it('sends at once for the member alone in the family group, with the member\'s card and CPF', async () => {
+  it("sends at once for the member alone in the family group, with the member's card and CPF", async () => {
     await open(soloMember());
     fireEvent.press(screen.getByLabelText('Anexar receita'));
     await pickFromTheGallery();
@@ -180,13 +195,16 @@ describe('UploadPrescriptionScene', () => {
 
     fireEvent.press(button('Enviar'));
     fireEvent.press(screen.getByText('Maria Souza Lima'));
-    expect(alertCall(alerts)).toMatchObject({ title: 'Oops', message: 'Por favor verifique sua conexão com a internet.' });
+    expect(alertCall(alerts)).toMatchObject({
+      title: 'Oops',
+      message: 'Por favor verifique sua conexão com a internet.',
+    });
     expect(uploadRequests()).toEqual([]);
     expect(statusOf(1)).toBe('Status: Aguardando envio...');
     rendered.unmount();
   });
 
-  it('shows nothing of the first member after a logout and another member\'s sign-in', async () => {
+  it("shows nothing of the first member after a logout and another member's sign-in", async () => {
     // The holder's second page is still on its way when she logs out.
     const held = holding(standInTransport(standIn.url, standIn.requests), `Receita/Cartao/${DEMO_MEMBER.card}/1`);
     standIn.useTransport(held.transport);

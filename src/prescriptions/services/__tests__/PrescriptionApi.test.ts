@@ -24,7 +24,8 @@ beforeAll(async () => {
 });
 
 const DOCUMENTS = '/AutorizadorServices/AutorizadorServices.svc/rest/';
-const stampOf = (date: string) => `${date.slice(6, 10)}${date.slice(3, 5)}${date.slice(0, 2)}${date.slice(11).replace(/:/g, '')}`;
+const stampOf = (date: string) =>
+  `${date.slice(6, 10)}${date.slice(3, 5)}${date.slice(0, 2)}${date.slice(11).replace(/:/g, '')}`;
 
 const uploadParams = (overrides: Partial<UploadParams> = {}): UploadParams => ({
   file: { ...attachedPhoto(1, picture.uri) },
@@ -71,7 +72,10 @@ describe('the upload of one image', () => {
     ['a blank and an accent', 'Receita ção.jpg', 'Receita%20%C3%A7%C3%A3o.jpg'],
     ['a parent folder', '..', '%252E%252E'],
   ])('keeps an upload name with %s inside its own segment', async (_case, fileName, segment) => {
-    await PrescriptionApi.makeRequest(PrescriptionRequestKinds.UPLOAD_RECEITA, uploadParams({ file: { ...attachedPhoto(1, picture.uri), fileName } }));
+    await PrescriptionApi.makeRequest(
+      PrescriptionRequestKinds.UPLOAD_RECEITA,
+      uploadParams({ file: { ...attachedPhoto(1, picture.uri), fileName } }),
+    );
     const path = standIn.requests[0]?.path ?? '';
     expect(path.slice(path.lastIndexOf('/Receita/'))).toBe(`/Receita/${segment}`);
   });
@@ -86,13 +90,17 @@ describe('the checks', () => {
     ['no card', { codigoCartao: ' ' }, PrescriptionCheckMessages.card],
     ['no purchase date', { dataCompra: undefined }, PrescriptionCheckMessages.uploadDate],
     ['a purchase date without its time', { dataCompra: '05/03/2021' }, PrescriptionCheckMessages.uploadDate],
-    ['two failures: the first is told', { numeroSequencial: 0, codigoCartao: null }, PrescriptionCheckMessages.sequence],
+    [
+      'two failures: the first is told',
+      { numeroSequencial: 0, codigoCartao: null },
+      PrescriptionCheckMessages.sequence,
+    ],
   ])('an upload with %s is not sent, and its message is written', async (_case, overrides, message) => {
     const logs = captureLogs();
     expect(PrescriptionApi.validateUpload(uploadParams(overrides))).toBe(message);
-    await expect(PrescriptionApi.makeRequest(PrescriptionRequestKinds.UPLOAD_RECEITA, uploadParams(overrides))).rejects.toEqual(
-      new PrescriptionCheckError(message),
-    );
+    await expect(
+      PrescriptionApi.makeRequest(PrescriptionRequestKinds.UPLOAD_RECEITA, uploadParams(overrides)),
+    ).rejects.toEqual(new PrescriptionCheckError(message));
     expect(logs.text()).toContain(message);
     expect(standIn.requests).toEqual([]);
   });
@@ -101,7 +109,7 @@ describe('the checks', () => {
     expect(PrescriptionApi.validateUpload(uploadParams())).toBeNull();
   });
 
-  it('writes the list\'s message and still sends the list request', async () => {
+  it("writes the list's message and still sends the list request", async () => {
     const logs = captureLogs();
     const params = {
       dataCompleta: '',
@@ -110,7 +118,9 @@ describe('the checks', () => {
       codigoEstabelecimento: purchase.pharmacyCode,
       codigoCartao: DEMO_MEMBER.card,
     };
-    expect(PrescriptionApi.validateGetLista({ ...params, codigoCartao: undefined })).toBe(PrescriptionCheckMessages.card);
+    expect(PrescriptionApi.validateGetLista({ ...params, codigoCartao: undefined })).toBe(
+      PrescriptionCheckMessages.card,
+    );
     await PrescriptionApi.makeRequest(PrescriptionRequestKinds.GET_LISTA_RECEITA, params);
     expect(logs.text()).toContain(PrescriptionCheckMessages.listDate);
     expect(standIn.requests).toHaveLength(1);
@@ -118,7 +128,7 @@ describe('the checks', () => {
 });
 
 describe('the reads', () => {
-  it('lists a purchase\'s documents and reads the card\'s last purchase, with the mobile API\'s key', async () => {
+  it("lists a purchase's documents and reads the card's last purchase, with the mobile API's key", async () => {
     await PrescriptionApi.makeRequest(PrescriptionRequestKinds.UPLOAD_RECEITA, uploadParams());
     const list = await PrescriptionApi.makeRequest(PrescriptionRequestKinds.GET_LISTA_RECEITA, {
       dataCompleta: stampOf(purchase.purchasedDate),
@@ -127,14 +137,18 @@ describe('the reads', () => {
       codigoEstabelecimento: purchase.pharmacyCode,
       codigoCartao: DEMO_MEMBER.card,
     });
-    expect(await list.json()).toEqual([{ Nome: '010127_101500_viaApp_Receita_1.jpg', Url: expect.stringContaining('/Documento/') }]);
+    expect(await list.json()).toEqual([
+      { Nome: '010127_101500_viaApp_Receita_1.jpg', Url: expect.stringContaining('/Documento/') },
+    ]);
     expect(standIn.requests[1]).toMatchObject({
       method: 'GET',
       path: `/mobile/Receita/ListarReceitas/${stampOf(purchase.purchasedDate)}/${purchase.authorizationNumber}/${purchase.sequencialNumber}/${purchase.pharmacyCode}/${DEMO_MEMBER.card}`,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json', ApiKey: EnvironmentConfig.apiKey },
     });
 
-    const last = await PrescriptionApi.makeRequest(PrescriptionRequestKinds.GET_ULTIMA_COMPRA, { codigoCartao: DEMO_MEMBER.card });
+    const last = await PrescriptionApi.makeRequest(PrescriptionRequestKinds.GET_ULTIMA_COMPRA, {
+      codigoCartao: DEMO_MEMBER.card,
+    });
     expect(last.status).toBe(200);
     expect(standIn.requests[2]?.path).toBe(`/mobile/Extrato/GetUltimaCompra/${DEMO_MEMBER.card}`);
     expect(PrescriptionApi.sendResponse(last)).toBe(last);

@@ -21,7 +21,7 @@ interface Uploaded {
 }
 
 describe('UploadApi on the prescription-storage stand-in', () => {
-  it('reads a page of the card\'s prescriptions with the configured credential, whole', async () => {
+  it("reads a page of the card's prescriptions with the configured credential, whole", async () => {
     const response = await getPage(DEMO_MEMBER.card, 1);
 
     expect(response.status).toBe(HTTP_STATUS_CODES.OK);
@@ -61,7 +61,10 @@ describe('UploadApi on the prescription-storage stand-in', () => {
     expect(await response.json()).toEqual({ mensagem: 'Receita salva' });
     const [request] = standIn.requests;
     expect(request).toMatchObject({ method: 'POST', path: `${BASE}Receita/Upload` });
-    expect(request?.headers).toMatchObject({ Accept: 'application/json', Authorization: EnvironmentConfig.tokenUpload });
+    expect(request?.headers).toMatchObject({
+      Accept: 'application/json',
+      Authorization: EnvironmentConfig.tokenUpload,
+    });
     expect(request?.headers['Content-Type']).toMatch(/^multipart\/form-data; boundary=/);
     const body = request?.body ?? '';
     const fields = [...body.matchAll(/; name="([^"]+)"/g)].map((match) => match[1]);

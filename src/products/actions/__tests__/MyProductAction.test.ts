@@ -11,18 +11,26 @@ const standIn = standInForTests();
 const signedIn = () => recordingStore({ auth: anAuthState() });
 
 describe('loadingMyFavoriteProduct', () => {
-  it('reads the signed-in member\'s favourites into the slice', async () => {
+  it("reads the signed-in member's favourites into the slice", async () => {
     const { store, types } = signedIn();
 
     await store.dispatch(MyProductAction.loadingMyFavoriteProduct());
 
     expect(types()).toEqual([ActionTypes.FETCHING_MY_FAVORITE_PRODUCTS, ActionTypes.FETCH_MY_FAVORITE_PRODUCTS]);
-    expect(standIn.requests[0]?.path).toBe(`/mobile/Favoritos/ConsultarFavoritos/${DEMO_MEMBER.cpf}/0/${DEMO_MEMBER.card}`);
+    expect(standIn.requests[0]?.path).toBe(
+      `/mobile/Favoritos/ConsultarFavoritos/${DEMO_MEMBER.cpf}/0/${DEMO_MEMBER.card}`,
+    );
     expect(store.getState().myProduct.bookmarkedResults).toHaveLength(3);
   });
 
   it('ends a failure with the error action', async () => {
-    await standIn.fault({ method: 'GET', path: '/mobile/Favoritos/ConsultarFavoritos/*', fault: 'answer', status: 500, body: { Message: 'Fora do ar' } });
+    await standIn.fault({
+      method: 'GET',
+      path: '/mobile/Favoritos/ConsultarFavoritos/*',
+      fault: 'answer',
+      status: 500,
+      body: { Message: 'Fora do ar' },
+    });
     const logs = captureLogs();
     const { store, ofType } = signedIn();
 

@@ -69,7 +69,10 @@ describe('myProduct slice', () => {
   it('answers any other action with the state itself, and never changes its initial value', () => {
     const before = start();
     expect(myProductReducer(before, { type: ActionTypes.DO_AUTH })).toBe(before);
-    replay([MyProductAction.fetchMyFavorite([favorite]), MyProductAction.changeInputMyProduct('toggleSelected', false)]);
+    replay([
+      MyProductAction.fetchMyFavorite([favorite]),
+      MyProductAction.changeInputMyProduct('toggleSelected', false),
+    ]);
     expect(start()).toEqual(myProductInitialState);
     expect(start()).not.toBe(myProductInitialState);
   });

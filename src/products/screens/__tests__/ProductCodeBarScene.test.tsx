@@ -21,7 +21,11 @@ jest.mock('../../../platform/camera', () => ({
 }));
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
 
 const standIn = standInForTests();
 
@@ -60,7 +64,7 @@ describe('the barcode finder', () => {
     expect(Actions.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('from My products opens a second My products with the found product\'s sheet', async () => {
+  it("from My products opens a second My products with the found product's sheet", async () => {
     openFinder({ toggleSelected: true });
     read(eanOf(CATALOGUE_CODES.losartana));
     expect(loading()).toBe(true);
@@ -69,9 +73,15 @@ describe('the barcode finder', () => {
     expect(standIn.requests[0]?.path).toBe(
       `/mobile//Produto/GetDadosPorEan/${DEMO_MEMBER.card}/${eanOf(CATALOGUE_CODES.losartana)}/0/0/true`,
     );
-    const [scene, props] = jest.mocked(Actions.push).mock.calls[0] as [string, { showProductInformation: boolean; itemSelected: ProductEntry }];
+    const [scene, props] = jest.mocked(Actions.push).mock.calls[0] as [
+      string,
+      { showProductInformation: boolean; itemSelected: ProductEntry },
+    ];
     expect(scene).toBe('myProducts');
-    expect(props).toMatchObject({ showProductInformation: true, itemSelected: { id: CATALOGUE_CODES.losartana, name: 'LOSARTANA POTÁSSICA' } });
+    expect(props).toMatchObject({
+      showProductInformation: true,
+      itemSelected: { id: CATALOGUE_CODES.losartana, name: 'LOSARTANA POTÁSSICA' },
+    });
     expect(loading()).toBe(false);
     expect(Actions.pop).not.toHaveBeenCalled();
 
@@ -98,14 +108,23 @@ describe('the barcode finder', () => {
     read(UNKNOWN_EAN);
     await until(() => expect(showAlert).toHaveBeenCalledTimes(1));
 
-    expect(alertCall(showAlert)).toEqual({ title: 'Aviso', message: EAN_NOT_FOUND_MESSAGE, buttons: ['OK'], options: { cancelable: false } });
+    expect(alertCall(showAlert)).toEqual({
+      title: 'Aviso',
+      message: EAN_NOT_FOUND_MESSAGE,
+      buttons: ['OK'],
+      options: { cancelable: false },
+    });
     expect(loading()).toBe(true);
     pressAlertButton(showAlert, 'OK');
     expect(Actions.pop).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['a refusal with a message', { fault: 'answer', status: 500, body: { Message: 'Catálogo fora do ar' } }, 'Catálogo fora do ar'],
+    [
+      'a refusal with a message',
+      { fault: 'answer', status: 500, body: { Message: 'Catálogo fora do ar' } },
+      'Catálogo fora do ar',
+    ],
     ['a rejected key', { fault: 'answer', status: 401 }, 'Conexão rejeitada'],
     ['a lost connection', { fault: 'dropBefore' }, 'Network request failed'],
   ] as const)('shows %s as it is and stays open without its camera', async (_label, fault, message) => {

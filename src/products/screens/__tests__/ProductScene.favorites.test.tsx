@@ -12,25 +12,22 @@ import { NOT_INCLUDED_MESSAGE } from '../../components/ListProducts';
 import { CATALOGUE_CODES } from '../../../../backend/src/services/products/seed';
 import { catalogueEntry } from '../../services/productParsers';
 import { BOOKMARK_REFUSED_MESSAGE, UNBOOKMARK_REFUSED_MESSAGE } from '../useProductScene';
-import {
-  isFilled,
-  openProducts,
-  requestsTo,
-  rowNames,
-  rowStar,
-  type,
-  typeAndWait,
-  until,
-} from './productSceneKit';
+import { isFilled, openProducts, requestsTo, rowNames, rowStar, type, typeAndWait, until } from './productSceneKit';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
 
 const standIn = standInForTests();
 
 const favoritesOnServer = async () => {
-  const { favorites } = await standIn.inspect<{ favorites: Record<string, { productCode: number; name: string }[]> }>('favorites');
+  const { favorites } = await standIn.inspect<{ favorites: Record<string, { productCode: number; name: string }[]> }>(
+    'favorites',
+  );
   return favorites['31840572086/0'] ?? [];
 };
 
@@ -129,7 +126,8 @@ describe('My products: the product sheet', () => {
     expect(within(sheet()).getByText('Detalhes do medicamento:')).toBeTruthy();
     expect(within(sheet()).getByText('40%')).toBeTruthy();
     expect(within(sheet()).getByText('de desconto sobre o preço máximo ao consumidor')).toBeTruthy();
-    for (const label of ['Principio ativo:', 'Apresentação', 'Indústria:']) expect(within(sheet()).getByText(label)).toBeTruthy();
+    for (const label of ['Principio ativo:', 'Apresentação', 'Indústria:'])
+      expect(within(sheet()).getByText(label)).toBeTruthy();
     expect(within(sheet()).getByText('paracetamol')).toBeTruthy();
 
     fireEvent.press(sheetStar());
@@ -215,7 +213,9 @@ describe('My products: the reminder shortcuts', () => {
     await openProducts();
     fireEvent.press(screen.getByLabelText('Ajuda'));
     const help = screen.getByTestId('products.help');
-    expect(within(help).getByText('E mais, deseja receber avisos nos horários de administração do seus medicamentos?')).toBeTruthy();
+    expect(
+      within(help).getByText('E mais, deseja receber avisos nos horários de administração do seus medicamentos?'),
+    ).toBeTruthy();
     expect(within(help).getByLabelText('Criar lembrete')).toBeDisabled();
 
     fireEvent.press(within(help).getByText('ENTENDI'));

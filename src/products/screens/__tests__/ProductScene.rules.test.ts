@@ -69,7 +69,13 @@ describe('displayedList', () => {
   it.each([
     ['a term of more than 3 characters', 'Dipi', favorites, false, { kind: 'list', listType: 'results' }],
     ['a failed search', 'Dipi', favorites, true, { kind: 'searchFailed' }],
-    ['a term of 3 characters with favourites', 'Dip', favorites, false, { kind: 'list', listType: 'bookmarkedResults' }],
+    [
+      'a term of 3 characters with favourites',
+      'Dip',
+      favorites,
+      false,
+      { kind: 'list', listType: 'bookmarkedResults' },
+    ],
     ['no term with only the spacer row', '', [SPACER_ROW], false, { kind: 'greeting' }],
     ['no favourites loaded', '', [], true, { kind: 'greeting' }],
   ] as const)('shows for %s', (_label, productTerm, bookmarkedResults, searchFailed, expected) => {
@@ -79,7 +85,12 @@ describe('displayedList', () => {
 
 describe('the changes of a star', () => {
   it('apply to every row of the product, a typed favourite told by its favourite id', () => {
-    const rows = [aProduct({ id: 5 }), SPACER_ROW, aProduct({ id: 0, idBookmarkedList: 7 }), aProduct({ id: 0, idBookmarkedList: 8 })];
+    const rows = [
+      aProduct({ id: 5 }),
+      SPACER_ROW,
+      aProduct({ id: 0, idBookmarkedList: 7 }),
+      aProduct({ id: 0, idBookmarkedList: 8 }),
+    ];
     expect(patchProduct(rows, 'product:5', { loading: true })[0]).toMatchObject({ loading: true });
     expect(patchProduct(rows, 'favorite:8', { bookmark: false }).map((row) => !row.empty && row.bookmark)).toEqual([
       false,

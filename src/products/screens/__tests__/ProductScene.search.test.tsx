@@ -21,14 +21,18 @@ import {
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
 
 const standIn = standInForTests();
 
 const HOLDER_FAVORITES = ['LOSARTANA POTÁSSICA', 'POMADA DE CALÊNDULA MANIPULADA', 'OMEPRAZOL'];
 
 describe('My products: the search', () => {
-  it('opens on the member\'s favourites and reports the opening', async () => {
+  it("opens on the member's favourites and reports the opening", async () => {
     const { analytics } = await openProducts();
 
     expect(rowNames()).toEqual(HOLDER_FAVORITES);
@@ -37,9 +41,18 @@ describe('My products: the search', () => {
   });
 
   it('greets a member without favourites', async () => {
-    await openProducts({ auth: { accountInfo: { cpf: SOLO_MEMBER.cpf, card: { number: SOLO_MEMBER.card, info: { balance: 0, limit: 0, renovation: '' } } } } });
+    await openProducts({
+      auth: {
+        accountInfo: {
+          cpf: SOLO_MEMBER.cpf,
+          card: { number: SOLO_MEMBER.card, info: { balance: 0, limit: 0, renovation: '' } },
+        },
+      },
+    });
     expect(screen.getByText('Olá!')).toBeTruthy();
-    expect(screen.getByText('Realize a pesquisa dos produtos de seu interesse, favorite-os e crie sua lista de favoritos.')).toBeTruthy();
+    expect(
+      screen.getByText('Realize a pesquisa dos produtos de seu interesse, favorite-os e crie sua lista de favoritos.'),
+    ).toBeTruthy();
   });
 
   // [typed, catalogue requests so far, favourites reads so far, rows shown]
@@ -58,18 +71,26 @@ describe('My products: the search', () => {
   it.each([
     ['off', false],
     ['on', true],
-  ])('letter by letter with the toggle %s searches from the 4th letter, the local filter serving when off', async (_label, toggle) => {
-    await openProducts();
-    if (toggle) pressToggle();
+  ])(
+    'letter by letter with the toggle %s searches from the 4th letter, the local filter serving when off',
+    async (_label, toggle) => {
+      await openProducts();
+      if (toggle) pressToggle();
 
-    for (const [typed, catalogue, favorites, rows] of letters(toggle)) {
-      await typeAndWait(typed);
-      expect([typed, catalogueReads(standIn), favoriteReads(standIn), rowNames()]).toEqual([typed, catalogue, favorites, rows]);
-    }
-    expect(requestsTo(standIn, 'GetDadosPorNome').map((request) => request.path.split('/').slice(-4).join('/'))).toEqual(
-      toggle ? ['Dipi/0/0/true', 'Dipir/0/0/true', 'Dipiro/0/0/true'] : ['Dipi/0/0/false'],
-    );
-  });
+      for (const [typed, catalogue, favorites, rows] of letters(toggle)) {
+        await typeAndWait(typed);
+        expect([typed, catalogueReads(standIn), favoriteReads(standIn), rowNames()]).toEqual([
+          typed,
+          catalogue,
+          favorites,
+          rows,
+        ]);
+      }
+      expect(
+        requestsTo(standIn, 'GetDadosPorNome').map((request) => request.path.split('/').slice(-4).join('/')),
+      ).toEqual(toggle ? ['Dipi/0/0/true', 'Dipir/0/0/true', 'Dipiro/0/0/true'] : ['Dipi/0/0/false']);
+    },
+  );
 
   it('ends a catalogue answer with the spacer row, but not the rows of the local filter', async () => {
     await openProducts();
@@ -152,7 +173,13 @@ describe('My products: the search', () => {
 
   it('shows a failed search as a failure, without the offer to include the term', async () => {
     await openProducts();
-    await standIn.fault({ method: 'GET', path: '/mobile/Produto/GetDadosPorNome/*', fault: 'answer', status: 500, body: { Message: 'Fora do ar' } });
+    await standIn.fault({
+      method: 'GET',
+      path: '/mobile/Produto/GetDadosPorNome/*',
+      fault: 'answer',
+      status: 500,
+      body: { Message: 'Fora do ar' },
+    });
     const logs = captureLogs();
 
     await typeAndWait('Dipirona');
@@ -179,7 +206,12 @@ describe('My products: the search', () => {
   it('keeps the held favourites when a reload fails, and shows them with a short term', async () => {
     await openProducts();
     await typeAndWait('Dipirona');
-    await standIn.fault({ method: 'GET', path: '/mobile/Favoritos/ConsultarFavoritos/*', fault: 'answer', status: 503 });
+    await standIn.fault({
+      method: 'GET',
+      path: '/mobile/Favoritos/ConsultarFavoritos/*',
+      fault: 'answer',
+      status: 503,
+    });
     const logs = captureLogs();
     await typeAndWait('Dip');
     expect(rowNames()).toEqual(HOLDER_FAVORITES);
@@ -199,6 +231,9 @@ describe('My products: the search', () => {
     await openProducts();
     pressToggle();
     fireEvent.press(screen.getByLabelText('Localizar por código de barras'));
-    expect(Actions.push).toHaveBeenCalledWith('productCodeBar', { cardNumber: '60991203000010010', toggleSelected: true });
+    expect(Actions.push).toHaveBeenCalledWith('productCodeBar', {
+      cardNumber: '60991203000010010',
+      toggleSelected: true,
+    });
   });
 });

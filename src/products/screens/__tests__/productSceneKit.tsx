@@ -64,7 +64,9 @@ export const pressToggle = () => fireEvent.press(screen.getByRole('switch'));
 
 /** The names of the rows shown, in order (the spacer row has none). */
 export function rowNames(): string[] {
-  return screen.queryAllByTestId(/^products\.row\.\d+$/).map((row) => within(row).getAllByRole('button')[0]!.props.accessibilityLabel as string);
+  return screen
+    .queryAllByTestId(/^products\.row\.\d+$/)
+    .map((row) => within(row).getAllByRole('button')[0]!.props.accessibilityLabel as string);
 }
 
 /** The star of the row of that position: its label tells whether it is filled. */

@@ -1,6 +1,12 @@
 import { aProductEntry } from '../../../../test/builders';
 import { captureLogs } from '../../../../test/console';
-import { catalogueEntry, favoriteEntry, parseResponse, parseResponseFirst, parseSearchBookmark } from '../productParsers';
+import {
+  catalogueEntry,
+  favoriteEntry,
+  parseResponse,
+  parseResponseFirst,
+  parseSearchBookmark,
+} from '../productParsers';
 
 const catalogueRecord = (overrides: Record<string, unknown> = {}) => ({
   CodProd: 1003,
@@ -64,7 +70,10 @@ describe('a catalogue record', () => {
     ['1', false],
     ['sim', false],
   ])('reads the flag text %j as %p, for Generico and LPM alike', (flag, expected) => {
-    expect(catalogueEntry(catalogueRecord({ Generico: flag, LPM: flag }))).toMatchObject({ generic: expected, lpm: expected });
+    expect(catalogueEntry(catalogueRecord({ Generico: flag, LPM: flag }))).toMatchObject({
+      generic: expected,
+      lpm: expected,
+    });
   });
 
   it('carrying idProduto 0 is neither generic nor LPM', () => {
@@ -117,19 +126,22 @@ describe('a list answer', () => {
   it.each([
     ['catalogue', parseResponse, catalogueRecord, 'Nome', false],
     ['favourites', parseSearchBookmark, favoriteRecord, 'NomeProduto', true],
-  ] as const)('of the %s keeps the order and every element, and one bad element empties it', (_label, parse, record, nameField, logged) => {
-    const forty = Array.from({ length: 40 }, (_, index) => record({ [nameField]: `Produto ${index}` }));
-    expect(parse(forty).map((row) => row.name)).toEqual(forty.map((_, index) => `PRODUTO ${index}`));
+  ] as const)(
+    'of the %s keeps the order and every element, and one bad element empties it',
+    (_label, parse, record, nameField, logged) => {
+      const forty = Array.from({ length: 40 }, (_, index) => record({ [nameField]: `Produto ${index}` }));
+      expect(parse(forty).map((row) => row.name)).toEqual(forty.map((_, index) => `PRODUTO ${index}`));
 
-    const logs = captureLogs();
-    expect(parse([record(), record({ [nameField]: undefined })])).toEqual([]);
-    expect(parse([record(), record({ Desconto: 25 })])).toEqual([]);
-    expect(parse({ rows: [record()] })).toEqual([]);
-    expect(parse({ message: 'Ok' })).toEqual([]);
-    // Only the favourites write their conversion failure to the console, without the data.
-    expect(logs.text().includes('Favoritos: resposta ilegível')).toBe(logged);
-    expect(logs.text()).not.toContain('Omeprazol');
-  });
+      const logs = captureLogs();
+      expect(parse([record(), record({ [nameField]: undefined })])).toEqual([]);
+      expect(parse([record(), record({ Desconto: 25 })])).toEqual([]);
+      expect(parse({ rows: [record()] })).toEqual([]);
+      expect(parse({ message: 'Ok' })).toEqual([]);
+      // Only the favourites write their conversion failure to the console, without the data.
+      expect(logs.text().includes('Favoritos: resposta ilegível')).toBe(logged);
+      expect(logs.text()).not.toContain('Omeprazol');
+    },
+  );
 
   it.each([
     ['no answer', undefined, 'Nao foi possivel localizar.'],

@@ -12,7 +12,11 @@ import {
 } from '../../../../test/builders';
 import { holding, SOLO_MEMBER, standInForTests, standInTransport } from '../../../../test/standIn';
 import { recordingStore } from '../../../../test/store';
-import { createRecordingErrorReporter, setErrorReporter, type RecordingErrorReporter } from '../../../platform/errorReporter';
+import {
+  createRecordingErrorReporter,
+  setErrorReporter,
+  type RecordingErrorReporter,
+} from '../../../platform/errorReporter';
 import { logger } from '../../../platform/logger';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { endSession } from '../../../state/sessionGuard';
@@ -51,7 +55,13 @@ function statement() {
   const { store } = recording;
   const fetchPage = (args: Partial<FetchExtractArgs> = {}) =>
     store.dispatch(
-      ExtractAction.fetchExtract({ card: HOLDER_CARD, page: store.getState().extract.page, period: 365, dependent: family, ...args }),
+      ExtractAction.fetchExtract({
+        card: HOLDER_CARD,
+        page: store.getState().extract.page,
+        period: 365,
+        dependent: family,
+        ...args,
+      }),
     );
   const allMembers = () => fetchPage({ dependentId: 0, showAll: true });
   const list = () => store.getState().extract.list;
@@ -60,13 +70,15 @@ function statement() {
 
 const buyers = (entries: readonly ExtractEntry[]) => [...new Set(entries.map((entry) => entry.purchaseByName))];
 const merged = (actions: { type: string; payload?: unknown }[]) =>
-  actions.filter((action) => action.type === ActionTypes.FETCH_EXTRACT_DATA).map((action) => buyers(action.payload as ExtractEntry[]));
+  actions
+    .filter((action) => action.type === ActionTypes.FETCH_EXTRACT_DATA)
+    .map((action) => buyers(action.payload as ExtractEntry[]));
 /** A transport to the stand-in that records into its request list, for wrapping. */
 const toStandIn = () => standInTransport(standIn.url, standIn.requests);
 const statementRequests = () => standIn.requests.filter((request) => request.path.includes('/Extrato/GetExtrato/'));
 
 describe('fetchExtract for one member', () => {
-  it('merges the member\'s page tagged with the member, ends the loading and steps the page on', async () => {
+  it("merges the member's page tagged with the member, ends the loading and steps the page on", async () => {
     const { fetchPage, types, list, store } = statement();
 
     await fetchPage({ card: DEPENDANT_CARD, dependentId: 1 });
@@ -88,7 +100,11 @@ describe('fetchExtract for one member', () => {
 
     await fetchPage({ card: DEPENDANT_CARD, dependentId: 1, page: 2 });
 
-    expect(types()).toEqual([ActionTypes.FETCH_EXTRACT_DATA_LOADING, ActionTypes.FETCH_EXTRACT_DATA, ActionTypes.EXTRACT_ENDED_FETCH]);
+    expect(types()).toEqual([
+      ActionTypes.FETCH_EXTRACT_DATA_LOADING,
+      ActionTypes.FETCH_EXTRACT_DATA,
+      ActionTypes.EXTRACT_ENDED_FETCH,
+    ]);
     expect(store.getState().extract).toMatchObject({ page: 1, loading: false, list: [] });
   });
 
@@ -102,7 +118,11 @@ describe('fetchExtract for one member', () => {
 
     await fetchPage({ dependentId: 0 });
 
-    expect(types()).toEqual([ActionTypes.FETCH_EXTRACT_DATA_LOADING, ActionTypes.FETCH_EXTRACT_DATA_ERROR, ActionTypes.EXTRACT_ENDED_FETCH]);
+    expect(types()).toEqual([
+      ActionTypes.FETCH_EXTRACT_DATA_LOADING,
+      ActionTypes.FETCH_EXTRACT_DATA_ERROR,
+      ActionTypes.EXTRACT_ENDED_FETCH,
+    ]);
     expect(store.getState().extract).toMatchObject({ page: 1, loading: false, pageFailed: true, list: [] });
     expect(reports.reports).toHaveLength(1);
     expect(reports.reports[0]!.context).toEqual({
@@ -125,7 +145,9 @@ describe('fetchExtract for one member', () => {
 
     expect(types()).toContain(ActionTypes.FETCH_EXTRACT_DATA_ERROR);
     expect(list()).toEqual([]);
-    expect(JSON.stringify(reports.reports.map((report) => report.context))).not.toMatch(new RegExp(`${HOLDER_CPF}|${HOLDER_NAME}`));
+    expect(JSON.stringify(reports.reports.map((report) => report.context))).not.toMatch(
+      new RegExp(`${HOLDER_CPF}|${HOLDER_NAME}`),
+    );
   });
 
   it('asks one page at a time: a second end-reached while the page is on its way sends nothing', async () => {
@@ -141,16 +163,25 @@ describe('fetchExtract for one member', () => {
     held.release();
     await first;
     await fetchPage({ dependentId: 0 });
-    expect(statementRequests().map((request) => request.path)).toEqual([pagePath(HOLDER_CARD, 1), pagePath(HOLDER_CARD, 2)]);
+    expect(statementRequests().map((request) => request.path)).toEqual([
+      pagePath(HOLDER_CARD, 1),
+      pagePath(HOLDER_CARD, 2),
+    ]);
     expect(store.getState().extract.page).toBe(3);
   });
 });
 
 describe('fetchExtract for the whole family', () => {
-  it('merges the members\' pages as they come, and after a failed one asks the same page again without duplicates', async () => {
+  it("merges the members' pages as they come, and after a failed one asks the same page again without duplicates", async () => {
     const held = holding(toStandIn(), `/GetExtrato/${HOLDER_CARD}/`);
     standIn.useTransport(held.transport);
-    await standIn.fault({ method: 'GET', path: pagePath(SECOND_DEPENDANT_CARD), fault: 'answer', status: 500, body: { Message: 'Erro' } });
+    await standIn.fault({
+      method: 'GET',
+      path: pagePath(SECOND_DEPENDANT_CARD),
+      fault: 'answer',
+      status: 500,
+      body: { Message: 'Erro' },
+    });
     const { allMembers, actions, ofType, store, list } = statement();
 
     const first = allMembers();
@@ -175,7 +206,9 @@ describe('fetchExtract for the whole family', () => {
     await settle();
     jest.advanceTimersByTime(ALL_MEMBERS_END_DELAY_MS);
     await again;
-    const keys = list().map((entry) => `${entry.purchaseByDependentId}|${entry.purchase.authorizationNumber}|${entry.billingCycle}`);
+    const keys = list().map(
+      (entry) => `${entry.purchaseByDependentId}|${entry.purchase.authorizationNumber}|${entry.billingCycle}`,
+    );
     expect(new Set(keys).size).toBe(keys.length);
     expect(list().length).toBeGreaterThan(before);
     expect(buyers(list()).sort()).toEqual([HOLDER_NAME, DEPENDANT_NAME, 'ANA SOUZA LIMA'].sort());
@@ -197,7 +230,7 @@ describe('fetchExtract for the whole family', () => {
 });
 
 describe('the dashboard\'s check ("Main")', () => {
-  it('only sets the flag from the member\'s page, and is not held back by a statement page on its way', async () => {
+  it("only sets the flag from the member's page, and is not held back by a statement page on its way", async () => {
     const held = holding(toStandIn(), `/GetExtrato/${DEPENDANT_CARD}/`);
     standIn.useTransport(held.transport);
     const { fetchPage, types, store } = statement();
@@ -217,7 +250,7 @@ describe('the dashboard\'s check ("Main")', () => {
   });
 });
 
-describe('the dashboard\'s check of a member', () => {
+describe("the dashboard's check of a member", () => {
   it.each([
     ['the demo holder, with purchases still lacking their prescription', HOLDER_CARD, true],
     ['the holder whose company has no prescription module', SOLO_MEMBER.card, false],
@@ -234,32 +267,38 @@ describe('answers of a fetch started before a reset or a logout', () => {
     logout: () => endSession(),
   };
 
-  it.each(Object.keys(endings) as (keyof typeof endings)[])('change nothing after a %s: a held answer', async (ending) => {
-    const held = holding(toStandIn(), '/Extrato/GetExtrato/');
-    standIn.useTransport(held.transport);
-    const { fetchPage, types } = statement();
+  it.each(Object.keys(endings) as (keyof typeof endings)[])(
+    'change nothing after a %s: a held answer',
+    async (ending) => {
+      const held = holding(toStandIn(), '/Extrato/GetExtrato/');
+      standIn.useTransport(held.transport);
+      const { fetchPage, types } = statement();
 
-    const pending = fetchPage({ dependentId: 0 });
-    await settle();
-    endings[ending]();
-    held.release();
-    await pending;
+      const pending = fetchPage({ dependentId: 0 });
+      await settle();
+      endings[ending]();
+      held.release();
+      await pending;
 
-    expect(types()).toEqual([ActionTypes.FETCH_EXTRACT_DATA_LOADING]);
-    expect(reports.reports).toEqual([]);
-  });
+      expect(types()).toEqual([ActionTypes.FETCH_EXTRACT_DATA_LOADING]);
+      expect(reports.reports).toEqual([]);
+    },
+  );
 
-  it.each(Object.keys(endings) as (keyof typeof endings)[])('change nothing after a %s: the end of an all-members page', async (ending) => {
-    const { allMembers, ofType, store } = statement();
+  it.each(Object.keys(endings) as (keyof typeof endings)[])(
+    'change nothing after a %s: the end of an all-members page',
+    async (ending) => {
+      const { allMembers, ofType, store } = statement();
 
-    const pending = allMembers();
-    await settle();
-    expect(ofType(ActionTypes.FETCH_EXTRACT_DATA)).toHaveLength(3);
-    endings[ending]();
-    jest.advanceTimersByTime(ALL_MEMBERS_END_DELAY_MS);
-    await pending;
+      const pending = allMembers();
+      await settle();
+      expect(ofType(ActionTypes.FETCH_EXTRACT_DATA)).toHaveLength(3);
+      endings[ending]();
+      jest.advanceTimersByTime(ALL_MEMBERS_END_DELAY_MS);
+      await pending;
 
-    expect(ofType(ActionTypes.EXTRACT_ENDED_FETCH)).toEqual([]);
-    expect(store.getState().extract.page).toBe(1);
-  });
+      expect(ofType(ActionTypes.EXTRACT_ENDED_FETCH)).toEqual([]);
+      expect(store.getState().extract.page).toBe(1);
+    },
+  );
 });

@@ -2,7 +2,11 @@ import { anAuthState, anExtractEntry, DEPENDANT_CARD, HOLDER_CARD, HOLDER_CPF } 
 import { holding, SOLO_MEMBER, standInForTests, standInTransport } from '../../../../test/standIn';
 import { recordingStore } from '../../../../test/store';
 import { Actions } from '../../../app/navigation';
-import { createRecordingErrorReporter, setErrorReporter, type RecordingErrorReporter } from '../../../platform/errorReporter';
+import {
+  createRecordingErrorReporter,
+  setErrorReporter,
+  type RecordingErrorReporter,
+} from '../../../platform/errorReporter';
 import { logger } from '../../../platform/logger';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { endSession } from '../../../state/sessionGuard';
@@ -29,7 +33,10 @@ afterEach(() => {
   warnings.mockRestore();
 });
 
-const contexts = () => reports.reports.map((report) => report.context as { message: string; error: { functionName: string; additional: unknown } });
+const contexts = () =>
+  reports.reports.map(
+    (report) => report.context as { message: string; error: { functionName: string; additional: unknown } },
+  );
 
 /** A purchase of the demo holder's son, as his statement page gives it. */
 async function sonsPurchase(): Promise<ExtractEntry> {
@@ -60,52 +67,76 @@ describe('a tapped purchase notification', () => {
   it.each([
     ['a bare day', (date: string) => bareDay(date)],
     ['a day with its time', (date: string) => date],
-  ])('opens the purchase of %s with the server\'s date and time, the notification\'s numbers and no rating', async (_case, dated) => {
-    const bought = await sonsPurchase();
-    const { store, types } = recordingStore({ auth: anAuthState() });
-    const additional = {
-      authorizationNumber: String(bought.purchase.authorizationNumber),
-      sequencialNumber: String(bought.purchase.sequencialNumber),
-      purchaseDate: dated(bought.purchase.date),
-      cardNumber: HOLDER_CARD,
-    };
+  ])(
+    "opens the purchase of %s with the server's date and time, the notification's numbers and no rating",
+    async (_case, dated) => {
+      const bought = await sonsPurchase();
+      const { store, types } = recordingStore({ auth: anAuthState() });
+      const additional = {
+        authorizationNumber: String(bought.purchase.authorizationNumber),
+        sequencialNumber: String(bought.purchase.sequencialNumber),
+        purchaseDate: dated(bought.purchase.date),
+        cardNumber: HOLDER_CARD,
+      };
 
-    await store.dispatch(
-      ExtractAction.openMyExtractDetailFromPushNotification({ ...additional, datePurchase: additional.purchaseDate }),
-    );
+      await store.dispatch(
+        ExtractAction.openMyExtractDetailFromPushNotification({ ...additional, datePurchase: additional.purchaseDate }),
+      );
 
-    expect(standIn.requests.map((request) => request.path)).toEqual([
-      `/mobile/Extrato/GetCompra/${additional.authorizationNumber}/${additional.sequencialNumber}/${compact(bought.purchase.date)}/${HOLDER_CARD}`,
-    ]);
-    expect(types()).toEqual([ActionTypes.PUSH_NOTIFICATION_OPEN_MY_PURCHASE, ActionTypes.EXTRACT_SET_STATE_FROM_PUSH]);
-    expect(store.getState().extract.selectedPurchase.purchase).toMatchObject({
-      date: bought.purchase.date,
-      authorizationNumber: bought.purchase.authorizationNumber,
-      sequencialNumber: bought.purchase.sequencialNumber,
-      rate: { CodigoAvaliacao: 0 },
-      deadlinePrescriptionDate: bought.purchase.deadlinePrescriptionDate,
-    });
-    expect(Actions.push).toHaveBeenCalledWith('sendPrescriptionStack');
-  });
+      expect(standIn.requests.map((request) => request.path)).toEqual([
+        `/mobile/Extrato/GetCompra/${additional.authorizationNumber}/${additional.sequencialNumber}/${compact(bought.purchase.date)}/${HOLDER_CARD}`,
+      ]);
+      expect(types()).toEqual([
+        ActionTypes.PUSH_NOTIFICATION_OPEN_MY_PURCHASE,
+        ActionTypes.EXTRACT_SET_STATE_FROM_PUSH,
+      ]);
+      expect(store.getState().extract.selectedPurchase.purchase).toMatchObject({
+        date: bought.purchase.date,
+        authorizationNumber: bought.purchase.authorizationNumber,
+        sequencialNumber: bought.purchase.sequencialNumber,
+        rate: { CodigoAvaliacao: 0 },
+        deadlinePrescriptionDate: bought.purchase.deadlinePrescriptionDate,
+      });
+      expect(Actions.push).toHaveBeenCalledWith('sendPrescriptionStack');
+    },
+  );
 
   it.each<[string, (bought: ExtractEntry) => Promise<Record<string, string>>]>([
-    ['an unreadable date', async (bought) => ({ datePurchase: '2024-03-05', cardNumber: HOLDER_CARD, ...numbers(bought) })],
-    ['a card of another family', async (bought) => ({ datePurchase: bought.purchase.date, cardNumber: SOLO_MEMBER.card, ...numbers(bought) })],
+    [
+      'an unreadable date',
+      async (bought) => ({ datePurchase: '2024-03-05', cardNumber: HOLDER_CARD, ...numbers(bought) }),
+    ],
+    [
+      'a card of another family',
+      async (bought) => ({ datePurchase: bought.purchase.date, cardNumber: SOLO_MEMBER.card, ...numbers(bought) }),
+    ],
     [
       'an answer that is no purchase',
       async (bought) => {
-        await standIn.fault({ method: 'GET', path: '/mobile/Extrato/GetCompra/*', fault: 'answer', status: 200, body: { Total: 'R$ 1,00' } });
+        await standIn.fault({
+          method: 'GET',
+          path: '/mobile/Extrato/GetCompra/*',
+          fault: 'answer',
+          status: 200,
+          body: { Total: 'R$ 1,00' },
+        });
         return { datePurchase: bought.purchase.date, cardNumber: HOLDER_CARD, ...numbers(bought) };
       },
     ],
     [
       'a status-500 answer',
       async (bought) => {
-        await standIn.fault({ method: 'GET', path: '/mobile/Extrato/GetCompra/*', fault: 'answer', status: 500, body: { Message: 'Erro' } });
+        await standIn.fault({
+          method: 'GET',
+          path: '/mobile/Extrato/GetCompra/*',
+          fault: 'answer',
+          status: 500,
+          body: { Message: 'Erro' },
+        });
         return { datePurchase: bought.purchase.date, cardNumber: HOLDER_CARD, ...numbers(bought) };
       },
     ],
-  ])('opens nothing for %s, and reports it with the card\'s last digits', async (_case, keysFor) => {
+  ])("opens nothing for %s, and reports it with the card's last digits", async (_case, keysFor) => {
     const keys = await keysFor(await sonsPurchase());
     const { store, actions } = recordingStore({ auth: anAuthState() });
 
@@ -138,7 +169,11 @@ describe('a tapped purchase notification', () => {
     const { store, actions } = recordingStore({ auth: anAuthState() });
 
     const opening = store.dispatch(
-      ExtractAction.openMyExtractDetailFromPushNotification({ ...numbers(bought), datePurchase: bought.purchase.date, cardNumber: HOLDER_CARD }),
+      ExtractAction.openMyExtractDetailFromPushNotification({
+        ...numbers(bought),
+        datePurchase: bought.purchase.date,
+        cardNumber: HOLDER_CARD,
+      }),
     );
     await new Promise((resolve) => setImmediate(resolve));
     endSession();
@@ -151,17 +186,24 @@ describe('a tapped purchase notification', () => {
 });
 
 function numbers(entry: ExtractEntry) {
-  return { authorizationNumber: String(entry.purchase.authorizationNumber), sequencialNumber: String(entry.purchase.sequencialNumber) };
+  return {
+    authorizationNumber: String(entry.purchase.authorizationNumber),
+    sequencialNumber: String(entry.purchase.sequencialNumber),
+  };
 }
 
 describe('getPrescriptionSent', () => {
-  it('puts the purchase\'s prescription list into the statement entry and the selected purchase', async () => {
+  it("puts the purchase's prescription list into the statement entry and the selected purchase", async () => {
     const bought = await sonsPurchase();
     const stale = { ...bought, prescription: [] };
     const { store, types } = recordingStore({ extract: { list: [stale], selectedPurchase: stale, loading: false } });
 
     await store.dispatch(
-      ExtractAction.getPrescriptionSent({ card: DEPENDANT_CARD, ...numbers(bought), purchaseDate: bought.purchase.date }),
+      ExtractAction.getPrescriptionSent({
+        card: DEPENDANT_CARD,
+        ...numbers(bought),
+        purchaseDate: bought.purchase.date,
+      }),
     );
 
     expect(types()).toEqual([ActionTypes.FETCH_EXTRACT_DATA_LOADING, ActionTypes.FETCH_PRESCRIPTION_SENT]);
@@ -173,11 +215,21 @@ describe('getPrescriptionSent', () => {
 
   it.each([
     ['an unreadable date', '31/02/2024', [ActionTypes.FETCH_EXTRACT_DATA_ERROR]],
-    ['an answer that is no purchase', 'fault', [ActionTypes.FETCH_EXTRACT_DATA_LOADING, ActionTypes.FETCH_EXTRACT_DATA_ERROR]],
+    [
+      'an answer that is no purchase',
+      'fault',
+      [ActionTypes.FETCH_EXTRACT_DATA_LOADING, ActionTypes.FETCH_EXTRACT_DATA_ERROR],
+    ],
   ])('changes no entry for %s', async (_case, date, expectedTypes) => {
     const bought = await sonsPurchase();
     if (date === 'fault') {
-      await standIn.fault({ method: 'GET', path: '/mobile/Extrato/GetCompra/*', fault: 'answer', status: 200, body: {} });
+      await standIn.fault({
+        method: 'GET',
+        path: '/mobile/Extrato/GetCompra/*',
+        fault: 'answer',
+        status: 200,
+        body: {},
+      });
     }
     const { store, types } = recordingStore({ extract: { list: [bought], selectedPurchase: bought } });
 
@@ -191,7 +243,9 @@ describe('getPrescriptionSent', () => {
 
     expect(types()).toEqual(expectedTypes);
     expect(store.getState().extract.list[0]).toBe(bought);
-    expect(contexts()[0]).toMatchObject({ error: { functionName: 'getPrescriptionSent', additional: { card: DEPENDANT_CARD.slice(-4) } } });
+    expect(contexts()[0]).toMatchObject({
+      error: { functionName: 'getPrescriptionSent', additional: { card: DEPENDANT_CARD.slice(-4) } },
+    });
   });
 });
 
@@ -212,7 +266,11 @@ describe('updateCancelPurchase', () => {
     ['404', { fault: 'answer' as const, status: 404 }],
     ['a status-500 body', { fault: 'answer' as const, status: 500, body: { Message: 'Erro' } }],
   ])('says nothing of a block answered %s, and reports it without the CPF or the name', async (_case, fault) => {
-    await standIn.fault({ method: 'PUT', path: '/mobile/Beneficiario/BloquearCartaoBeneficiario/beneficiario', ...fault });
+    await standIn.fault({
+      method: 'PUT',
+      path: '/mobile/Beneficiario/BloquearCartaoBeneficiario/beneficiario',
+      ...fault,
+    });
     const { store, actions } = recordingStore();
 
     await expect(store.dispatch(ExtractAction.updateCancelPurchase(block))).resolves.toBe(false);
@@ -222,7 +280,9 @@ describe('updateCancelPurchase', () => {
     expect(contexts()).toEqual([
       expect.objectContaining({
         message: 'Erro ao bloquear cartão do usuário',
-        error: expect.objectContaining({ additional: { card: DEPENDANT_CARD.slice(-4), companyId: 1203, dependentId: 1 } }),
+        error: expect.objectContaining({
+          additional: { card: DEPENDANT_CARD.slice(-4), companyId: 1203, dependentId: 1 },
+        }),
       }),
     ]);
   });
@@ -239,7 +299,13 @@ describe('fetchExtractHeader', () => {
   });
 
   it('says that the header failed, reporting it but leaving the device log alone', async () => {
-    await standIn.fault({ method: 'GET', path: '/mobile/Extrato/GetConsumoCiclo/*', fault: 'answer', status: 500, body: { Total: 'R$ 9,99' } });
+    await standIn.fault({
+      method: 'GET',
+      path: '/mobile/Extrato/GetConsumoCiclo/*',
+      fault: 'answer',
+      status: 500,
+      body: { Total: 'R$ 9,99' },
+    });
     const { store, types } = recordingStore();
 
     await store.dispatch(ExtractAction.fetchExtractHeader({ card: HOLDER_CARD, billingCycle: 14, byCard: false }));

@@ -7,7 +7,10 @@ import { restartStatement } from './runs';
 /** The plain creators of the `extract` slice. */
 
 /** The rating recorded for a purchase: the statement entries of that purchase show it. */
-export const updateRate = (record: RateUpdate): UnknownAction => ({ type: ActionTypes.EXTRACT_UPDATE_RATE, payload: record });
+export const updateRate = (record: RateUpdate): UnknownAction => ({
+  type: ActionTypes.EXTRACT_UPDATE_RATE,
+  payload: record,
+});
 
 /** The statement starts over; what was still being asked for it changes nothing any more. */
 export const resetExtractState = (): UnknownAction => {
@@ -15,15 +18,31 @@ export const resetExtractState = (): UnknownAction => {
   return { type: ActionTypes.EXTRACT_RESET_STATE };
 };
 
-export const setExtractDetail = (entry: ExtractEntry): UnknownAction => ({ type: ActionTypes.OPEN_EXTRACT_DETAIL, payload: entry });
+export const setExtractDetail = (entry: ExtractEntry): UnknownAction => ({
+  type: ActionTypes.OPEN_EXTRACT_DETAIL,
+  payload: entry,
+});
 
 export const setPrescriptionSentInState = (entry: ExtractEntry): UnknownAction => ({
   type: ActionTypes.FETCH_PRESCRIPTION_SENT,
   payload: entry,
 });
 
-export const fetch = (entries: ExtractEntry[]): UnknownAction => ({ type: ActionTypes.FETCH_EXTRACT_DATA, payload: entries });
+export const fetch = (entries: ExtractEntry[]): UnknownAction => ({
+  type: ActionTypes.FETCH_EXTRACT_DATA,
+  payload: entries,
+});
 
-export const fetchError = (error: unknown): UnknownAction => ({ type: ActionTypes.FETCH_EXTRACT_DATA_ERROR, payload: error });
+export const fetchError = (error: unknown): UnknownAction => ({
+  type: ActionTypes.FETCH_EXTRACT_DATA_ERROR,
+  payload: error,
+});
 
-export const extractCreators = { updateRate, resetExtractState, setExtractDetail, setPrescriptionSentInState, fetch, fetchError };
+export const extractCreators = {
+  updateRate,
+  resetExtractState,
+  setExtractDetail,
+  setPrescriptionSentInState,
+  fetch,
+  fetchError,
+};

@@ -49,7 +49,12 @@ async function purchaseOf(
   const purchaseDate = compactPurchaseDate(keys.date);
   if (purchaseDate === null) throw new UnreadablePurchaseDate();
   const service = new ExtractService();
-  service.setParams({ authorizationNumber: keys.authorizationNumber, sequencialNumber: keys.sequencialNumber, purchaseDate, cardNumber });
+  service.setParams({
+    authorizationNumber: keys.authorizationNumber,
+    sequencialNumber: keys.sequencialNumber,
+    purchaseDate,
+    cardNumber,
+  });
   return service.getPurchase();
 }
 

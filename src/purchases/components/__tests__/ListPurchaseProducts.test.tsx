@@ -16,7 +16,11 @@ import { BOOKMARK_REFUSED_TEXT, ListPurchaseProducts, UNBOOKMARK_REFUSED_TEXT } 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
 // The icons' font counts as loaded, so they draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
 
 const standIn = standInForTests();
 const user = { cpf: HOLDER_CPF, cardNumber: HOLDER_CARD, numdep: 0 };
@@ -52,7 +56,7 @@ describe('a product row', () => {
     expect([starred(0), starred(1)]).toEqual([true, false]);
   });
 
-  it('opens a new reminder with the product\'s name as received and its form', () => {
+  it("opens a new reminder with the product's name as received and its form", () => {
     render(<ListPurchaseProducts results={products()} user={user} renderCalendar />);
     fireEvent.press(screen.getByTestId('purchaseDetails.product.1.reminder'));
     expect(Actions.push).toHaveBeenCalledWith('newReminder', {
@@ -69,7 +73,7 @@ describe('a product row', () => {
 });
 
 describe('the favourite star', () => {
-  it('favours with the product\'s code, the CPF and the dependant number, then unfavours the entry it was given', async () => {
+  it("favours with the product's code, the CPF and the dependant number, then unfavours the entry it was given", async () => {
     render(<ListPurchaseProducts results={products()} user={user} renderCalendar />);
 
     fireEvent.press(star(1));
@@ -87,11 +91,36 @@ describe('the favourite star', () => {
   });
 
   it.each([
-    ['a favour answered 500', 1, { method: 'POST', path: '/mobile/Favoritos/Favoritar/', fault: 'answer' as const, status: 500 }, BOOKMARK_REFUSED_TEXT],
-    ['a favour answered 404', 1, { method: 'POST', path: '/mobile/Favoritos/Favoritar/', fault: 'answer' as const, status: 404 }, BOOKMARK_REFUSED_TEXT],
-    ['a favour answered 201 without its record', 1, { method: 'POST', path: '/mobile/Favoritos/Favoritar/', fault: 'empty201' as const }, BOOKMARK_REFUSED_TEXT],
-    ['an unfavour answered 500', 0, { method: 'DELETE', path: '/mobile/Favoritos/RemoverPodutoFavorito/503', fault: 'answer' as const, status: 500 }, UNBOOKMARK_REFUSED_TEXT],
-    ['an unfavour dropped', 0, { method: 'DELETE', path: '/mobile/Favoritos/RemoverPodutoFavorito/503', fault: 'dropBefore' as const }, UNBOOKMARK_REFUSED_TEXT],
+    [
+      'a favour answered 500',
+      1,
+      { method: 'POST', path: '/mobile/Favoritos/Favoritar/', fault: 'answer' as const, status: 500 },
+      BOOKMARK_REFUSED_TEXT,
+    ],
+    [
+      'a favour answered 404',
+      1,
+      { method: 'POST', path: '/mobile/Favoritos/Favoritar/', fault: 'answer' as const, status: 404 },
+      BOOKMARK_REFUSED_TEXT,
+    ],
+    [
+      'a favour answered 201 without its record',
+      1,
+      { method: 'POST', path: '/mobile/Favoritos/Favoritar/', fault: 'empty201' as const },
+      BOOKMARK_REFUSED_TEXT,
+    ],
+    [
+      'an unfavour answered 500',
+      0,
+      { method: 'DELETE', path: '/mobile/Favoritos/RemoverPodutoFavorito/503', fault: 'answer' as const, status: 500 },
+      UNBOOKMARK_REFUSED_TEXT,
+    ],
+    [
+      'an unfavour dropped',
+      0,
+      { method: 'DELETE', path: '/mobile/Favoritos/RemoverPodutoFavorito/503', fault: 'dropBefore' as const },
+      UNBOOKMARK_REFUSED_TEXT,
+    ],
   ])('leaves the star as it was after %s, with the alert', async (_case, index, fault, message) => {
     await standIn.fault(fault);
     render(<ListPurchaseProducts results={products()} user={user} renderCalendar />);
@@ -122,9 +151,19 @@ describe('the favourite star', () => {
 });
 
 describe('the totals footer', () => {
-  it('shows the purchase\'s total and its three parts as the purchase holds them', () => {
-    render(<FooterPurchaseDetail purchase={{ total: 'R$ 22,70', youPay: 'R$ 9,08', cashPayment: 'R$ 0,00', companyPay: 'R$ 13,62' }} />);
-    for (const text of ['TOTAL DA COMPRA', 'R$ 22,70', 'Em folha: R$ 9,08', 'À vista: R$ 0,00', 'Subsidiado: R$ 13,62']) {
+  it("shows the purchase's total and its three parts as the purchase holds them", () => {
+    render(
+      <FooterPurchaseDetail
+        purchase={{ total: 'R$ 22,70', youPay: 'R$ 9,08', cashPayment: 'R$ 0,00', companyPay: 'R$ 13,62' }}
+      />,
+    );
+    for (const text of [
+      'TOTAL DA COMPRA',
+      'R$ 22,70',
+      'Em folha: R$ 9,08',
+      'À vista: R$ 0,00',
+      'Subsidiado: R$ 13,62',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
   });

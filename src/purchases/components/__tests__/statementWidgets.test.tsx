@@ -16,24 +16,47 @@ import { SWIPE_OUT_MS, SwipeBanner } from '../SwipeBanner';
 
 const day = (date: number) => new Date(2024, 2, date).getTime();
 const at = (orderId: string, date: number, overrides: Parameters<typeof anExtractEntry>[0] = {}) =>
-  anExtractEntry({ orderId, purchaseDateForOrder: day(date), purchase: { authorizationNumber: 7301000 + date * 10 + orderId.length }, ...overrides });
+  anExtractEntry({
+    orderId,
+    purchaseDateForOrder: day(date),
+    purchase: { authorizationNumber: 7301000 + date * 10 + orderId.length },
+    ...overrides,
+  });
 
 describe('the rows of the statement', () => {
   const holderEnd = aPeriodEnd({ orderId: 'end-holder', purchaseDateForOrder: day(4) });
   const sonEnd = aPeriodEnd({ orderId: 'end-son', purchaseByDependentId: 1, purchaseDateForOrder: day(4) });
-  const list: ExtractEntry[] = [at('a', 3), at('b', 6), at('c', 6), at('d', 5, { purchaseByDependentId: 1 }), holderEnd, sonEnd];
+  const list: ExtractEntry[] = [
+    at('a', 3),
+    at('b', 6),
+    at('c', 6),
+    at('d', 5, { purchaseByDependentId: 1 }),
+    holderEnd,
+    sonEnd,
+  ];
 
   it.each([
-    ['the whole family: every purchase, only the holder\'s period ends', 0, ['b', 'c', 'd', 'end-holder', 'a']],
+    ["the whole family: every purchase, only the holder's period ends", 0, ['b', 'c', 'd', 'end-holder', 'a']],
     ['a dependant: only their own period ends', 1, ['b', 'c', 'd', 'end-son', 'a']],
-  ])('%s, the newest day first and one day\'s rows in list order', (_case, dependentId, expected) => {
+  ])("%s, the newest day first and one day's rows in list order", (_case, dependentId, expected) => {
     const frozen = Object.freeze([...list]);
     expect(statementRows(frozen, dependentId).map((entry) => entry.orderId)).toEqual(expected);
   });
 
   it.each([
-    ['01', 'JAN'], ['02', 'FEV'], ['03', 'MAR'], ['04', 'ABR'], ['05', 'MAI'], ['06', 'JUN'],
-    ['07', 'JUL'], ['08', 'AGO'], ['09', 'SET'], ['10', 'OUT'], ['11', 'NOV'], ['12', 'DEZ'], ['13', ''],
+    ['01', 'JAN'],
+    ['02', 'FEV'],
+    ['03', 'MAR'],
+    ['04', 'ABR'],
+    ['05', 'MAI'],
+    ['06', 'JUN'],
+    ['07', 'JUL'],
+    ['08', 'AGO'],
+    ['09', 'SET'],
+    ['10', 'OUT'],
+    ['11', 'NOV'],
+    ['12', 'DEZ'],
+    ['13', ''],
   ])('writes the month %s as %j', (month, text) => {
     expect(timelineDay(`05/${month}/2024 14:30:00`)).toEqual({ day: '05', month: text });
   });
@@ -41,8 +64,16 @@ describe('the rows of the statement', () => {
 
 describe('the statement list', () => {
   const holderEnd = aPeriodEnd({ orderId: 'end-holder' });
-  const sonEnd = aPeriodEnd({ orderId: 'end-son', purchaseByDependentId: 1, billingCycle: 12, purchase: { youPay: 'R$ 1,00' } });
-  const october = anExtractEntry({ purchase: { date: '05/10/2024 14:30:00' }, purchaseDateForOrder: new Date(2024, 9, 5).getTime() });
+  const sonEnd = aPeriodEnd({
+    orderId: 'end-son',
+    purchaseByDependentId: 1,
+    billingCycle: 12,
+    purchase: { youPay: 'R$ 1,00' },
+  });
+  const october = anExtractEntry({
+    purchase: { date: '05/10/2024 14:30:00' },
+    purchaseDateForOrder: new Date(2024, 9, 5).getTime(),
+  });
   const draw = (dependentId: number) =>
     render(
       <OVExtractList
@@ -57,7 +88,7 @@ describe('the statement list', () => {
     );
 
   it.each([
-    ['the whole family draws the holder\'s period end', 0, 'Você:R$ 50,60'],
+    ["the whole family draws the holder's period end", 0, 'Você:R$ 50,60'],
     ['a dependant draws their own', 1, 'Você:R$ 1,00'],
   ])('%s, with its totals', (_case, dependentId, youPay) => {
     draw(dependentId);
@@ -82,7 +113,12 @@ describe('a purchase card', () => {
   };
 
   it.each<[string, ExtractEntry['prescription'], string, string]>([
-    ['sent', [{ Nome: 'receita.jpg', Url: 'https://receitas.exemplo.invalid/1.jpg' }], 'Receita Enviada', OrvessaColor.green],
+    [
+      'sent',
+      [{ Nome: 'receita.jpg', Url: 'https://receitas.exemplo.invalid/1.jpg' }],
+      'Receita Enviada',
+      OrvessaColor.green,
+    ],
     ['not sent yet', [], 'Receita não enviada', OrvessaColor.red],
     ['no list (deadline passed)', null, 'Prazo expirado', OrvessaColor.grayForLetters],
   ])('shows a prescription %s with its deadline', (_case, prescription, text, color) => {
@@ -143,7 +179,8 @@ describe('the header', () => {
 
   it('titles its three columns', () => {
     render(<OVExtractHeader total="R$ 1,00" you="R$ 0,40" company={0} status="received" />);
-    for (const text of ['Total(Período Atual)', 'Você', 'Empresa', 'R$ 1,00', 'R$ 0,40', '0']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['Total(Período Atual)', 'Você', 'Empresa', 'R$ 1,00', 'R$ 0,40', '0'])
+      expect(screen.getByText(text)).toBeTruthy();
   });
 });
 

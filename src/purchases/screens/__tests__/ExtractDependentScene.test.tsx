@@ -18,7 +18,11 @@ describe('ExtractDependentScene', () => {
   afterEach(() => restore());
 
   it.each<[string, string, object]>([
-    ['"TODOS" opens the whole family from the holder\'s card', 'TODOS', { cardSelected: HOLDER_CARD, dependentId: 0, showAll: true }],
+    [
+      '"TODOS" opens the whole family from the holder\'s card',
+      'TODOS',
+      { cardSelected: HOLDER_CARD, dependentId: 0, showAll: true },
+    ],
     ['the holder opens her own statement', 'Maria Souza Lima', { cardSelected: HOLDER_CARD, dependentId: 0 }],
     ['a dependant opens theirs', 'Ana Souza Lima', { cardSelected: SECOND_DEPENDANT_CARD, dependentId: 2 }],
     ['the other dependant opens theirs', 'Joao Souza Lima', { cardSelected: DEPENDANT_CARD, dependentId: 1 }],

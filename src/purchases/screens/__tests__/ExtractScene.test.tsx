@@ -47,7 +47,10 @@ const holderStatement: ExtractSceneProps = { cardSelected: HOLDER_CARD, dependen
 const wholeFamily: ExtractSceneProps = { cardSelected: HOLDER_CARD, dependentId: 0, showAll: true };
 const aloneAuth = (card: string, { accountInfo, ...overrides }: AuthOverrides = {}) =>
   anAuthState({
-    accountInfo: { card: { number: card, info: { balance: 'R$ 75,50', limit: 'R$ 300,00', renovation: '2026-03-20T00:00:00' } }, ...accountInfo },
+    accountInfo: {
+      card: { number: card, info: { balance: 'R$ 75,50', limit: 'R$ 300,00', renovation: '2026-03-20T00:00:00' } },
+      ...accountInfo,
+    },
     dependent: [aDependent({ card: { number: card } })],
     ...overrides,
   });
@@ -85,14 +88,20 @@ describe('ExtractScene opening', () => {
 
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(paths()).toEqual(
-      expect.arrayContaining([`/mobile/Extrato/GetExtrato/${HOLDER_CARD}/1/365`, `/mobile/Extrato/GetConsumoCiclo/${HOLDER_CARD}/14/false`]),
+      expect.arrayContaining([
+        `/mobile/Extrato/GetExtrato/${HOLDER_CARD}/1/365`,
+        `/mobile/Extrato/GetConsumoCiclo/${HOLDER_CARD}/14/false`,
+      ]),
     );
     expect(store.getState().extract.page).toBe(2);
     expect(analytics.calls).toContainEqual({ method: 'logEvent', args: ['open_ExtractScene', {}] });
   });
 
-  it('asks a signed-in dependant\'s header by card', async () => {
-    const { store } = open({ cardSelected: DEPENDANT_CARD, dependentId: 1 }, anAuthState({ accountInfo: { number: 1 }, dependent: aFamily(3) }));
+  it("asks a signed-in dependant's header by card", async () => {
+    const { store } = open(
+      { cardSelected: DEPENDANT_CARD, dependentId: 1 },
+      anAuthState({ accountInfo: { number: 1 }, dependent: aFamily(3) }),
+    );
     await settled(store);
     expect(paths()).toContain(`/mobile/Extrato/GetConsumoCiclo/${DEPENDANT_CARD}/14/true`);
   });
@@ -106,7 +115,13 @@ describe('ExtractScene opening', () => {
   });
 
   it('offers to ask a failed first page again, never taking it for an empty one', async () => {
-    await standIn.fault({ method: 'GET', path: `/mobile/Extrato/GetExtrato/${HOLDER_CARD}/1/365`, fault: 'answer', status: 500, body: [] });
+    await standIn.fault({
+      method: 'GET',
+      path: `/mobile/Extrato/GetExtrato/${HOLDER_CARD}/1/365`,
+      fault: 'answer',
+      status: 500,
+      body: [],
+    });
     const { store } = open(holderStatement);
     await settled(store);
 
@@ -122,7 +137,7 @@ describe('ExtractScene opening', () => {
 });
 
 describe('ExtractScene content', () => {
-  it('shows every member\'s purchases for the whole family', async () => {
+  it("shows every member's purchases for the whole family", async () => {
     const { store } = open(wholeFamily);
     await settled(store);
 
@@ -134,8 +149,16 @@ describe('ExtractScene content', () => {
     ['busy until the header answers', 'hold', { busy: 3 }],
     ['"-" for a failed header', 'fail', { texts: ['-', '-', '-'] }],
   ])('keeps the header %s', async (_case, mode, expected) => {
-    if (mode === 'hold') standIn.useTransport(holding(standInTransport(standIn.url, standIn.requests), '/GetConsumoCiclo/').transport);
-    else await standIn.fault({ method: 'GET', path: '/mobile/Extrato/GetConsumoCiclo/*', fault: 'answer', status: 500, body: { Total: 'R$ 9,99' } });
+    if (mode === 'hold')
+      standIn.useTransport(holding(standInTransport(standIn.url, standIn.requests), '/GetConsumoCiclo/').transport);
+    else
+      await standIn.fault({
+        method: 'GET',
+        path: '/mobile/Extrato/GetConsumoCiclo/*',
+        fault: 'answer',
+        status: 500,
+        body: { Total: 'R$ 9,99' },
+      });
     const { store } = open(holderStatement);
     await waitFor(() => expect(store.getState().extract.loading).toBe(false));
     if (mode === 'fail') await settled(store);
@@ -144,9 +167,12 @@ describe('ExtractScene content', () => {
     else expect(screen.getAllByText('-')).toHaveLength(expected.texts.length);
   });
 
-  it('shows the header\'s 0 as received, and the card footer', async () => {
+  it("shows the header's 0 as received, and the card footer", async () => {
     const companyInfo = { name: 'COMERCIO EXEMPLO S.A.', companyId: 4410, billingCycle: 3, aboutMyBenefit: '' };
-    const { store } = open({ cardSelected: SOLO_MEMBER.card, dependentId: 0 }, aloneAuth(SOLO_MEMBER.card, { accountInfo: { companyInfo } }));
+    const { store } = open(
+      { cardSelected: SOLO_MEMBER.card, dependentId: 0 },
+      aloneAuth(SOLO_MEMBER.card, { accountInfo: { companyInfo } }),
+    );
     await settled(store);
 
     expect(screen.getByTestId('header-value-Empresa')).toHaveTextContent('0');
@@ -155,7 +181,7 @@ describe('ExtractScene content', () => {
     expect(screen.getByText('R$ 75,50')).toBeTruthy();
   });
 
-  it('has no card footer when the company shows none of the card\'s figures', async () => {
+  it("has no card footer when the company shows none of the card's figures", async () => {
     const cardInfo = { checkBalance: false, checkLimit: false, checkRenovation: false };
     const { store } = open(holderStatement, anAuthState({ modules: { cardInfo } }));
     await settled(store);
@@ -163,7 +189,7 @@ describe('ExtractScene content', () => {
     expect(screen.queryByText('Renovação')).toBeNull();
   });
 
-  it('opens a purchase\'s details from its card', async () => {
+  it("opens a purchase's details from its card", async () => {
     const { store } = open(holderStatement);
     await settled(store);
     const [card] = screen.getAllByTestId('purchase-balloon');
@@ -177,7 +203,13 @@ describe('ExtractScene content', () => {
   it('asks the next page when its end comes near, but not again after a failed page until asked to', async () => {
     const { store } = open(holderStatement);
     await settled(store);
-    await standIn.fault({ method: 'GET', path: `/mobile/Extrato/GetExtrato/${HOLDER_CARD}/2/365`, fault: 'answer', status: 500, body: {} });
+    await standIn.fault({
+      method: 'GET',
+      path: `/mobile/Extrato/GetExtrato/${HOLDER_CARD}/2/365`,
+      fault: 'answer',
+      status: 500,
+      body: {},
+    });
 
     fireEvent(screen.getByTestId('statement-list'), 'onEndReached');
     expect(await screen.findByText(FAILED_PAGE_TEXT)).toBeTruthy();

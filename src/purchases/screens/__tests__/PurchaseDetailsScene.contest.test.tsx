@@ -21,7 +21,11 @@ import { aPurchase, detailsTestSetup, FLAG_KEYS, itemsAnswered, openDetails, sho
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
 // The icons' font counts as loaded, so they draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
 
 const standIn = standInForTests();
 const BLOCK_PATH = '/mobile/Beneficiario/BloquearCartaoBeneficiario/beneficiario';
@@ -68,7 +72,7 @@ const confirm = async (hook: { result: { current: ReturnType<typeof usePurchaseD
 };
 
 describe('the contest confirmation', () => {
-  it('blocks the card: the request with the member\'s data, the flag, the blocked screen', async () => {
+  it("blocks the card: the request with the member's data, the flag, the blocked screen", async () => {
     const { hook, types } = await contestOn();
     await confirm(hook);
 
@@ -156,9 +160,16 @@ describe('the contest confirmation', () => {
 
 describe('the blocked card', () => {
   it('shows the banner over dimmed, inert content, with neither the band nor the rating sheet', async () => {
-    await openDetails({ entry: unrated, stored: { [StorageKeys.PURCHASE_CANCELED]: 'true', [StorageKeys.OK_THANK_YOU]: '1' } });
+    await openDetails({
+      entry: unrated,
+      stored: { [StorageKeys.PURCHASE_CANCELED]: 'true', [StorageKeys.OK_THANK_YOU]: '1' },
+    });
 
-    for (const text of ['Seu cartão está bloqueado.', 'Compra em análise para cancelamento.\nEm caso de dúvidas entre em contato:', '0800 000 0000']) {
+    for (const text of [
+      'Seu cartão está bloqueado.',
+      'Compra em análise para cancelamento.\nEm caso de dúvidas entre em contato:',
+      '0800 000 0000',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(shows(TEXTS.band)).toBe(false);

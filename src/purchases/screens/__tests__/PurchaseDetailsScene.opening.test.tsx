@@ -38,8 +38,16 @@ function sheets() {
 
 describe('the opening', () => {
   it.each([
-    ['an unrated purchase: the sheet and the band', { entry: unrated }, { band: true, rateSheet: true, suggestion: false, calendars: 2 }],
-    ['a rated one, the suggestion never accepted: the suggestion', {}, { band: false, rateSheet: false, suggestion: true, calendars: 2 }],
+    [
+      'an unrated purchase: the sheet and the band',
+      { entry: unrated },
+      { band: true, rateSheet: true, suggestion: false, calendars: 2 },
+    ],
+    [
+      'a rated one, the suggestion never accepted: the suggestion',
+      {},
+      { band: false, rateSheet: false, suggestion: true, calendars: 2 },
+    ],
     [
       'a rated one, the suggestion accepted before: no sheet at all',
       { stored: { [StorageKeys.OK_THANK_YOU]: '1' } },
@@ -61,7 +69,12 @@ describe('the opening', () => {
     store.dispatch({ type: ActionTypes.PUSH_NOTIFICATION_OPEN_MY_PURCHASE, payload: rated });
     store.dispatch({
       type: ActionTypes.EXTRACT_SET_STATE_FROM_PUSH,
-      payload: { authorizationNumber: 7301001, sequencialNumber: 2, purchaseDate: '05/03/2024', cardNumber: HOLDER_CARD },
+      payload: {
+        authorizationNumber: 7301001,
+        sequencialNumber: 2,
+        purchaseDate: '05/03/2024',
+        cardNumber: HOLDER_CARD,
+      },
     });
 
     await openDetails({ store });
@@ -70,11 +83,19 @@ describe('the opening', () => {
   });
 
   it('logs the screen, removes "Receitas", and shows the purchase\'s keys, pharmacy, products and totals', async () => {
-    await openDetails({ stored: { [StorageKeys.PRESCRIPTIONS]: '[{"uri":"file:///r.jpg"}]', [StorageKeys.OK_THANK_YOU]: '1' } });
+    await openDetails({
+      stored: { [StorageKeys.PRESCRIPTIONS]: '[{"uri":"file:///r.jpg"}]', [StorageKeys.OK_THANK_YOU]: '1' },
+    });
 
     expect(storageNow()).not.toHaveProperty(StorageKeys.PRESCRIPTIONS);
     expect(recorded.analytics().calls).toContainEqual({ method: 'logEvent', args: ['open_PurchaseDetailsScene', {}] });
-    for (const text of ['7301001', '05/03/2024 10:15:00', 'FARMACIA BOA SAUDE\nRUA DAS FLORES, 120', 'Lista de Produtos:', 'LOSARTANA POTASSICA 50MG']) {
+    for (const text of [
+      '7301001',
+      '05/03/2024 10:15:00',
+      'FARMACIA BOA SAUDE\nRUA DAS FLORES, 120',
+      'Lista de Produtos:',
+      'LOSARTANA POTASSICA 50MG',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText('R$ 22,70')).toBeTruthy();
@@ -87,7 +108,7 @@ describe('the opening', () => {
 });
 
 describe('a demo purchase', () => {
-  it('shows its products from the stand-in with the member\'s favourites starred', async () => {
+  it("shows its products from the stand-in with the member's favourites starred", async () => {
     standIn.useTransport(standInTransport(standIn.url, standIn.requests));
     const service = new ExtractService();
     service.setParams({ card: HOLDER_CARD, page: 1, period: 365 });
@@ -119,26 +140,36 @@ describe('a load that fails', () => {
     expect(screen.getByText('7301001')).toBeTruthy();
     expect(screen.getByText('R$ 22,70')).toBeTruthy();
     expect(sheets()).toMatchObject({ band: true, rateSheet: true, calendars: 0 });
-    expect(reported()).toEqual([['Purchase Details Scene error', 'setupScreen', 'Erro ao carregar os produtos da compra']]);
+    expect(reported()).toEqual([
+      ['Purchase Details Scene error', 'setupScreen', 'Erro ao carregar os produtos da compra'],
+    ]);
   });
 
   it('with the favourites shows the products without stars', async () => {
-    await standIn.fault({ method: 'GET', path: '/mobile/Favoritos/ConsultarFavoritos/*', fault: 'answer', status: 500, body: { Message: 'Erro' } });
+    await standIn.fault({
+      method: 'GET',
+      path: '/mobile/Favoritos/ConsultarFavoritos/*',
+      fault: 'answer',
+      status: 500,
+      body: { Message: 'Erro' },
+    });
     await openDetails();
 
     expect(screen.getByText('LOSARTANA POTASSICA 50MG')).toBeTruthy();
     expect(screen.queryAllByLabelText('Remover dos favoritos')).toHaveLength(0);
     expect(screen.getAllByLabelText('Adicionar aos favoritos')).toHaveLength(ITEMS.length);
-    expect(reported()).toEqual([['Purchase Details Scene error', 'setupScreen', 'Erro ao carregar os produtos favoritos do usuário']]);
+    expect(reported()).toEqual([
+      ['Purchase Details Scene error', 'setupScreen', 'Erro ao carregar os produtos favoritos do usuário'],
+    ]);
   });
 });
 
 describe('the stored flags', () => {
   it('a failed read of "okThankYou" keeps the suggestion away, reported', async () => {
     const read = deviceStorage.getItem.bind(deviceStorage);
-    jest.spyOn(deviceStorage, 'getItem').mockImplementation((key) =>
-      key === StorageKeys.OK_THANK_YOU ? Promise.reject(new Error('disco')) : read(key),
-    );
+    jest
+      .spyOn(deviceStorage, 'getItem')
+      .mockImplementation((key) => (key === StorageKeys.OK_THANK_YOU ? Promise.reject(new Error('disco')) : read(key)));
     await openDetails();
 
     expect(shows(TEXTS.suggestion)).toBe(false);
@@ -147,14 +178,20 @@ describe('the stored flags', () => {
 
   it('a failed read of "purchasedCanceled" leaves the screen unblocked, reported', async () => {
     const read = deviceStorage.getItem.bind(deviceStorage);
-    jest.spyOn(deviceStorage, 'getItem').mockImplementation((key) =>
-      key === StorageKeys.PURCHASE_CANCELED ? Promise.reject(new Error('disco')) : read(key),
-    );
+    jest
+      .spyOn(deviceStorage, 'getItem')
+      .mockImplementation((key) =>
+        key === StorageKeys.PURCHASE_CANCELED ? Promise.reject(new Error('disco')) : read(key),
+      );
     await openDetails({ stored: { [StorageKeys.OK_THANK_YOU]: '1' } });
 
     expect(screen.queryByTestId('purchaseDetails.blockedBanner')).toBeNull();
     expect(reported()).toEqual([
-      ['Purchase Details Scene error', 'componentDidMount', 'Erro ao carregar \n                    tela de detalhes de compra'],
+      [
+        'Purchase Details Scene error',
+        'componentDidMount',
+        'Erro ao carregar \n                    tela de detalhes de compra',
+      ],
     ]);
   });
 });
@@ -180,12 +217,37 @@ async function openAt(now: number, entry: ExtractEntry) {
 
 describe('the prescription deadline', () => {
   it.each([
-    ['at the deadline itself, 09/04/2017 15:20:00.000', at(2017, 4, 9, 15, 20), march2017(), { row: null, button: true }],
+    [
+      'at the deadline itself, 09/04/2017 15:20:00.000',
+      at(2017, 4, 9, 15, 20),
+      march2017(),
+      { row: null, button: true },
+    ],
     ['a millisecond later', at(2017, 4, 9, 15, 20, 0, 1), march2017(), { row: TEXTS.expired, button: false }],
-    ['with 0 days, a moment after the purchase', at(2017, 3, 10, 15, 20, 1), march2017({ deadlinePrescriptionDays: 0 }), { row: TEXTS.expired, button: false }],
-    ['with the days as the text "30 dias"', at(2017, 4, 9, 15, 20), march2017({ deadlinePrescriptionDays: '30 dias' }), { row: null, button: true }],
-    ['with the days absent', at(2030, 1, 1), march2017({ deadlinePrescriptionDays: undefined }), { row: null, button: false }],
-    ['with a date that has no time part', at(2030, 1, 1), march2017({ date: '10/03/2017' }), { row: null, button: false }],
+    [
+      'with 0 days, a moment after the purchase',
+      at(2017, 3, 10, 15, 20, 1),
+      march2017({ deadlinePrescriptionDays: 0 }),
+      { row: TEXTS.expired, button: false },
+    ],
+    [
+      'with the days as the text "30 dias"',
+      at(2017, 4, 9, 15, 20),
+      march2017({ deadlinePrescriptionDays: '30 dias' }),
+      { row: null, button: true },
+    ],
+    [
+      'with the days absent',
+      at(2030, 1, 1),
+      march2017({ deadlinePrescriptionDays: undefined }),
+      { row: null, button: false },
+    ],
+    [
+      'with a date that has no time part',
+      at(2030, 1, 1),
+      march2017({ date: '10/03/2017' }),
+      { row: null, button: false },
+    ],
   ])('%s', async (_case, now, entry, expected) => {
     expect(await openAt(now, entry)).toEqual(expected);
   });
@@ -220,7 +282,10 @@ describe('the prescription row and the send button', () => {
   ])('%s', async (_case, prescription, tapped, count) => {
     jest.spyOn(Date, 'now').mockReturnValue(OPEN);
     const entry = march2017({}, { prescription });
-    const { store, ofType } = recordingStore({ auth: anAuthState(), extract: { selectedPurchase: entry, list: [entry] } });
+    const { store, ofType } = recordingStore({
+      auth: anAuthState(),
+      extract: { selectedPurchase: entry, list: [entry] },
+    });
     await openDetails({ store, stored: { [StorageKeys.OK_THANK_YOU]: '1' } });
 
     fireEvent.press(screen.getByText(tapped));

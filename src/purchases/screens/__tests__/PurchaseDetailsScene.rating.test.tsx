@@ -28,7 +28,9 @@ const recorded = detailsTestSetup(standIn);
 async function unratedPurchase(): Promise<ExtractEntry> {
   const service = new ExtractService();
   service.setParams({ card: DEMO_DEPENDANTS[0].card, page: 1, period: 365 });
-  const found = (await service.getExtract()).find((entry) => !entry.endBillindCycle && entry.purchase.rate.CodigoAvaliacao === 0);
+  const found = (await service.getExtract()).find(
+    (entry) => !entry.endBillindCycle && entry.purchase.rate.CodigoAvaliacao === 0,
+  );
   if (!found) throw new Error('The son has no unrated purchase');
   standIn.requests.length = 0;
   return found;
@@ -42,8 +44,10 @@ async function openUnrated() {
   return { entry, unmount, ...recorded };
 }
 
-const ratingPosts = () => standIn.requests.filter((request) => request.method === 'POST' && request.path === RATING_PATH);
-const shownRating = () => within(screen.getByTestId('purchaseDetails.rate')).queryByText(/./)?.props.children as unknown;
+const ratingPosts = () =>
+  standIn.requests.filter((request) => request.method === 'POST' && request.path === RATING_PATH);
+const shownRating = () =>
+  within(screen.getByTestId('purchaseDetails.rate')).queryByText(/./)?.props.children as unknown;
 
 async function rateWith(word: string) {
   fireEvent.press(screen.getByLabelText(word));

@@ -76,9 +76,24 @@ describe('the items of the prescription list', () => {
 
 describe('the sheets of the opening', () => {
   it.each([
-    ['an unrated purchase', { CodigoAvaliacao: 0 }, false, { showRateModal: true, showToastRate: true, showReminderModal: false }],
-    ['a rated one, the suggestion never accepted', { CodigoAvaliacao: 2 }, false, { showRateModal: false, showToastRate: false, showReminderModal: true }],
-    ['a rated one, the suggestion accepted', { CodigoAvaliacao: 3 }, true, { showRateModal: false, showToastRate: false, showReminderModal: false }],
+    [
+      'an unrated purchase',
+      { CodigoAvaliacao: 0 },
+      false,
+      { showRateModal: true, showToastRate: true, showReminderModal: false },
+    ],
+    [
+      'a rated one, the suggestion never accepted',
+      { CodigoAvaliacao: 2 },
+      false,
+      { showRateModal: false, showToastRate: false, showReminderModal: true },
+    ],
+    [
+      'a rated one, the suggestion accepted',
+      { CodigoAvaliacao: 3 },
+      true,
+      { showRateModal: false, showToastRate: false, showReminderModal: false },
+    ],
     ['no rating record', null, false, { showRateModal: false, showToastRate: false, showReminderModal: true }],
   ])('%s', (_case, rate, okThankYou, sheets) => {
     expect(openingSheets(rate, okThankYou)).toEqual(sheets);
@@ -101,7 +116,7 @@ describe('the favourite marks', () => {
     idBookmarkedList: 0,
   });
 
-  it('marks the items whose code a favourite names, as a number or as its text, with the favourite\'s id', () => {
+  it("marks the items whose code a favourite names, as a number or as its text, with the favourite's id", () => {
     const marked = markFavorites(
       [item(1005), item('1008'), item(1003), item(undefined)],
       [

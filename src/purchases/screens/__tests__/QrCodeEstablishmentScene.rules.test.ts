@@ -26,7 +26,7 @@ describe('readStoreCode', () => {
   });
 });
 
-describe('the order\'s rules', () => {
+describe("the order's rules", () => {
   const placeholder = { name: 'Add more', id: 0, value: 'R$ 0,00', order: 0 };
   const product = { name: 'DIPIRONA', id: 11, order: 1 };
 

@@ -39,7 +39,9 @@ async function read(data: string) {
 function focusSource() {
   const listeners: (() => void)[] = [];
   return {
-    navigation: { addListener: jest.fn((_event: string, listener: () => void) => (listeners.push(listener), () => undefined)) },
+    navigation: {
+      addListener: jest.fn((_event: string, listener: () => void) => (listeners.push(listener), () => undefined)),
+    },
     showAgain: () => act(() => listeners.forEach((listener) => listener())),
   };
 }
@@ -66,22 +68,25 @@ describe('QrCodeEstablishmentScene', () => {
     ['plain text', 'Farmácia Central'],
     ['JSON without pharmacy', '{"store":{"cnpj":"1","name":"A"}}'],
     ['a name that is an object', '{"pharmacy":{"cnpj":"1","name":{"first":"A"}}}'],
-  ])('tells "Farmácia não encontrada!" for %s and stays, reading again once the alert is closed', async (_label, code) => {
-    const logs = captureLogs();
-    const { store } = renderWithStore(<QrCodeEstablishmentScene />);
+  ])(
+    'tells "Farmácia não encontrada!" for %s and stays, reading again once the alert is closed',
+    async (_label, code) => {
+      const logs = captureLogs();
+      const { store } = renderWithStore(<QrCodeEstablishmentScene />);
 
-    await read(code);
-    expect(alertCall(alerts)).toMatchObject({ title: 'Erro', message: 'Farmácia não encontrada!' });
-    expect(Actions.push).not.toHaveBeenCalled();
-    expect(store.getState().purchaseByApp).toEqual(purchaseByAppInitialState);
-    expect(logs.text()).toContain('Farmácia não encontrada no QR Code');
+      await read(code);
+      expect(alertCall(alerts)).toMatchObject({ title: 'Erro', message: 'Farmácia não encontrada!' });
+      expect(Actions.push).not.toHaveBeenCalled();
+      expect(store.getState().purchaseByApp).toEqual(purchaseByAppInitialState);
+      expect(logs.text()).toContain('Farmácia não encontrada no QR Code');
 
-    await read(code);
-    expect(alerts).toHaveBeenCalledTimes(1);
-    act(() => pressAlertButton(alerts, 'OK'));
-    await read(STORE_CODE);
-    expect(Actions.push).toHaveBeenCalledWith('createOrder');
-  });
+      await read(code);
+      expect(alerts).toHaveBeenCalledTimes(1);
+      act(() => pressAlertButton(alerts, 'OK'));
+      await read(STORE_CODE);
+      expect(Actions.push).toHaveBeenCalledWith('createOrder');
+    },
+  );
 });
 
 describe('CreateOrderScene', () => {
@@ -92,7 +97,10 @@ describe('CreateOrderScene', () => {
     return renderWithStore(<CreateOrderScene />, {
       state: {
         auth: anAuthState(),
-        purchaseByApp: { ...purchaseByAppInitialState, pharmacy: { cnpj: '12.345.678/0001-90', name: 'Farmácia Central' } },
+        purchaseByApp: {
+          ...purchaseByAppInitialState,
+          pharmacy: { cnpj: '12.345.678/0001-90', name: 'Farmácia Central' },
+        },
       },
     });
   }
@@ -101,9 +109,17 @@ describe('CreateOrderScene', () => {
   function openFinder(): (product: ProductEntry) => void {
     jest.mocked(Actions.push).mockClear();
     fireEvent.press(screen.getByLabelText('Adicionar produtos'));
-    const [key, props] = jest.mocked(Actions.push).mock.calls[0] as [string, { setProduct: (product: ProductEntry) => void }];
+    const [key, props] = jest.mocked(Actions.push).mock.calls[0] as [
+      string,
+      { setProduct: (product: ProductEntry) => void },
+    ];
     expect(key).toBe('productCodeBar');
-    expect(props).toEqual({ cardNumber: HOLDER_CARD, toggleSelected: false, isFromOrder: true, setProduct: expect.any(Function) });
+    expect(props).toEqual({
+      cardNumber: HOLDER_CARD,
+      toggleSelected: false,
+      isFromOrder: true,
+      setProduct: expect.any(Function),
+    });
     return props.setProduct;
   }
 
@@ -128,7 +144,11 @@ describe('CreateOrderScene', () => {
     await act(async () => setProduct(losartana));
     await act(async () => openFinder()(dipirona));
 
-    expect(screen.getAllByTestId(/^order\./).map((row) => row.props.testID)).toEqual(['order.add', 'order.item.1', 'order.item.2']);
+    expect(screen.getAllByTestId(/^order\./).map((row) => row.props.testID)).toEqual([
+      'order.add',
+      'order.item.1',
+      'order.item.2',
+    ]);
     expect(screen.getByTestId('order.item.1')).toHaveTextContent('LOSARTANA POTÁSSICA');
     expect(screen.getByTestId('order.item.2')).toHaveTextContent('DIPIRONA SÓDICA');
   });

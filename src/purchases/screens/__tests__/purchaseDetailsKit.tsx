@@ -9,7 +9,11 @@ import { answering, standInTransport, type TestStandIn } from '../../../../test/
 import { seedStorage } from '../../../../test/storage';
 import { createTestStore } from '../../../../test/store';
 import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
-import { createRecordingErrorReporter, setErrorReporter, type RecordingErrorReporter } from '../../../platform/errorReporter';
+import {
+  createRecordingErrorReporter,
+  setErrorReporter,
+  type RecordingErrorReporter,
+} from '../../../platform/errorReporter';
 import type { HttpFetch } from '../../../platform/http';
 import { logger } from '../../../platform/logger';
 import { deviceStorage } from '../../../platform/storage';
@@ -48,7 +52,13 @@ const ITEMS_PATH = '/Extrato/GetExtratoDetalhe/';
 export function itemsAnswered(standIn: TestStandIn, status = 200, body: unknown = ITEMS): HttpFetch {
   const answered = answering(standInTransport(standIn.url, standIn.requests), ITEMS_PATH, status, body);
   return (url, init) => {
-    if (url.includes(ITEMS_PATH)) standIn.requests.push({ method: init.method ?? 'GET', path: new URL(url).pathname, headers: {}, body: undefined });
+    if (url.includes(ITEMS_PATH))
+      standIn.requests.push({
+        method: init.method ?? 'GET',
+        path: new URL(url).pathname,
+        headers: {},
+        body: undefined,
+      });
     return answered(url, init);
   };
 }
@@ -77,10 +87,17 @@ export interface OpenOptions {
 export const FLAG_KEYS = [StorageKeys.OK_THANK_YOU, StorageKeys.PURCHASE_CANCELED, StorageKeys.PRESCRIPTIONS];
 
 /** Opens the details of `entry` (a rated purchase of the demo holder unless given) and waits for its load. */
-export async function openDetails({ entry = aPurchase(), auth, stored = {}, store, keepStored = false }: OpenOptions = {}) {
+export async function openDetails({
+  entry = aPurchase(),
+  auth,
+  stored = {},
+  store,
+  keepStored = false,
+}: OpenOptions = {}) {
   if (!keepStored) await deviceStorage.multiRemove(FLAG_KEYS);
   await seedStorage(stored);
-  const given = store ?? createTestStore({ auth: anAuthState(auth), extract: { selectedPurchase: entry, list: [entry] } });
+  const given =
+    store ?? createTestStore({ auth: anAuthState(auth), extract: { selectedPurchase: entry, list: [entry] } });
   const rendered = renderWithStore(<PurchaseDetailsScene />, { store: given });
   await loaded();
   return rendered;
@@ -90,7 +107,8 @@ export async function openDetails({ entry = aPurchase(), auth, stored = {}, stor
 export const TEXTS = Object.freeze({
   band: 'Você ainda não avaliou esta compra. Clique aqui.',
   rateSheet: 'Avalie sua experiência',
-  suggestion: 'Agende o lembrete de uso dos produtos adquiridos e receba alertas para tomar seus medicamentos na hora certa!',
+  suggestion:
+    'Agende o lembrete de uso dos produtos adquiridos e receba alertas para tomar seus medicamentos na hora certa!',
   productsFailed: 'Não foi possível carregar os produtos desta compra.',
   sendButton: 'Envie sua receita',
   sent: 'Receita enviada',

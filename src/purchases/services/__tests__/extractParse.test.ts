@@ -38,7 +38,13 @@ function aRow(overrides: Record<string, unknown> = {}): Record<string, unknown> 
   };
 }
 
-const marker = aRow({ FimPeriodo: true, NumeroAutorizacao: 0, NumeroSequencial: 0, DataCompra: '04/10/2024 23:59:59', Receitas: null });
+const marker = aRow({
+  FimPeriodo: true,
+  NumeroAutorizacao: 0,
+  NumeroSequencial: 0,
+  DataCompra: '04/10/2024 23:59:59',
+  Receitas: null,
+});
 
 describe('a statement page', () => {
   it('reads a purchase into the statement record', () => {
@@ -65,7 +71,13 @@ describe('a statement page', () => {
           deadlinePrescriptionDays: 10,
         },
         person: { cpf: '31840572086', dependentNumber: 0 },
-        partnerPharmacy: { name: 'FARMACIA BOA SAUDE', code: 40112, address: 'RUA DAS FLORES, 120', city: 'SAO PAULO', neighborhood: 'VILA MARIANA' },
+        partnerPharmacy: {
+          name: 'FARMACIA BOA SAUDE',
+          code: 40112,
+          address: 'RUA DAS FLORES, 120',
+          city: 'SAO PAULO',
+          neighborhood: 'VILA MARIANA',
+        },
         company: { prescriptionModule: true },
         prescription: [{ Nome: 'receita.jpg', Url: 'https://receitas.exemplo.invalid/1.jpg' }],
       },
@@ -73,20 +85,50 @@ describe('a statement page', () => {
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['a period-end marker', marker, { endBillindCycle: true, purchase: expect.objectContaining({ authorizationNumber: 0, sequencialNumber: 0 }), prescription: null }],
-    ['no rating record reads as not rated', aRow({ AvaliacaoCompra: null }), { purchase: expect.objectContaining({ rate: { CodigoAvaliacao: 0 } }) }],
-    ['an unknown rating code reads as not rated', aRow({ AvaliacaoCompra: { CodigoAvaliacao: 7 } }), { purchase: expect.objectContaining({ rate: { CodigoAvaliacao: 0 } }) }],
+    [
+      'a period-end marker',
+      marker,
+      {
+        endBillindCycle: true,
+        purchase: expect.objectContaining({ authorizationNumber: 0, sequencialNumber: 0 }),
+        prescription: null,
+      },
+    ],
+    [
+      'no rating record reads as not rated',
+      aRow({ AvaliacaoCompra: null }),
+      { purchase: expect.objectContaining({ rate: { CodigoAvaliacao: 0 } }) },
+    ],
+    [
+      'an unknown rating code reads as not rated',
+      aRow({ AvaliacaoCompra: { CodigoAvaliacao: 7 } }),
+      { purchase: expect.objectContaining({ rate: { CodigoAvaliacao: 0 } }) },
+    ],
     ['an empty prescription list stays empty', aRow({ Receitas: [] }), { prescription: [] }],
     ['no prescription list reads as null', aRow({ Receitas: undefined }), { prescription: null }],
-    ['numbers written as text read as numbers', aRow({ NumeroAutorizacao: '7301001', NumeroSequencial: '2' }), { purchase: expect.objectContaining({ authorizationNumber: 7301001, sequencialNumber: 2 }) }],
-    ['an absent deadline is copied as absent', aRow({ LimiteDiasEnvioReceita: undefined }), { purchase: expect.objectContaining({ deadlinePrescriptionDays: undefined }) }],
+    [
+      'numbers written as text read as numbers',
+      aRow({ NumeroAutorizacao: '7301001', NumeroSequencial: '2' }),
+      { purchase: expect.objectContaining({ authorizationNumber: 7301001, sequencialNumber: 2 }) },
+    ],
+    [
+      'an absent deadline is copied as absent',
+      aRow({ LimiteDiasEnvioReceita: undefined }),
+      { purchase: expect.objectContaining({ deadlinePrescriptionDays: undefined }) },
+    ],
   ])('%s', (_case, row, expected) => {
     expect(parseExtractResponse([row])[0]).toMatchObject(expected);
   });
 
   it('skips an unreadable row in the middle of the page, keeps the rows after it, and logs it without its values', () => {
     const logs = captureLogs();
-    const page = [aRow({ OrdemId: 1 }), aRow({ OrdemId: 2, DataCompra: undefined }), 'linha', aRow({ OrdemId: 4, DataCompra: '31/02/2024' }), aRow({ OrdemId: 5 })];
+    const page = [
+      aRow({ OrdemId: 1 }),
+      aRow({ OrdemId: 2, DataCompra: undefined }),
+      'linha',
+      aRow({ OrdemId: 4, DataCompra: '31/02/2024' }),
+      aRow({ OrdemId: 5 }),
+    ];
 
     expect(parseExtractResponse(page).map((entry) => entry.orderId)).toEqual([1, 5]);
     expect(logs.text()).toContain('linha ilegível');
@@ -94,9 +136,12 @@ describe('a statement page', () => {
     expect(logs.text()).not.toContain('FARMACIA');
   });
 
-  it.each([[{ Message: 'Erro interno' }], [null], ['texto'], [{}]])('holds no rows for an answer that is no list: %j', (answer) => {
-    expect(parseExtractResponse(answer)).toEqual([]);
-  });
+  it.each([[{ Message: 'Erro interno' }], [null], ['texto'], [{}]])(
+    'holds no rows for an answer that is no list: %j',
+    (answer) => {
+      expect(parseExtractResponse(answer)).toEqual([]);
+    },
+  );
 });
 
 describe('one purchase', () => {
@@ -122,10 +167,32 @@ describe('one purchase', () => {
 describe('the products of a purchase', () => {
   it('reads each row in order', () => {
     const rows = [
-      { CodigoProduto: 100231, NomeMedicamento: 'DIPIRONA', FormaFarmaceutica: 'COMPRIMIDO', Quantidade: 2, ValorItem: 'R$ 17,80', VoceItem: 'R$ 7,12', ValorItemVista: 'R$ 0,00', EmpresaItem: 'R$ 10,68' },
+      {
+        CodigoProduto: 100231,
+        NomeMedicamento: 'DIPIRONA',
+        FormaFarmaceutica: 'COMPRIMIDO',
+        Quantidade: 2,
+        ValorItem: 'R$ 17,80',
+        VoceItem: 'R$ 7,12',
+        ValorItemVista: 'R$ 0,00',
+        EmpresaItem: 'R$ 10,68',
+      },
     ];
     expect(parseDetailResponse(rows)).toEqual([
-      { key: 100231, id: 100231, name: 'DIPIRONA', description: 'COMPRIMIDO', brand: '', quantity: 2, total: 'R$ 17,80', totalSheet: 'R$ 7,12', totalCash: 'R$ 0,00', totalSubsidy: 'R$ 10,68', bookmark: false, idBookmarkedList: 0 },
+      {
+        key: 100231,
+        id: 100231,
+        name: 'DIPIRONA',
+        description: 'COMPRIMIDO',
+        brand: '',
+        quantity: 2,
+        total: 'R$ 17,80',
+        totalSheet: 'R$ 7,12',
+        totalCash: 'R$ 0,00',
+        totalSubsidy: 'R$ 10,68',
+        bookmark: false,
+        idBookmarkedList: 0,
+      },
     ]);
   });
 

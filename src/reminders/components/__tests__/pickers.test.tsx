@@ -23,19 +23,39 @@ const ITEMS: PickerEntry<number | null>[] = [
 ];
 
 describe('ListPickerInput', () => {
-  it.each(['android', 'ios'] as const)('shows the entry of its value, the first one for an unknown value (%s)', async (os) => {
-    onPlatform(os);
-    const { rerender } = render(<ListPickerInput value={7} items={ITEMS} onValueChange={jest.fn()} accessibilityLabel="Conteúdo" />);
-    // The chevron's icon font loads after the first drawing.
-    expect(await screen.findByText('Comprimido(s)')).toBeTruthy();
-    rerender(<ListPickerInput value={'' as unknown as null} items={ITEMS} onValueChange={jest.fn()} accessibilityLabel="Conteúdo" />);
-    expect(screen.getByText('Selecione...')).toBeTruthy();
-  });
+  it.each(['android', 'ios'] as const)(
+    'shows the entry of its value, the first one for an unknown value (%s)',
+    async (os) => {
+      onPlatform(os);
+      const { rerender } = render(
+        <ListPickerInput value={7} items={ITEMS} onValueChange={jest.fn()} accessibilityLabel="Conteúdo" />,
+      );
+      // The chevron's icon font loads after the first drawing.
+      expect(await screen.findByText('Comprimido(s)')).toBeTruthy();
+      rerender(
+        <ListPickerInput
+          value={'' as unknown as null}
+          items={ITEMS}
+          onValueChange={jest.fn()}
+          accessibilityLabel="Conteúdo"
+        />,
+      );
+      expect(screen.getByText('Selecione...')).toBeTruthy();
+    },
+  );
 
-  it('hands back the chosen entry\'s own value, null and zero included', () => {
+  it("hands back the chosen entry's own value, null and zero included", () => {
     onPlatform('android');
     const onValueChange = jest.fn();
-    render(<ListPickerInput value={7} items={ITEMS} onValueChange={onValueChange} accessibilityLabel="Conteúdo" testID="picker" />);
+    render(
+      <ListPickerInput
+        value={7}
+        items={ITEMS}
+        onValueChange={onValueChange}
+        accessibilityLabel="Conteúdo"
+        testID="picker"
+      />,
+    );
     fireEvent(screen.getByTestId('picker'), 'valueChange', '0', 0);
     fireEvent(screen.getByTestId('picker'), 'valueChange', '2', 2);
     expect(onValueChange.mock.calls).toEqual([[null], [0]]);
@@ -44,7 +64,15 @@ describe('ListPickerInput', () => {
   it('opens a sheet with the wheel and a done button on iOS', () => {
     onPlatform('ios');
     const onValueChange = jest.fn();
-    render(<ListPickerInput value={null} items={ITEMS} onValueChange={onValueChange} accessibilityLabel="Conteúdo" testID="picker" />);
+    render(
+      <ListPickerInput
+        value={null}
+        items={ITEMS}
+        onValueChange={onValueChange}
+        accessibilityLabel="Conteúdo"
+        testID="picker"
+      />,
+    );
     expect(screen.queryByTestId('picker')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Conteúdo'));
@@ -63,7 +91,13 @@ describe('DatePickerInput', () => {
     const onDateChange = jest.fn();
     render(
       <View>
-        <DatePickerInput date={date} typeDate="date" format="DD/MM/YYYY" onDateChange={onDateChange} accessibilityLabel="Data início" />
+        <DatePickerInput
+          date={date}
+          typeDate="date"
+          format="DD/MM/YYYY"
+          onDateChange={onDateChange}
+          accessibilityLabel="Data início"
+        />
       </View>,
     );
     expect(screen.getByText('05/03/2024')).toBeTruthy();
@@ -84,7 +118,7 @@ describe('DatePickerInput', () => {
     ['a browser date', 'date', '2024-12-24', '24/12/2024'],
     ['a browser time', 'time', '21:05', '21:05'],
     ['a cleared browser date', 'date', '', undefined],
-  ])('reads %s into the field\'s format', (_label, type, value, text) => {
+  ])("reads %s into the field's format", (_label, type, value, text) => {
     expect(fromBrowserValue(value, type, type === 'date' ? 'DD/MM/YYYY' : 'HH:mm')).toBe(text);
   });
 

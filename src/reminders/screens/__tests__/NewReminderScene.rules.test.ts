@@ -53,7 +53,8 @@ describe('input filters', () => {
   });
 });
 
-const labels = (chips: readonly ChipOption[]) => chips.map((chip) => (chip.selected ? `[${chip.label}]` : chip.label)).join(' ');
+const labels = (chips: readonly ChipOption[]) =>
+  chips.map((chip) => (chip.selected ? `[${chip.label}]` : chip.label)).join(' ');
 const OTHER = (chips: readonly ChipOption[]) => chips.length - 1;
 
 /** "Outro" then each typed value in turn, through the window's "Adicionar". */
@@ -68,7 +69,12 @@ describe('chip sequences', () => {
     ['interval, "Outro" and 5 selects the preset', intervalChips, ['5'], '1 2 3 [5] 10 15 Outro'],
     ['interval, a preset typed with a leading zero', intervalChips, ['4', '05'], '1 2 3 [5] 10 15 4 Outro'],
     ['duration, 20, 21 and 22', durationChips, ['20', '21', '22'], '5 7 10 14 30 20 [22] Outro'],
-    ['duration, a typed value equal to a custom chip selects it', durationChips, ['20', '21', '20'], '5 7 10 14 30 [20] 21 Outro'],
+    [
+      'duration, a typed value equal to a custom chip selects it',
+      durationChips,
+      ['20', '21', '20'],
+      '5 7 10 14 30 [20] 21 Outro',
+    ],
   ])('%s', (_label, initial, values, shown) => {
     const chips = customValues(initial(), ...values);
     expect(labels(chips)).toBe(shown);
@@ -114,14 +120,11 @@ describe('validation', () => {
     ['no interval type', { daysInterval: null }, ['daysInterval']],
     ['the interval type placeholder', { daysInterval: 0 }, ['daysInterval']],
     ['a duration left empty after "Outro"', { duration: '' }, ['duration']],
-    ['an empty form', { title: '', amount: '', contents: '', frequency: null, daysInterval: null, duration: '' }, [
-      'title',
-      'amount',
-      'contents',
-      'frequency',
-      'daysInterval',
-      'duration',
-    ]],
+    [
+      'an empty form',
+      { title: '', amount: '', contents: '', frequency: null, daysInterval: null, duration: '' },
+      ['title', 'amount', 'contents', 'frequency', 'daysInterval', 'duration'],
+    ],
   ])('%s', (_label, overrides, highlighted) => {
     const result = validateFields(ALL_VALID, anInput(overrides));
     expect(falseFlags(result.validation)).toEqual(highlighted);
@@ -161,7 +164,15 @@ describe('the reminder the form sends', () => {
     const state = initialReminderState({ reminderTitle: 'Dipirona' }, now);
     const days = state.reminderDaysOfWeek.map((chip, index) => ({ ...chip, selected: index === 0 || index === 4 }));
     const byWeekdays = { ...state, reminderDaysOfWeek: days, reminderIntervalType: 1 as const, reminderInterval: '4' };
-    expect(buildReminderInput(byWeekdays, 'card')).toMatchObject({ title: 'Dipirona', daysOfWeek: [0, 4], interval: null, daysInterval: 1 });
-    expect(buildReminderInput({ ...byWeekdays, reminderIntervalType: 2 }, 'card')).toMatchObject({ daysOfWeek: [0, 4], interval: '4' });
+    expect(buildReminderInput(byWeekdays, 'card')).toMatchObject({
+      title: 'Dipirona',
+      daysOfWeek: [0, 4],
+      interval: null,
+      daysInterval: 1,
+    });
+    expect(buildReminderInput({ ...byWeekdays, reminderIntervalType: 2 }, 'card')).toMatchObject({
+      daysOfWeek: [0, 4],
+      interval: '4',
+    });
   });
 });

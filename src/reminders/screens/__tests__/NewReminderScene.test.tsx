@@ -27,14 +27,14 @@ const alerts = showAlert as jest.Mock;
 const openPicker = DateTimePickerAndroid.open as jest.Mock;
 const prevScene = Actions.prevScene as jest.Mock;
 
-
 async function openForm(props: NewReminderSceneProps = {}) {
   const rendered = renderWithStore(<NewReminderScene {...props} />, { state: { auth: anAuthState() } });
   await screen.findByText('Título');
   return rendered;
 }
 
-const choose = (testID: string, place: number) => fireEvent(screen.getByTestId(testID), 'valueChange', String(place), place);
+const choose = (testID: string, place: number) =>
+  fireEvent(screen.getByTestId(testID), 'valueChange', String(place), place);
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const add = () => fireEvent.press(screen.getByTestId('newReminder.add'));
@@ -44,7 +44,9 @@ const isRed = (text: string) => StyleSheet.flatten(screen.getByText(text).props.
 /** Picks on the system's date or time dialog (Android). */
 function pick(testID: string, moment: Date) {
   fireEvent.press(screen.getByTestId(testID));
-  const [{ onValueChange }] = openPicker.mock.calls[openPicker.mock.calls.length - 1] as [{ onValueChange: (event: unknown, date: Date) => void }];
+  const [{ onValueChange }] = openPicker.mock.calls[openPicker.mock.calls.length - 1] as [
+    { onValueChange: (event: unknown, date: Date) => void },
+  ];
   act(() => onValueChange({}, moment));
 }
 
@@ -63,7 +65,12 @@ function fillForm() {
 
 describe('NewReminderScene', () => {
   it.each<[string, NewReminderSceneProps, string, string]>([
-    ['from a product', { reminderTitle: 'Dipirona 500mg', reminderDescription: 'Analgésico', cardNumber: HOLDER_CARD }, 'Dipirona 500mg', 'Analgésico'],
+    [
+      'from a product',
+      { reminderTitle: 'Dipirona 500mg', reminderDescription: 'Analgésico', cardNumber: HOLDER_CARD },
+      'Dipirona 500mg',
+      'Analgésico',
+    ],
     ['from the list', {}, '', ''],
   ])('opened %s, starts with the title and description it was given', async (_label, props, title, description) => {
     await openForm(props);
@@ -91,7 +98,8 @@ describe('NewReminderScene', () => {
     for (const label of ['Título', 'Quantidade', 'Conteúdo', 'Frequência', 'Tipo de intervalo', 'Duração em dias']) {
       expect([label, isRed(label)]).toEqual([label, true]);
     }
-    for (const label of ['Descrição', 'Data início', 'Hora início']) expect([label, isRed(label)]).toEqual([label, false]);
+    for (const label of ['Descrição', 'Data início', 'Hora início'])
+      expect([label, isRed(label)]).toEqual([label, false]);
 
     press('VOLTAR');
     expect(screen.queryByText('Para continuar, preencha os campos destacados.')).toBeNull();
@@ -109,7 +117,9 @@ describe('NewReminderScene', () => {
 
     expect(isRed('Conteúdo')).toBe(true);
     expect(isRed('Título')).toBe(false);
-    expect(StyleSheet.flatten(screen.getByTestId('newReminder.intervalBox').props.style).borderColor).toBe(OrvessaColor.red);
+    expect(StyleSheet.flatten(screen.getByTestId('newReminder.intervalBox').props.style).borderColor).toBe(
+      OrvessaColor.red,
+    );
     press('VOLTAR');
 
     // Once the check passes, the highlights go.
@@ -144,7 +154,9 @@ describe('NewReminderScene', () => {
     type('newReminder.customValue', '2a');
     type('newReminder.customValue', '21');
     fireEvent.press(screen.getByTestId('newReminder.customAdd'));
-    expect(within(screen.getByTestId('newReminder.durations')).getByLabelText('Durante 21 dias').props.accessibilityState).toEqual({
+    expect(
+      within(screen.getByTestId('newReminder.durations')).getByLabelText('Durante 21 dias').props.accessibilityState,
+    ).toEqual({
       selected: true,
     });
     add();
@@ -184,7 +196,11 @@ describe('NewReminderScene', () => {
     expect(Actions.popTo).not.toHaveBeenCalled();
     pressAlertButton(alerts, 'OK');
     expect(Actions.popTo).toHaveBeenCalledWith('Main');
-    expect(JSON.parse(posts()[0]?.body ?? '')).toMatchObject({ titulo: 'Dipirona', Descricao: 'Analgésico', Cartao: HOLDER_CARD });
+    expect(JSON.parse(posts()[0]?.body ?? '')).toMatchObject({
+      titulo: 'Dipirona',
+      Descricao: 'Analgésico',
+      Cartao: HOLDER_CARD,
+    });
   });
 
   it('takes no second press while a save runs', async () => {
@@ -205,8 +221,16 @@ describe('NewReminderScene', () => {
   });
 
   it.each([
-    ['a 500 with its message', { fault: 'answer' as const, status: 500, body: { message: 'Servidor em manutenção.' } }, 'Erro: Servidor em manutenção.'],
-    ['a 404', { fault: 'answer' as const, status: 404 }, 'Erro: Não foi possível gravar o lembrete. Tente novamente mais tarde.'],
+    [
+      'a 500 with its message',
+      { fault: 'answer' as const, status: 500, body: { message: 'Servidor em manutenção.' } },
+      'Erro: Servidor em manutenção.',
+    ],
+    [
+      'a 404',
+      { fault: 'answer' as const, status: 404 },
+      'Erro: Não foi possível gravar o lembrete. Tente novamente mais tarde.',
+    ],
   ])('on a failed save (%s) says why and stays as filled, ready to try again', async (_label, rule, text) => {
     prevScene.mockReturnValue('myReminder');
     await openForm();
@@ -225,7 +249,13 @@ describe('NewReminderScene', () => {
   });
 
   it('says why the choice lists could not be read and then lets nothing be saved', async () => {
-    await standIn.fault({ method: 'GET', path: `${BASE}Frequencia`, fault: 'answer', status: 500, body: { message: 'Fora do ar' } });
+    await standIn.fault({
+      method: 'GET',
+      path: `${BASE}Frequencia`,
+      fault: 'answer',
+      status: 500,
+      body: { message: 'Fora do ar' },
+    });
     await openForm();
 
     expect(alertCall(alerts).message).toBe('Erro: Fora do ar');

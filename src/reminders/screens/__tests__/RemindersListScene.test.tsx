@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { alertCall } from '../../../../test/alerts';
-import { anAuthState, aReminderInput, DEPENDANT_CARD, HOLDER_CARD, SECOND_DEPENDANT_CARD } from '../../../../test/builders';
+import {
+  anAuthState,
+  aReminderInput,
+  DEPENDANT_CARD,
+  HOLDER_CARD,
+  SECOND_DEPENDANT_CARD,
+} from '../../../../test/builders';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { holding, standInTransport } from '../../../../test/standIn';
 import { Actions } from '../../../app/navigation';
@@ -19,8 +25,8 @@ jest.mock('../../../platform/PlatformFlags', () => require('../../../../test/pla
 const { standIn, analytics } = reminderScreenTests();
 const alerts = showAlert as jest.Mock;
 
-
-const authOf = (card: string) => anAuthState({ accountInfo: { card: { number: card, info: { balance: 0, limit: 0, renovation: '' } } } });
+const authOf = (card: string) =>
+  anAuthState({ accountInfo: { card: { number: card, info: { balance: 0, limit: 0, renovation: '' } } } });
 
 async function openList(card = HOLDER_CARD) {
   const rendered = renderWithStore(<RemindersListScene />, { state: { auth: authOf(card) } });
@@ -36,7 +42,7 @@ const shown = (text: string) => screen.queryByText(text) !== null;
 const requestsOf = (method: string) => standIn.requests.filter((request) => request.method === method);
 
 describe('RemindersListScene', () => {
-  it('shows the loading overlay, then each row with its lines in the server\'s order', async () => {
+  it("shows the loading overlay, then each row with its lines in the server's order", async () => {
     renderWithStore(<RemindersListScene />, { state: { auth: authOf(HOLDER_CARD) } });
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
 
@@ -63,8 +69,16 @@ describe('RemindersListScene', () => {
   });
 
   it.each([
-    ['a 500 with its message', { fault: 'answer' as const, status: 500, body: { message: 'Fora do ar' } }, 'Erro: Fora do ar'],
-    ['a lost connection', { fault: 'dropBefore' as const }, 'Erro: Não foi possível falar com o servidor de lembretes.'],
+    [
+      'a 500 with its message',
+      { fault: 'answer' as const, status: 500, body: { message: 'Fora do ar' } },
+      'Erro: Fora do ar',
+    ],
+    [
+      'a lost connection',
+      { fault: 'dropBefore' as const },
+      'Erro: Não foi possível falar com o servidor de lembretes.',
+    ],
   ])('shows a failed load (%s) as its error, not as the empty list', async (_label, rule, text) => {
     await standIn.fault({ method: 'GET', path: `${BASE}*`, ...rule });
     renderWithStore(<RemindersListScene />, { state: { auth: authOf(HOLDER_CARD) } });
@@ -87,19 +101,31 @@ describe('RemindersListScene', () => {
 
     await act(async () => held.release());
     await waitFor(() => expect(rowIsGrey(11)).toBe(true));
-    expect(requestsOf('PUT').map((request) => request.path)).toEqual([`${BASE}AtualizarStatus/${HOLDER_CARD}/11?Ativo=false`]);
+    expect(requestsOf('PUT').map((request) => request.path)).toEqual([
+      `${BASE}AtualizarStatus/${HOLDER_CARD}/11?Ativo=false`,
+    ]);
     expect(alerts).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a 500 with its message', { fault: 'answer' as const, status: 500, body: { message: 'Servidor em manutenção.' } }, 'Erro: Servidor em manutenção.'],
-    ['a 404', { fault: 'answer' as const, status: 404 }, 'Erro: Não foi possível alterar o lembrete. Tente novamente mais tarde.'],
+    [
+      'a 500 with its message',
+      { fault: 'answer' as const, status: 500, body: { message: 'Servidor em manutenção.' } },
+      'Erro: Servidor em manutenção.',
+    ],
+    [
+      'a 404',
+      { fault: 'answer' as const, status: 404 },
+      'Erro: Não foi possível alterar o lembrete. Tente novamente mais tarde.',
+    ],
   ])('keeps a row as it was when the switch fails on %s', async (_label, rule, text) => {
     await openList();
     await standIn.fault({ method: 'PUT', path: `${BASE}*`, ...rule });
     flip(11);
 
-    await waitFor(() => expect(alertCall(alerts)).toEqual({ title: undefined, message: text, buttons: undefined, options: undefined }));
+    await waitFor(() =>
+      expect(alertCall(alerts)).toEqual({ title: undefined, message: text, buttons: undefined, options: undefined }),
+    );
     expect(rowIsGrey(11)).toBe(false);
     expect(screen.getByTestId('reminders.switch.11').props.value).toBe(true);
     // The switch takes touches again.

@@ -7,7 +7,9 @@ interface StorageMock {
 
 /** Empties the device store of the tests (Jest's stand-in of AsyncStorage). */
 function clearDeviceStore(): Promise<void> {
-  const mock = jest.requireMock<{ default?: StorageMock } & Partial<StorageMock>>('@react-native-async-storage/async-storage');
+  const mock = jest.requireMock<{ default?: StorageMock } & Partial<StorageMock>>(
+    '@react-native-async-storage/async-storage',
+  );
   return (mock.default ?? (mock as StorageMock)).clear();
 }
 

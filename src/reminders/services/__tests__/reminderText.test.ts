@@ -63,11 +63,18 @@ describe('parsing the list answers', () => {
 
   it('builds a row: key, title, the amount with its unit and a final blank, the flag', () => {
     expect(rowsOf(record({ ativo: false }))).toEqual([
-      { key: 7, title: 'Losartana', amount: '2 X ', days: 'seg - qua - sex', active: false, hours: '00:00 - 08:00 - 16:00' },
+      {
+        key: 7,
+        title: 'Losartana',
+        amount: '2 X ',
+        days: 'seg - qua - sex',
+        active: false,
+        hours: '00:00 - 08:00 - 16:00',
+      },
     ]);
   });
 
-  it('offers the frequencies by hours, ties in the server\'s order, labelled with their hours', () => {
+  it("offers the frequencies by hours, ties in the server's order, labelled with their hours", () => {
     const answer = {
       data: [
         { id: 1, hora: 12, descricao: 'De 12 em 12 horas' },
@@ -84,8 +91,15 @@ describe('parsing the list answers', () => {
     ]);
   });
 
-  it('offers the contents units in the server\'s order', () => {
-    expect(service.parseResponseForContentList({ data: [{ id: 5, descricao: 'mL' }, { id: 1, descricao: 'Gota(s)' }] })).toEqual([
+  it("offers the contents units in the server's order", () => {
+    expect(
+      service.parseResponseForContentList({
+        data: [
+          { id: 5, descricao: 'mL' },
+          { id: 1, descricao: 'Gota(s)' },
+        ],
+      }),
+    ).toEqual([
       { value: 5, label: 'mL' },
       { value: 1, label: 'Gota(s)' },
     ]);

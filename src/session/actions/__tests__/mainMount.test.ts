@@ -106,15 +106,23 @@ const redirect = (screenRedirect: string | undefined, cardNumber = DEPENDANT_CAR
 
 const purchaseOpenings = () => table.PURCHASE_DETAIL!.mock.calls.length + table.PURCHASE!.mock.calls.length;
 
-describe('the dashboard\'s rules', () => {
+describe("the dashboard's rules", () => {
   const member = anAuthState();
 
   it.each<[string, PushRedirect, string | undefined]>([
     ['"3" opens the purchase details', redirect('3'), 'TEST_OPEN_PURCHASE'],
-    ['"PURCHASE_DETAIL" of the holder opens the purchase details', redirect('PURCHASE_DETAIL', HOLDER_CARD), 'TEST_OPEN_PURCHASE'],
+    [
+      '"PURCHASE_DETAIL" of the holder opens the purchase details',
+      redirect('PURCHASE_DETAIL', HOLDER_CARD),
+      'TEST_OPEN_PURCHASE',
+    ],
     ['"PRESCRIPTION_BEFORE" opens the upload', redirect('PRESCRIPTION_BEFORE'), 'TEST_OPEN_UPLOAD'],
     ['"PRESCRIPTION_BEFORE" needs no card number', redirect('PRESCRIPTION_BEFORE', ''), 'TEST_OPEN_UPLOAD'],
-    ['"PRESCRIPTION_BEFORE" takes no purchase keys to check', redirect('PRESCRIPTION_BEFORE', OUTSIDE_CARD), 'TEST_OPEN_UPLOAD'],
+    [
+      '"PRESCRIPTION_BEFORE" takes no purchase keys to check',
+      redirect('PRESCRIPTION_BEFORE', OUTSIDE_CARD),
+      'TEST_OPEN_UPLOAD',
+    ],
     ['"PURCHASE" of a card outside the family group opens nothing', redirect('PURCHASE', OUTSIDE_CARD), undefined],
     ['"GENERAL" opens nothing', redirect('GENERAL'), undefined],
     ['a code outside the table opens nothing', redirect('REMINDER'), undefined],
@@ -215,7 +223,10 @@ describe('mountMainScene', () => {
   });
 
   it('opened offline, runs the chores that need the network once, when the network comes back', async () => {
-    await seedStorage({ '@tokenDeviceForRegistration': 'tok-stored', '@NotificationManager': JSON.stringify(redirect('3')) });
+    await seedStorage({
+      '@tokenDeviceForRegistration': 'tok-stored',
+      '@NotificationManager': JSON.stringify(redirect('3')),
+    });
     const { store, types } = mount(anAuthState(), false);
     await runMount();
     expect(types()).toEqual([]);
@@ -275,8 +286,17 @@ describe('mountMainScene', () => {
     expect(auth.authUpdateSession).toHaveBeenCalledWith(expect.objectContaining({ accountInfo: member.accountInfo }));
     expect(auth.registerInPushserver).toHaveBeenCalledWith(HOLDER_CARD);
     if (atOnce.includes('TEST_getRefundDetail')) {
-      expect(auth.getRefundDetail).toHaveBeenCalledWith(expect.anything(), { cpf: member.accountInfo.cpf, card: HOLDER_CARD });
-      expect(extract.fetchExtract).toHaveBeenCalledWith({ card: HOLDER_CARD, page: 1, dependent: member.dependent, period: 365, scene: 'Main' });
+      expect(auth.getRefundDetail).toHaveBeenCalledWith(expect.anything(), {
+        cpf: member.accountInfo.cpf,
+        card: HOLDER_CARD,
+      });
+      expect(extract.fetchExtract).toHaveBeenCalledWith({
+        card: HOLDER_CARD,
+        page: 1,
+        dependent: member.dependent,
+        period: 365,
+        scene: 'Main',
+      });
     }
     expect(Actions.push).toHaveBeenCalledWith('Welcome');
     expect(storageNow().openTutorial).toBe('true');
@@ -305,7 +325,9 @@ describe('mountMainScene', () => {
       jest.advanceTimersByTime(1);
       await flushPromises();
       expect(table.PURCHASE_DETAIL).toHaveBeenCalledTimes(1);
-      expect(ofType('TEST_OPEN_PURCHASE')).toEqual([{ type: 'TEST_OPEN_PURCHASE', additional: redirect('3').additional }]);
+      expect(ofType('TEST_OPEN_PURCHASE')).toEqual([
+        { type: 'TEST_OPEN_PURCHASE', additional: redirect('3').additional },
+      ]);
       expect(storageNow()['@NotificationManager']).toBeUndefined();
     });
 
@@ -429,7 +451,11 @@ describe('mountMainScene', () => {
       [
         'b, the listener of tapped notifications',
         throwing(onNotificationOpened as jest.Mock),
-        { name: 'Notification Listener', message: 'Erro ao inicializar notificationListener', error: { functionName: 'notificationOpenedListener' } },
+        {
+          name: 'Notification Listener',
+          message: 'Erro ao inicializar notificationListener',
+          error: { functionName: 'notificationOpenedListener' },
+        },
       ],
       [
         'c, the prescription cache',
@@ -446,7 +472,10 @@ describe('mountMainScene', () => {
         {
           name: 'Update refund detail error',
           message: 'Erro ao recuperar detalhes do reembolso',
-          error: { functionName: '_getRefundDetail', additional: { card: HOLDER_CARD.slice(-4), refund: refundWithoutToken } },
+          error: {
+            functionName: '_getRefundDetail',
+            additional: { card: HOLDER_CARD.slice(-4), refund: refundWithoutToken },
+          },
         },
       ],
       [

@@ -26,7 +26,10 @@ export const refundDetail = (access: RefundAccessRecord): UnknownAction => ({
   payload: access,
 });
 
-export const setIdPlant = (plants: PlantEntry[]): UnknownAction => ({ type: ActionTypes.AUTH_PLANT_ID, payload: plants });
+export const setIdPlant = (plants: PlantEntry[]): UnknownAction => ({
+  type: ActionTypes.AUTH_PLANT_ID,
+  payload: plants,
+});
 
 export const setRefundAccountInfo = (account: PaymentAccount): UnknownAction => ({
   type: ActionTypes.AUTH_REFUND_DETAIL_ACCOUNT,

@@ -17,7 +17,11 @@ export const BALANCE_UPDATE_FAILED_MESSAGE = 'Não foi possível atualizar o sal
 
 /** Reads the member again and dispatches what `toAction` makes of the record; a failure goes to the console only. */
 const refreshFromLogin =
-  (session: SessionLike, failureLog: string, toAction: (record: SessionRecord) => UnknownAction): AppThunk<Promise<void>> =>
+  (
+    session: SessionLike,
+    failureLog: string,
+    toAction: (record: SessionRecord) => UnknownAction,
+  ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const guard = guardSession();
     try {

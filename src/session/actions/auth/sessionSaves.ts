@@ -59,7 +59,10 @@ export const updateAuthModuleNotificationSession =
       if (!isRecord(session)) throw new TypeError('A sessão gravada não é um registro');
       const modules = isRecord(session.modules) ? session.modules : {};
       const notification = isRecord(modules.notification) ? modules.notification : {};
-      await writeSession({ ...session, modules: { ...modules, notification: { ...notification, enableNotification } } });
+      await writeSession({
+        ...session,
+        modules: { ...modules, notification: { ...notification, enableNotification } },
+      });
       dispatch({
         type: ActionTypes.CONFIGURATION_UPDATE_AUTH_NOTIFICATION_MODULE_SESSION,
         payload: enableNotification,

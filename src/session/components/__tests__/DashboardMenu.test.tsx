@@ -24,8 +24,24 @@ describe('dashboard tiles', () => {
     ['neither refund nor plant: empty third row', false, false, []],
     ['no plant part at all: empty third row', false, undefined, []],
     ['refund without plant: "Reembolso" alone, no left line', true, false, [['Reembolso', false]]],
-    ['plant without refund: reminders and profile', false, true, [['Meus lembretes', false], ['Meu Perfil', true]]],
-    ['both: reminders and refund with its left line', true, true, [['Meus lembretes', false], ['Reembolso', true]]],
+    [
+      'plant without refund: reminders and profile',
+      false,
+      true,
+      [
+        ['Meus lembretes', false],
+        ['Meu Perfil', true],
+      ],
+    ],
+    [
+      'both: reminders and refund with its left line',
+      true,
+      true,
+      [
+        ['Meus lembretes', false],
+        ['Reembolso', true],
+      ],
+    ],
   ])('%s', (_case, refund, plant, thirdRow) => {
     const rows = dashboardTiles(sessionWith(refund, plant), false);
     expect(rows.slice(0, 2).map((row) => row.map((tile) => tile.label))).toEqual([

@@ -49,8 +49,15 @@ describe('auth slice', () => {
     expect(state).toEqual(authInitialState);
     expect(state.drawerMenuOptions).toEqual(defaultDrawerMenuOptions);
     expect(state.drawerMenuOptions.map((o) => o.name)).toEqual([
-      'myProfile', 'myBenefit', 'howToUse', 'about', 'contact', 'tutorial',
-      'uploadPrescriptionStack', 'configuration', 'newApp',
+      'myProfile',
+      'myBenefit',
+      'howToUse',
+      'about',
+      'contact',
+      'tutorial',
+      'uploadPrescriptionStack',
+      'configuration',
+      'newApp',
     ]);
     expect(state.loadingBySession).toBe(true);
     expect(state.modules).not.toHaveProperty('plant');
@@ -70,11 +77,36 @@ describe('auth slice', () => {
         upload: false,
         newApp: false,
       },
-      { name: 'menu refresh with the company id as a number', actions: [signIn(), menuContent([7, COMPANY_ID])], upload: true, newApp: true },
-      { name: 'menu refresh with the company id as a text', actions: [signIn(), menuContent([String(COMPANY_ID)])], upload: true, newApp: false },
-      { name: 'menu refresh without a company list', actions: [signIn(), menuContent(undefined)], upload: true, newApp: false },
-      { name: 'menu refresh with a list lacking the company', actions: [signIn(), menuContent([1, 2])], upload: true, newApp: false },
-      { name: 'a later refresh without the company hides it again', actions: [menuContent([COMPANY_ID]), menuContent([])], upload: true, newApp: false },
+      {
+        name: 'menu refresh with the company id as a number',
+        actions: [signIn(), menuContent([7, COMPANY_ID])],
+        upload: true,
+        newApp: true,
+      },
+      {
+        name: 'menu refresh with the company id as a text',
+        actions: [signIn(), menuContent([String(COMPANY_ID)])],
+        upload: true,
+        newApp: false,
+      },
+      {
+        name: 'menu refresh without a company list',
+        actions: [signIn(), menuContent(undefined)],
+        upload: true,
+        newApp: false,
+      },
+      {
+        name: 'menu refresh with a list lacking the company',
+        actions: [signIn(), menuContent([1, 2])],
+        upload: true,
+        newApp: false,
+      },
+      {
+        name: 'a later refresh without the company hides it again',
+        actions: [menuContent([COMPANY_ID]), menuContent([])],
+        upload: true,
+        newApp: false,
+      },
     ])('$name', ({ actions, upload, newApp }) => {
       const state = replay(actions);
       expect(showOf(state, 'uploadPrescriptionStack')).toBe(upload);
@@ -91,7 +123,8 @@ describe('auth slice', () => {
             o.name === 'newApp' ? { name: 'covid19', icon: 'icn_info', description: 'Covid-19', show: true } : { ...o },
           ),
         };
-        const payload = type === ActionTypes.DO_AUTH ? aSessionRecord() : { res: aSessionRecord(), remoteConfig: [COMPANY_ID] };
+        const payload =
+          type === ActionTypes.DO_AUTH ? aSessionRecord() : { res: aSessionRecord(), remoteConfig: [COMPANY_ID] };
         const state = replay([{ type, payload }], stored);
         expect(state.drawerMenuOptions[8]).toEqual({
           name: 'newApp',
@@ -153,7 +186,10 @@ describe('auth slice', () => {
   it.each([
     {
       name: 'a failure keeps its payload and clears both flags',
-      actions: [{ type: ActionTypes.VALIDATING_AUTH }, { type: ActionTypes.AUTH_FAILED, payload: 'Cartão ou Cpf inválido.' }],
+      actions: [
+        { type: ActionTypes.VALIDATING_AUTH },
+        { type: ActionTypes.AUTH_FAILED, payload: 'Cartão ou Cpf inválido.' },
+      ],
       expected: { errorMessage: 'Cartão ou Cpf inválido.', loading: false, loadingBySession: false },
     },
     {
@@ -174,23 +210,42 @@ describe('auth slice', () => {
       ],
       expected: {
         modules: {
-          refund: { orvessaPlantId: 42, requireAccountToPay: true, enableEditAccountToPay: true, enableHolderEditAccountToPay: false },
+          refund: {
+            orvessaPlantId: 42,
+            requireAccountToPay: true,
+            enableEditAccountToPay: true,
+            enableHolderEditAccountToPay: false,
+          },
         },
         accountInfo: { refundInfo: { accountId: 9, bank: '001' }, name: HOLDER_NAME },
       },
     },
     {
       name: 'an empty plant list keeps the known plant id',
-      actions: [signIn(), { type: ActionTypes.AUTH_PLANT_ID, payload: [{ idPlant: 42 }] }, { type: ActionTypes.AUTH_PLANT_ID, payload: [] }],
+      actions: [
+        signIn(),
+        { type: ActionTypes.AUTH_PLANT_ID, payload: [{ idPlant: 42 }] },
+        { type: ActionTypes.AUTH_PLANT_ID, payload: [] },
+      ],
       expected: { modules: { refund: { orvessaPlantId: 42 } } },
     },
     {
       name: 'the profile save rewrites phone and e-mail only',
       actions: [
-        signIn({ accountInfo: { personalInfo: { cellphone: '11988887777', email: 'maria@example.com', healthPlan: [{ Id: 1, NomePlano: 'Plano A' }] } } }),
+        signIn({
+          accountInfo: {
+            personalInfo: {
+              cellphone: '11988887777',
+              email: 'maria@example.com',
+              healthPlan: [{ Id: 1, NomePlano: 'Plano A' }],
+            },
+          },
+        }),
         { type: ActionTypes.AUTH_UPDATE_PERSONAL_INFO_BY_MY_PROFILE, payload: { cellphone: '1', email: 'e@x' } },
       ],
-      expected: { accountInfo: { personalInfo: { cellphone: '1', email: 'e@x', healthPlan: [{ Id: 1, NomePlano: 'Plano A' }] } } },
+      expected: {
+        accountInfo: { personalInfo: { cellphone: '1', email: 'e@x', healthPlan: [{ Id: 1, NomePlano: 'Plano A' }] } },
+      },
     },
     {
       name: 'the notification setting rewrites its flag',
@@ -201,7 +256,10 @@ describe('auth slice', () => {
       name: 'the balance refresh replaces the card',
       actions: [
         signIn(),
-        { type: ActionTypes.AUTH_UPDATE_BALANCE_INFO, payload: { number: HOLDER_CARD, info: { balance: 10, limit: 20, renovation: 'x' } } },
+        {
+          type: ActionTypes.AUTH_UPDATE_BALANCE_INFO,
+          payload: { number: HOLDER_CARD, info: { balance: 10, limit: 20, renovation: 'x' } },
+        },
       ],
       expected: { accountInfo: { card: { info: { balance: 10, limit: 20, renovation: 'x' } }, cpf: HOLDER_CPF } },
     },
@@ -211,7 +269,9 @@ describe('auth slice', () => {
         signIn(),
         { type: ActionTypes.AUTH_UPDATE_COMPANY_MY_BENEFIT, payload: refreshedWith('X', 'Y', '<p>Novo</p>') },
       ],
-      expected: { accountInfo: { name: HOLDER_NAME, companyInfo: { name: COMPANY_NAME, aboutMyBenefit: '<p>Novo</p>' } } },
+      expected: {
+        accountInfo: { name: HOLDER_NAME, companyInfo: { name: COMPANY_NAME, aboutMyBenefit: '<p>Novo</p>' } },
+      },
     },
     {
       name: 'the family-group refresh replaces the dependants',

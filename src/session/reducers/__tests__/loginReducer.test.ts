@@ -49,7 +49,10 @@ describe('login form slice', () => {
   ])('$name makes the dispatch fail and leaves the form on step one', ({ payload }) => {
     const waiting = replay([{ type: ActionTypes.LOGIN_VALIDATING_TYPE_AUTHENTICATION }]);
     expect(() => loginReducer(waiting, { type: ActionTypes.LOGIN_CHECK_TYPE_AUTHENTICATION, payload })).toThrow();
-    const after = loginReducer(waiting, { type: ActionTypes.LOGIN_ERROR_VALIDATING_TYPE_AUTHENTICATION, payload: new Error('x') });
+    const after = loginReducer(waiting, {
+      type: ActionTypes.LOGIN_ERROR_VALIDATING_TYPE_AUTHENTICATION,
+      payload: new Error('x'),
+    });
     expect(after.login.loginStep).toBe(1);
     expect(after.loading).toBe(false);
   });
@@ -94,7 +97,11 @@ describe('login form slice', () => {
         { type: ActionTypes.INPUT_CHANGED, data: { key: 'card', value: '60641' } },
         checkType({ type: 1 }, '6064'),
       ],
-      expected: { card: '60641', typeCard: '6064', login: { showCpfField: true, showPasswordField: false, loginStep: 2 } },
+      expected: {
+        card: '60641',
+        typeCard: '6064',
+        login: { showCpfField: true, showPasswordField: false, loginStep: 2 },
+      },
     },
     {
       name: 'logout puts the form back on its first step and keeps the texts',

@@ -42,7 +42,11 @@ describe('virtual card slice', () => {
     },
     {
       name: 'other actions change nothing',
-      actions: [show('1', 'A', 'E'), { type: ActionTypes.SESSION_FETCH_DATA }, { type: ActionTypes.DO_AUTH, payload: {} }],
+      actions: [
+        show('1', 'A', 'E'),
+        { type: ActionTypes.SESSION_FETCH_DATA },
+        { type: ActionTypes.DO_AUTH, payload: {} },
+      ],
       expected: { showMyCard: true, card: '1' },
     },
   ])('$name', ({ actions, expected }) => {

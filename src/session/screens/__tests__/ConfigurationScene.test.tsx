@@ -60,7 +60,9 @@ describe('ConfigurationScene', () => {
     });
 
     await waitFor(() => expect(flags(store)).toEqual({ switch: false, auth: false, stored: false }));
-    expect(standIn.requests.map((request) => `${request.method} ${request.path}`)).toContain(`PUT ${settingPath(false)}`);
+    expect(standIn.requests.map((request) => `${request.method} ${request.path}`)).toContain(
+      `PUT ${settingPath(false)}`,
+    );
     expect(showAlert).not.toHaveBeenCalled();
   });
 
@@ -68,20 +70,23 @@ describe('ConfigurationScene', () => {
     ['a 500 answer', { fault: 'answer', status: 500, body: { Message: 'Erro' } }],
     ['a 404 answer', { fault: 'answer', status: 404 }],
     ['a lost connection', { fault: 'dropBefore' }],
-  ] as const)('puts the switch, the session record and the stored session back on %s, and tells the member', async (_case, fault) => {
-    const logs = captureLogs();
-    await standIn.fault({ method: 'PUT', path: settingPath(false), ...fault });
-    const { store } = await openSettings();
-    await act(async () => {
-      toggle();
-      await settle();
-    });
+  ] as const)(
+    'puts the switch, the session record and the stored session back on %s, and tells the member',
+    async (_case, fault) => {
+      const logs = captureLogs();
+      await standIn.fault({ method: 'PUT', path: settingPath(false), ...fault });
+      const { store } = await openSettings();
+      await act(async () => {
+        toggle();
+        await settle();
+      });
 
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Aviso', SETTING_NOT_SAVED));
-    expect(flags(store)).toEqual({ switch: true, auth: true, stored: true });
-    expect(switchValue()).toBe(true);
-    expect(logs.text()).toContain('Configuração de notificações não salva');
-  });
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Aviso', SETTING_NOT_SAVED));
+      expect(flags(store)).toEqual({ switch: true, auth: true, stored: true });
+      expect(switchValue()).toBe(true);
+      expect(logs.text()).toContain('Configuração de notificações não salva');
+    },
+  );
 
   it('changes only the switch when no session is stored, and takes no second change while one is sent', async () => {
     const held = holding(standInTransport(standIn.url, standIn.requests), '/SetRecebeNotificacoes/');

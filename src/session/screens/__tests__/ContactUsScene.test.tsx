@@ -44,7 +44,9 @@ describe('"ENVIAR" checks, first rule wins', () => {
     ['a message of blanks with a reason', form('   ', 101), null],
     ['a message with a reason', form('Olá', 301), null],
   ])('%s', (_case, fields, message) => {
-    expect(checkContactForm(fields as Pick<ContactUsState, 'message' | 'detailReasonSelected'>)?.message ?? null).toBe(message);
+    expect(checkContactForm(fields as Pick<ContactUsState, 'message' | 'detailReasonSelected'>)?.message ?? null).toBe(
+      message,
+    );
   });
 });
 
@@ -85,7 +87,8 @@ describe('ContactUsScene', () => {
     renderWithStore(<ContactUsScene />, { state: { auth: member(OTHER_COMPANY_ID) } });
 
     expect(await screen.findByText('Atendimento Comercio Exemplo')).toBeTruthy();
-    for (const absent of ['ENVIAR', 'Grande São Paulo', 'Horário de atendimento']) expect(screen.queryByText(absent)).toBeNull();
+    for (const absent of ['ENVIAR', 'Grande São Paulo', 'Horário de atendimento'])
+      expect(screen.queryByText(absent)).toBeNull();
     expect(screen.queryByText(/__contactPageScriptRan/)).toBeNull();
 
     fireEvent.press(screen.getByText('Clique aqui'));
@@ -117,13 +120,19 @@ describe('ContactUsScene', () => {
   });
 
   it('shows the form when the rule cannot be read', async () => {
-    await standIn.fault({ method: 'GET', path: `/featureContactUs/rule/${COMPANY_ID}`, fault: 'answer', status: 500, body: { feature: { contactUs: { enabled: true, contentDisabled: '<p>x</p>' } } } });
+    await standIn.fault({
+      method: 'GET',
+      path: `/featureContactUs/rule/${COMPANY_ID}`,
+      fault: 'answer',
+      status: 500,
+      body: { feature: { contactUs: { enabled: true, contentDisabled: '<p>x</p>' } } },
+    });
     await openForm();
     expect(screen.getByText('ENVIAR')).toBeTruthy();
     expect(screen.queryByText('x')).toBeNull();
   });
 
-  it('asks a subject\'s reasons with the subject in one path segment, and another subject clears the chosen reason', async () => {
+  it("asks a subject's reasons with the subject in one path segment, and another subject clears the chosen reason", async () => {
     const { store } = await openForm();
     await choose('contact.subject', 'CARTÃO');
     await screen.findByTestId('contact.reason');
@@ -157,7 +166,12 @@ describe('ContactUsScene', () => {
       options: { cancelable: false },
     });
     expect(await keptMessages()).toEqual([
-      expect.objectContaining({ card: anAuthState().accountInfo.card.number, reasonCode: 302, text: 'Gostaria de uma sugestão.', device: 4 }),
+      expect.objectContaining({
+        card: anAuthState().accountInfo.card.number,
+        reasonCode: 302,
+        text: 'Gostaria de uma sugestão.',
+        device: 4,
+      }),
     ]);
     expect(JSON.parse(sends()[0]!.body!)).toEqual({
       CodigoCartao: anAuthState().accountInfo.card.number,
@@ -186,7 +200,11 @@ describe('ContactUsScene', () => {
     fireEvent.press(screen.getByText('ENVIAR'));
 
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Aviso', MESSAGE_NOT_SENT));
-    expect(store.getState().contactUs).toMatchObject({ message: 'Olá', reasonSelected: 'REEMBOLSO', detailReasonSelected: 201 });
+    expect(store.getState().contactUs).toMatchObject({
+      message: 'Olá',
+      reasonSelected: 'REEMBOLSO',
+      detailReasonSelected: 201,
+    });
     expect(Actions.popTo).not.toHaveBeenCalled();
     expect(await keptMessages()).toEqual([]);
   });

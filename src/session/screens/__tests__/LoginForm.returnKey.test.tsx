@@ -9,7 +9,10 @@ jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock
 
 const CARD = '60123456789012345';
 
-function formAt(login: Partial<LoginState['login']>, fields: Partial<Pick<LoginState, 'card' | 'cpf' | 'typeCard'>> = {}): LoginState {
+function formAt(
+  login: Partial<LoginState['login']>,
+  fields: Partial<Pick<LoginState, 'card' | 'cpf' | 'typeCard'>> = {},
+): LoginState {
   return { ...loginInitialState, ...fields, login: { ...loginInitialState.login, ...login } };
 }
 
@@ -32,8 +35,20 @@ function drawForm(login: LoginState) {
 describe("the keyboard's return key runs the button's check", () => {
   it.each([
     ['the card field on step 1', 'login.card', formAt({ loginStep: 1 }), 'next', LoginFormMessages.emptyCard],
-    ['the CPF field on step 2', 'login.cpf', formAt({ loginStep: 2, showCpfField: true }, { card: CARD, typeCard: CARD, cpf: '111.222' }), 'go', LoginFormMessages.invalidCpf],
-    ['the password field on step 2', 'login.password', formAt({ loginStep: 2, showPasswordField: true }, { card: CARD, typeCard: CARD }), 'go', LoginFormMessages.emptyPassword],
+    [
+      'the CPF field on step 2',
+      'login.cpf',
+      formAt({ loginStep: 2, showCpfField: true }, { card: CARD, typeCard: CARD, cpf: '111.222' }),
+      'go',
+      LoginFormMessages.invalidCpf,
+    ],
+    [
+      'the password field on step 2',
+      'login.password',
+      formAt({ loginStep: 2, showPasswordField: true }, { card: CARD, typeCard: CARD }),
+      'go',
+      LoginFormMessages.emptyPassword,
+    ],
   ])('%s', (_field, testID, login, returnKey, message) => {
     drawForm(login);
     const field = screen.getByTestId(testID);
@@ -50,7 +65,9 @@ describe("the keyboard's return key runs the button's check", () => {
     expect(stepOne.loginStepOne).toHaveBeenCalledWith(CARD);
 
     screen.unmount();
-    const stepTwo = drawForm(formAt({ loginStep: 2, showCpfField: true }, { card: CARD, typeCard: CARD, cpf: '111.444.777-35' }));
+    const stepTwo = drawForm(
+      formAt({ loginStep: 2, showCpfField: true }, { card: CARD, typeCard: CARD, cpf: '111.444.777-35' }),
+    );
     fireEvent(screen.getByTestId('login.cpf'), 'submitEditing');
     expect(stepTwo.doLogin).toHaveBeenCalledWith({ card: CARD, cpf: '111.444.777-35', password: '' }, false);
   });

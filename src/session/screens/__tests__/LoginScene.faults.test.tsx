@@ -44,7 +44,8 @@ beforeEach(async () => {
 const cardField = () => screen.getByPlaceholderText('Digite o número do cartão');
 const waitBox = () => screen.queryByText('Aguarde...');
 const typeRequests = () => standIn.requests.filter((request) => request.path.startsWith(TYPE_ROUTE));
-const cardRequests = () => standIn.requests.filter((request) => request.path.startsWith('/mobile/Beneficiario/GetCartao/'));
+const cardRequests = () =>
+  standIn.requests.filter((request) => request.path.startsWith('/mobile/Beneficiario/GetCartao/'));
 const submit = () => screen.getByTestId('login.submit');
 
 async function toStepTwo(card: string) {
@@ -60,11 +61,23 @@ describe('"PROXIMO" when the type request fails', () => {
     ['an answer held past the time limit', { rule: { fault: 'late', ms: HELD }, message: CONNECTION_FAILED_MESSAGE }],
     ['a dropped connection', { rule: { fault: 'dropBefore' }, message: CONNECTION_FAILED_MESSAGE }],
     ['no connection', { offline: true, message: CONNECTION_FAILED_MESSAGE }],
-    ['an unknown card (the server\'s own words)', { card: UNKNOWN_CARD, message: 'Cartão não encontrado.' }],
-    ['500 with a message', { rule: { fault: 'answer', status: 500, body: { Message: 'Serviço em manutenção.' } }, message: 'Serviço em manutenção.' }],
+    ["an unknown card (the server's own words)", { card: UNKNOWN_CARD, message: 'Cartão não encontrado.' }],
+    [
+      '500 with a message',
+      {
+        rule: { fault: 'answer', status: 500, body: { Message: 'Serviço em manutenção.' } },
+        message: 'Serviço em manutenção.',
+      },
+    ],
     ['503', { rule: { fault: 'answer', status: 503 }, message: INTERNAL_ERROR_MESSAGE }],
-    ['an HTML page with 200', { rule: { fault: 'answer', status: 200, body: '<html>Manutenção</html>' }, message: INTERNAL_ERROR_MESSAGE }],
-    ['401', { rule: { fault: 'answer', status: 401, body: { Message: 'Chave inválida' } }, message: 'Conexão rejeitada' }],
+    [
+      'an HTML page with 200',
+      { rule: { fault: 'answer', status: 200, body: '<html>Manutenção</html>' }, message: INTERNAL_ERROR_MESSAGE },
+    ],
+    [
+      '401',
+      { rule: { fault: 'answer', status: 401, body: { Message: 'Chave inválida' } }, message: 'Conexão rejeitada' },
+    ],
   ])('%s: the wait box closes, the member is told, the form stays on step 1', async (_label, given) => {
     standIn.useTimeLimit(SHORT_LIMIT);
     if (given.rule) await standIn.fault({ method: 'GET', path: TYPE_ROUTE, ...given.rule });
@@ -77,7 +90,12 @@ describe('"PROXIMO" when the type request fails', () => {
 
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(waitBox()).toBeNull();
-    expect(alertCall(alert)).toEqual({ title: 'Aviso', message: given.message, buttons: ['OK'], options: { cancelable: false } });
+    expect(alertCall(alert)).toEqual({
+      title: 'Aviso',
+      message: given.message,
+      buttons: ['OK'],
+      options: { cancelable: false },
+    });
     expect(alert).toHaveBeenCalledTimes(1);
     expect(store.getState().loginReducer).toMatchObject({ loading: false, login: { loginStep: 1 } });
     expect(screen.getByText('PROXIMO')).toBeTruthy();
@@ -110,27 +128,30 @@ describe('one sign-in per tap', () => {
   it.each([
     ['"PROXIMO"', TYPE_ROUTE, typeRequests, 1],
     ['"ENTRAR"', CARD_ROUTE, cardRequests, 2],
-  ] as const)('a double tap on %s with the answer held sends one request and shows one alert', async (_label, path, requests, step) => {
-    renderWithStore(<LoginScene />);
-    if (step === 2) {
-      await toStepTwo(DEMO_MEMBER.card);
-      fireEvent.changeText(screen.getByPlaceholderText('CPF do titular'), DEMO_MEMBER.cpf);
-    } else {
-      fireEvent.changeText(cardField(), UNKNOWN_CARD);
-    }
-    await standIn.fault({ method: 'GET', path, fault: 'late', ms: 300 });
-    const before = requests().length;
+  ] as const)(
+    'a double tap on %s with the answer held sends one request and shows one alert',
+    async (_label, path, requests, step) => {
+      renderWithStore(<LoginScene />);
+      if (step === 2) {
+        await toStepTwo(DEMO_MEMBER.card);
+        fireEvent.changeText(screen.getByPlaceholderText('CPF do titular'), DEMO_MEMBER.cpf);
+      } else {
+        fireEvent.changeText(cardField(), UNKNOWN_CARD);
+      }
+      await standIn.fault({ method: 'GET', path, fault: 'late', ms: 300 });
+      const before = requests().length;
 
-    fireEvent.press(submit());
-    fireEvent.press(submit());
-    await waitFor(() => expect(submit()).toBeDisabled());
-    fireEvent.press(submit());
-    await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 2_000 });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+      await waitFor(() => expect(submit()).toBeDisabled());
+      fireEvent.press(submit());
+      await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 2_000 });
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 
-    expect(requests().length - before).toBe(1);
-    expect(alert).toHaveBeenCalledTimes(1);
-  });
+      expect(requests().length - before).toBe(1);
+      expect(alert).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('the type is read for the card that signs in', () => {

@@ -36,7 +36,15 @@ type FormCase = {
   showPasswordField?: boolean;
 };
 
-function form({ card = '', typeCard = card, cpf = '', password = '', loginStep, showCpfField = false, showPasswordField = false }: FormCase) {
+function form({
+  card = '',
+  typeCard = card,
+  cpf = '',
+  password = '',
+  loginStep,
+  showCpfField = false,
+  showPasswordField = false,
+}: FormCase) {
   return { card, typeCard, cpf, password, login: { loginStep, showCpfField, showPasswordField } };
 }
 
@@ -46,13 +54,33 @@ describe('the login button check, first rule wins', () => {
   it.each<[string, FormCase, unknown]>([
     ['step 1, empty card', { loginStep: 1 }, warn(LoginFormMessages.emptyCard)],
     ['step 1, blank card', { card: '   ', loginStep: 1 }, warn(LoginFormMessages.emptyCard)],
-    ['step 2, empty card comes before the CPF', { loginStep: 2, showCpfField: true }, warn(LoginFormMessages.emptyCard)],
-    ['step 1, remembered card with the CPF field', { card: CARD, cpf: '111.222.333-44', loginStep: 1, showCpfField: true }, { kind: 'loginStepOne', card: CARD }],
+    [
+      'step 2, empty card comes before the CPF',
+      { loginStep: 2, showCpfField: true },
+      warn(LoginFormMessages.emptyCard),
+    ],
+    [
+      'step 1, remembered card with the CPF field',
+      { card: CARD, cpf: '111.222.333-44', loginStep: 1, showCpfField: true },
+      { kind: 'loginStepOne', card: CARD },
+    ],
     ['step 2, empty CPF', { card: CARD, loginStep: 2, showCpfField: true }, warn(LoginFormMessages.emptyCpf)],
     ['step 2, no field shown asks for the CPF', { card: CARD, loginStep: 2 }, warn(LoginFormMessages.emptyCpf)],
-    ['step 2, CPF of nine digits', { card: CARD, cpf: '111.222.333', loginStep: 2, showCpfField: true }, warn(LoginFormMessages.invalidCpf)],
-    ['step 2, empty password', { card: CARD, loginStep: 2, showPasswordField: true }, warn(LoginFormMessages.emptyPassword)],
-    ['step 2, filled password: no sign-in by password', { card: CARD, password: 'segredo', loginStep: 2, showPasswordField: true }, warn(LoginFormMessages.passwordLoginUnavailable)],
+    [
+      'step 2, CPF of nine digits',
+      { card: CARD, cpf: '111.222.333', loginStep: 2, showCpfField: true },
+      warn(LoginFormMessages.invalidCpf),
+    ],
+    [
+      'step 2, empty password',
+      { card: CARD, loginStep: 2, showPasswordField: true },
+      warn(LoginFormMessages.emptyPassword),
+    ],
+    [
+      'step 2, filled password: no sign-in by password',
+      { card: CARD, password: 'segredo', loginStep: 2, showPasswordField: true },
+      warn(LoginFormMessages.passwordLoginUnavailable),
+    ],
     [
       'step 2, CPF of eleven digits with its mask',
       { card: CARD, cpf: '111.222.333-44', loginStep: 2, showCpfField: true },
@@ -77,8 +105,18 @@ describe('the login button check, first rule wins', () => {
       { card: CARD, cpf: '111.222.333-44', loginStep: 2, showCpfField: true },
       { kind: 'doLogin', fields: { card: CARD, cpf: '111.222.333-44', password: '' }, showPasswordField: false },
     ],
-    ['a password card typed over a CPF card waits for its password', cpfStep, { card: CARD, cpf: '111.222.333-44', loginStep: 2, showPasswordField: true }, { kind: 'none' }],
-    ['a CPF card typed over a password card waits for its CPF', passwordStep, { card: CARD, loginStep: 2, showCpfField: true }, { kind: 'none' }],
+    [
+      'a password card typed over a CPF card waits for its password',
+      cpfStep,
+      { card: CARD, cpf: '111.222.333-44', loginStep: 2, showPasswordField: true },
+      { kind: 'none' },
+    ],
+    [
+      'a CPF card typed over a password card waits for its CPF',
+      passwordStep,
+      { card: CARD, loginStep: 2, showCpfField: true },
+      { kind: 'none' },
+    ],
   ])('after the type of a new card: %s', (_case, before, now, expected) => {
     expect(afterTypeAgain(before, form(now))).toEqual(expected);
   });
@@ -113,13 +151,18 @@ describe('LoginScene', () => {
     expect(mockIsPassword).toHaveBeenCalledWith(CARD);
     expect(screen.getByPlaceholderText('CPF do titular')).toBeTruthy();
     expect(store.getState().loginReducer.loading).toBe(false);
-    expect(logs.text()).toBe('"Tipo de autenticação recebido" {"authentication":{"type":1,"firstAccess":false,"status":1}}');
+    expect(logs.text()).toBe(
+      '"Tipo de autenticação recebido" {"authentication":{"type":1,"firstAccess":false,"status":1}}',
+    );
   });
 
   it.each([
     [
       'the server refuses the card with its own words',
-      () => mockIsPassword.mockRejectedValue(new ApiError(INTERNAL_ERROR_MESSAGE, 400, { Message: 'Cartão não encontrado.' })),
+      () =>
+        mockIsPassword.mockRejectedValue(
+          new ApiError(INTERNAL_ERROR_MESSAGE, 400, { Message: 'Cartão não encontrado.' }),
+        ),
       'Cartão não encontrado.',
     ],
     ['the answer holds no authentication type', () => mockIsPassword.mockResolvedValue({}), INTERNAL_ERROR_MESSAGE],
@@ -153,8 +196,18 @@ describe('LoginScene', () => {
   });
 
   it.each<[string, () => unknown]>([
-    ['throws', () => { throw new Error('Falha inesperada'); }],
-    ['fails later', () => async () => { throw new Error('Falha inesperada'); }],
+    [
+      'throws',
+      () => {
+        throw new Error('Falha inesperada');
+      },
+    ],
+    [
+      'fails later',
+      () => async () => {
+        throw new Error('Falha inesperada');
+      },
+    ],
   ])('shows the failure and then the warning when the sign-in %s', async (_case, failure) => {
     mockIsPassword.mockResolvedValue({ authentication: { type: 1, firstAccess: false } });
     (AuthAction.doLogin as jest.Mock).mockImplementationOnce(failure);

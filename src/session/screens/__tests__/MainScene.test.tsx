@@ -32,7 +32,9 @@ describe('MainScene', () => {
     });
 
     // The bar's icon font loads after the first drawing.
-    expect(await screen.findByText('Existem receitas pendentes de envio, estamos tentando realizar o envio para você!')).toBeTruthy();
+    expect(
+      await screen.findByText('Existem receitas pendentes de envio, estamos tentando realizar o envio para você!'),
+    ).toBeTruthy();
     expect(screen.getByText('Novo APP Orvessa Card')).toBeTruthy();
     expect(screen.getByText('Saldo')).toBeTruthy();
     expect(screen.getByText('5/3')).toBeTruthy();

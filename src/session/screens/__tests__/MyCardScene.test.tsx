@@ -50,7 +50,7 @@ describe('MyCardScene', () => {
     expect(store.getState().myCard.showMyCard).toBe(false);
   });
 
-  it('lists a family of three and shows the chosen dependant with the holder\'s company', () => {
+  it("lists a family of three and shows the chosen dependant with the holder's company", () => {
     const { store } = renderWithStore(<MyCardScene />, { state: { auth: familyOfThree() } });
 
     expect(store.getState().myCard.showMyCard).toBe(false);

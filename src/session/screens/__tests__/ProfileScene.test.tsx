@@ -40,7 +40,9 @@ async function memberWith(personalInfo: Partial<AuthState['accountInfo']['person
         ...personalInfo,
       },
     },
-    modules: { refund: { ...base.modules.refund, isEnabled: true, requireAccountToPay: true, token: access?.token ?? '' } },
+    modules: {
+      refund: { ...base.modules.refund, isEnabled: true, requireAccountToPay: true, token: access?.token ?? '' },
+    },
   });
 }
 
@@ -145,38 +147,44 @@ describe('ProfileScene', () => {
     it.each([
       ['200', undefined],
       ['201', { method: 'PUT', path: SAVE_PATH, fault: 'answer', status: 201, body: { Status: true } }],
-    ] as const)('%s: keeps the new phone and e-mail, stores only them and opens the dashboard', async (_status, rule) => {
-      if (rule) await standIn.fault(rule);
-      const { store, storedBefore } = await saveNewContact();
+    ] as const)(
+      '%s: keeps the new phone and e-mail, stores only them and opens the dashboard',
+      async (_status, rule) => {
+        if (rule) await standIn.fault(rule);
+        const { store, storedBefore } = await saveNewContact();
 
-      await waitFor(() => expect(Actions.reset).toHaveBeenCalledWith('rootMain'));
-      expect(personal(store)).toMatchObject(after);
-      expect(store.getState().myProfile).toMatchObject(after);
-      const stored = storedSession();
-      expect(stored.accountInfo.personalInfo).toMatchObject(after);
-      stored.accountInfo.personalInfo = { ...stored.accountInfo.personalInfo, ...before };
-      expect(stored).toEqual(storedBefore);
-      expect(showAlert).not.toHaveBeenCalled();
-    });
+        await waitFor(() => expect(Actions.reset).toHaveBeenCalledWith('rootMain'));
+        expect(personal(store)).toMatchObject(after);
+        expect(store.getState().myProfile).toMatchObject(after);
+        const stored = storedSession();
+        expect(stored.accountInfo.personalInfo).toMatchObject(after);
+        stored.accountInfo.personalInfo = { ...stored.accountInfo.personalInfo, ...before };
+        expect(stored).toEqual(storedBefore);
+        expect(showAlert).not.toHaveBeenCalled();
+      },
+    );
 
     it.each([
       ['500', { fault: 'answer', status: 500, body: { Message: 'Erro' } }],
       ['404', { fault: 'answer', status: 404 }],
       ['400', { fault: 'answer', status: 400, body: { Message: 'Cartão ou CPF inválido.' } }],
       ['a lost connection', { fault: 'dropBefore' }],
-    ] as const)('%s: tells the member, takes the former phone and e-mail back and stores nothing', async (_case, fault) => {
-      const logs = captureLogs();
-      await standIn.fault({ method: 'PUT', path: SAVE_PATH, ...fault });
-      const { store, storedBefore } = await saveNewContact();
+    ] as const)(
+      '%s: tells the member, takes the former phone and e-mail back and stores nothing',
+      async (_case, fault) => {
+        const logs = captureLogs();
+        await standIn.fault({ method: 'PUT', path: SAVE_PATH, ...fault });
+        const { store, storedBefore } = await saveNewContact();
 
-      await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Erro', 'Houve um erro ao salvar seu perfil'));
-      expect(personal(store)).toMatchObject(before);
-      expect(storedSession()).toEqual(storedBefore);
-      expect(Actions.reset).not.toHaveBeenCalled();
-      // The screen stays, with what the member typed.
-      expect(screen.getByLabelText('Qual o seu e-mail?').props.value).toBe(after.email);
-      expect(logs.text()).toContain('erro');
-    });
+        await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Erro', 'Houve um erro ao salvar seu perfil'));
+        expect(personal(store)).toMatchObject(before);
+        expect(storedSession()).toEqual(storedBefore);
+        expect(Actions.reset).not.toHaveBeenCalled();
+        // The screen stays, with what the member typed.
+        expect(screen.getByLabelText('Qual o seu e-mail?').props.value).toBe(after.email);
+        expect(logs.text()).toContain('erro');
+      },
+    );
   });
 
   it('starts no second save while the first one runs', async () => {

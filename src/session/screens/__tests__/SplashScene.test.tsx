@@ -24,7 +24,10 @@ import { handleBackPress, SplashScene } from '../SplashScene';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
-jest.mock('../../../platform/push', () => ({ configure: jest.fn(), onNotificationOpened: jest.fn(() => () => undefined) }));
+jest.mock('../../../platform/push', () => ({
+  configure: jest.fn(),
+  onNotificationOpened: jest.fn(() => () => undefined),
+}));
 jest.mock('../../../platform/backButton', () => ({
   addBackButtonListener: jest.fn(() => ({ remove: jest.fn() })),
   exitApp: jest.fn(),
@@ -68,7 +71,12 @@ const flush = () =>
   });
 
 const validSession = () => JSON.stringify(anAuthState({ drawerMenuOptions: drawerEntries() }));
-const REFRESHES = ['authUpdateCompanyMyBenefitDescription', 'updateAuthBalanceInfo', 'getDependentInfo', 'updateMenuContent'];
+const REFRESHES = [
+  'authUpdateCompanyMyBenefitDescription',
+  'updateAuthBalanceInfo',
+  'getDependentInfo',
+  'updateMenuContent',
+];
 
 describe('SplashScene start-up decision', () => {
   let reporter: RecordingErrorReporter;
@@ -107,7 +115,11 @@ describe('SplashScene start-up decision', () => {
     ['nothing stored goes to Login', { stored: null, expected: ['updateLoadingFromSession'], reported: false }],
     [
       'a session without CPF goes to Login',
-      { stored: JSON.stringify(anAuthState({ accountInfo: { cpf: '' } })), expected: ['updateLoadingFromSession'], reported: false },
+      {
+        stored: JSON.stringify(anAuthState({ accountInfo: { cpf: '' } })),
+        expected: ['updateLoadingFromSession'],
+        reported: false,
+      },
     ],
     [
       'a session without card number goes to Login',
@@ -119,9 +131,16 @@ describe('SplashScene start-up decision', () => {
     ],
     [
       'a session stored by the login alone (no drawer entries) goes to Login and is reported',
-      { stored: JSON.stringify({ ...anAuthState(), drawerMenuOptions: undefined }), expected: ['updateLoadingFromSession'], reported: true },
+      {
+        stored: JSON.stringify({ ...anAuthState(), drawerMenuOptions: undefined }),
+        expected: ['updateLoadingFromSession'],
+        reported: true,
+      },
     ],
-    ['an unreadable "auth" goes to Login and is reported', { stored: '{"accountInfo":', expected: ['updateLoadingFromSession'], reported: true }],
+    [
+      'an unreadable "auth" goes to Login and is reported',
+      { stored: '{"accountInfo":', expected: ['updateLoadingFromSession'], reported: true },
+    ],
     [
       'an unreadable remote value counts as no companies and the session is restored',
       {
@@ -144,38 +163,48 @@ describe('SplashScene start-up decision', () => {
         warning: '"Falha ao buscar a configuração remota" "sem rede"',
       },
     ],
-    ['offline restores the session without refreshes', { stored: validSession(), online: false, expected: ['checkLoginBySession'], reported: false }],
+    [
+      'offline restores the session without refreshes',
+      { stored: validSession(), online: false, expected: ['checkLoginBySession'], reported: false },
+    ],
     [
       'a valid session sends the four refreshes, then restores it',
       { stored: validSession(), expected: [...REFRESHES, 'checkLoginBySession'], reported: false, companies: [123] },
     ],
-  ])('%s', async (_case, { stored, remoteValue, fetchFails, online = true, expected, reported, companies, warning }) => {
-    const logs = captureLogs();
-    if (stored !== null) await seedStorage({ auth: stored });
-    if (remoteValue !== undefined) remote.setServerValues({ legacy_client_code: remoteValue });
-    if (fetchFails) remote.setFailure('fetch', new Error('sem rede'));
+  ])(
+    '%s',
+    async (_case, { stored, remoteValue, fetchFails, online = true, expected, reported, companies, warning }) => {
+      const logs = captureLogs();
+      if (stored !== null) await seedStorage({ auth: stored });
+      if (remoteValue !== undefined) remote.setServerValues({ legacy_client_code: remoteValue });
+      if (fetchFails) remote.setFailure('fetch', new Error('sem rede'));
 
-    renderWithStore(<SplashScene />, { state: { network: { isConnected: online } } });
-    await flush();
-    act(() => jest.advanceTimersByTime(1499));
-    await flush();
-    expect(dispatchedInOrder()).toEqual([]);
+      renderWithStore(<SplashScene />, { state: { network: { isConnected: online } } });
+      await flush();
+      act(() => jest.advanceTimersByTime(1499));
+      await flush();
+      expect(dispatchedInOrder()).toEqual([]);
 
-    act(() => jest.advanceTimersByTime(1));
-    await flush();
+      act(() => jest.advanceTimersByTime(1));
+      await flush();
 
-    expect(dispatchedInOrder()).toEqual(expected);
-    expect(logs.text()).toEqual(warning === undefined ? '' : expect.stringContaining(warning));
-    if (companies) expect(mocked.updateMenuContent).toHaveBeenCalledWith(expect.objectContaining({ accountInfo: expect.anything() }), companies);
-    expect(reporter.reports).toHaveLength(reported ? 1 : 0);
-    if (reported) {
-      expect(reporter.reports[0]!.context).toEqual({
-        name: 'Login Scene error',
-        message: 'Erro ao carregar dados da session de login',
-        error: { className: 'LoginScene', fileName: 'LoginScene', functionName: '_session' },
-      });
-    }
-  });
+      expect(dispatchedInOrder()).toEqual(expected);
+      expect(logs.text()).toEqual(warning === undefined ? '' : expect.stringContaining(warning));
+      if (companies)
+        expect(mocked.updateMenuContent).toHaveBeenCalledWith(
+          expect.objectContaining({ accountInfo: expect.anything() }),
+          companies,
+        );
+      expect(reporter.reports).toHaveLength(reported ? 1 : 0);
+      if (reported) {
+        expect(reporter.reports[0]!.context).toEqual({
+          name: 'Login Scene error',
+          message: 'Erro ao carregar dados da session de login',
+          error: { className: 'LoginScene', fileName: 'LoginScene', functionName: '_session' },
+        });
+      }
+    },
+  );
 
   it('sets the remote defaults at once and fetches with a cache lifetime of 0 when it decides', async () => {
     const setDefaults = jest.spyOn(remote, 'setDefaults');

@@ -66,7 +66,8 @@ describe('the pagers', () => {
     jest.useRealTimers();
   });
 
-  const dotFilled = () => [0, 1, 2, 3].findIndex((i) => screen.getByTestId(`pager.dot.${i}`).props.accessibilityState.selected);
+  const dotFilled = () =>
+    [0, 1, 2, 3].findIndex((i) => screen.getByTestId(`pager.dot.${i}`).props.accessibilityState.selected);
   const press = (label: string) => act(() => fireEvent.press(screen.getByLabelText(label)));
 
   it('walk the tutorial with the arrows and the dots, and "OK" on the last page returns to the dashboard', () => {
@@ -166,11 +167,11 @@ describe('WelcomeScene', () => {
 describe('NewAppScene', () => {
   it('opens the store page of the platform: Google Play on Android, the App Store elsewhere', () => {
     const settings = { successorAppAndroidAddress: 'play', successorAppIosAddress: 'apple' };
-    expect([successorAppAddress('android', settings), successorAppAddress('ios', settings), successorAppAddress('web', settings)]).toEqual([
-      'play',
-      'apple',
-      'apple',
-    ]);
+    expect([
+      successorAppAddress('android', settings),
+      successorAppAddress('ios', settings),
+      successorAppAddress('web', settings),
+    ]).toEqual(['play', 'apple', 'apple']);
 
     const logs = captureLogs();
     renderWithStore(<NewAppScene />);

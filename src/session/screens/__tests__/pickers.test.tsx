@@ -36,7 +36,12 @@ describe('reading the pick lists', () => {
       ],
       false,
     ],
-    ['the entries before an absent element', [{ Id: 1, NomePrograma: 'A', NomeIndustria: 'X' }, null, { Id: 2 }], [{ code: 1, name: 'A', industryName: 'X' }], true],
+    [
+      'the entries before an absent element',
+      [{ Id: 1, NomePrograma: 'A', NomeIndustria: 'X' }, null, { Id: 2 }],
+      [{ code: 1, name: 'A', industryName: 'X' }],
+      true,
+    ],
     ['no list (a record)', { message: 'Ok' }, [], true],
     ['no list (false)', false, [], true],
   ])('programs: %s', (_case, answer, expected, logged) => {
@@ -63,7 +68,8 @@ describe('the pickers', () => {
     restore();
   });
 
-  const member = () => anAuthState({ accountInfo: { personalInfo: { cellphone: '1', email: 'e', healthPlan: [], patientProgram: [] } } });
+  const member = () =>
+    anAuthState({ accountInfo: { personalInfo: { cellphone: '1', email: 'e', healthPlan: [], patientProgram: [] } } });
 
   it('lists the programs with their industry; a tap adds the program to the profile and leaves', async () => {
     const { store } = renderWithStore(<ProgramIndustryScene />, { state: { auth: member() } });
@@ -97,11 +103,19 @@ describe('the pickers', () => {
     await screen.findByText('PLANO BEM ESTAR');
     first.unmount();
 
-    await standIn.fault({ method: 'GET', path: '/mobile/PlanoSaude/ListarPlanos', fault: 'answer', status: 500, body: [] });
+    await standIn.fault({
+      method: 'GET',
+      path: '/mobile/PlanoSaude/ListarPlanos',
+      fault: 'answer',
+      status: 500,
+      body: [],
+    });
     renderWithStore(<HealthCarePlan />, { store: first.store });
     expect(screen.getByText('PLANO BEM ESTAR')).toBeTruthy();
 
-    await waitFor(() => expect(standIn.requests.filter((r) => r.path === '/mobile/PlanoSaude/ListarPlanos')).toHaveLength(2));
+    await waitFor(() =>
+      expect(standIn.requests.filter((r) => r.path === '/mobile/PlanoSaude/ListarPlanos')).toHaveLength(2),
+    );
     await act(() => settle());
     expect(screen.getByText('PLANO BEM ESTAR')).toBeTruthy();
     expect(showAlert).not.toHaveBeenCalled();

@@ -42,7 +42,9 @@ describe('CameraReader', () => {
 
   it.each([['QR'], [undefined]])('draws the QR-code reader for type %s', async (type) => {
     const onReadQrCode = jest.fn();
-    render(<CameraReader type={type} title="Aponte a câmera para o QR Code da nota fiscal." onReadQrCode={onReadQrCode} />);
+    render(
+      <CameraReader type={type} title="Aponte a câmera para o QR Code da nota fiscal." onReadQrCode={onReadQrCode} />,
+    );
     await act(async () => {});
     expect(screen.getByText('Aponte a câmera para o QR Code da nota fiscal.')).toBeTruthy();
     expect(screen.queryByText('Cancelar')).toBeNull();
@@ -55,14 +57,17 @@ describe('CameraReader', () => {
     ['ios', 'denied', true, false],
     ['ios', 'granted', true, false],
     ['android', 'undetermined', true, false],
-  ] as const)('on %s with %s (can ask again: %s) requests the permission: %s', async (os, status, canAskAgain, requested) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    getPermission.mockResolvedValue({ status, canAskAgain });
-    render(<CameraReader type="QR" title="QR" onReadQrCode={jest.fn()} />);
-    await act(async () => {});
-    if (os === 'ios') expect(getPermission).toHaveBeenCalledTimes(1);
-    expect(requestPermission).toHaveBeenCalledTimes(requested ? 1 : 0);
-  });
+  ] as const)(
+    'on %s with %s (can ask again: %s) requests the permission: %s',
+    async (os, status, canAskAgain, requested) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      getPermission.mockResolvedValue({ status, canAskAgain });
+      render(<CameraReader type="QR" title="QR" onReadQrCode={jest.fn()} />);
+      await act(async () => {});
+      if (os === 'ios') expect(getPermission).toHaveBeenCalledTimes(1);
+      expect(requestPermission).toHaveBeenCalledTimes(requested ? 1 : 0);
+    },
+  );
 
   it('keeps the reader on screen when the permission check fails', async () => {
     getPermission.mockRejectedValue(new Error('camera service unavailable'));

@@ -78,7 +78,11 @@ describe('EanCameraView', () => {
 
   it('reads the EAN-13 that follows codes it ignored', () => {
     const { onDone, read } = renderView();
-    read({ type: 'QR_CODE', data: 'x' }, { type: 'EAN_8', data: '96385074' }, { type: 'EAN_13', data: '7891234567895' });
+    read(
+      { type: 'QR_CODE', data: 'x' },
+      { type: 'EAN_8', data: '96385074' },
+      { type: 'EAN_13', data: '7891234567895' },
+    );
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(onDone).toHaveBeenCalledWith('7891234567895');
   });

@@ -72,7 +72,10 @@ describe('ShowImageScene', () => {
   it.each([
     ['no preview data at all', {}],
     ['route parameters without data', { route: { params: {} } }],
-    ['data without a picture', { data: { disclaimerText: 'A receita deve estar legível', onReject: jest.fn() } as unknown as PreviewData }],
+    [
+      'data without a picture',
+      { data: { disclaimerText: 'A receita deve estar legível', onReject: jest.fn() } as unknown as PreviewData },
+    ],
   ])('with %s goes back once and draws nothing', (_, props) => {
     const { rerender, toJSON } = render(<ShowImageScene {...props} />);
     rerender(<ShowImageScene {...props} />);

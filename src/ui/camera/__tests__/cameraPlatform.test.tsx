@@ -56,7 +56,11 @@ describe('read events', () => {
       </CameraPreview>,
     );
     const camera = screen.getByTestId('expoCamera');
-    expect(camera.props).toMatchObject({ flash: 'on', mute: true, barcodeScannerSettings: { barcodeTypes: ['ean13'] } });
+    expect(camera.props).toMatchObject({
+      flash: 'on',
+      mute: true,
+      barcodeScannerSettings: { barcodeTypes: ['ean13'] },
+    });
     camera.props.onBarcodeScanned({ type: 'ean13', data: '7891234567895', cornerPoints: [], bounds: {} });
     expect(onCodeRead).toHaveBeenCalledWith({ type: 'org.gs1.EAN-13', data: '7891234567895' });
     expect(screen.getByText('mask')).toBeTruthy();
@@ -85,9 +89,9 @@ describe('picked pictures', () => {
     const scaled = { width: 0, height: 0, saveAsync };
     resize.mockImplementation(() => ({ renderAsync: async () => scaled }));
     const original = { width, height, saveAsync };
-    jest.mocked(ImageManipulator.manipulate).mockImplementation(
-      () => ({ resize, renderAsync: async () => original }) as never,
-    );
+    jest
+      .mocked(ImageManipulator.manipulate)
+      .mockImplementation(() => ({ resize, renderAsync: async () => original }) as never);
   }
 
   beforeEach(() => {

@@ -30,7 +30,7 @@ async function choose(button: string) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('chooseCameraOrGallery', () => {
-  it('asks with the caller\'s title and message, gallery first, and can be dismissed', () => {
+  it("asks with the caller's title and message, gallery first, and can be dismissed", () => {
     const callback = jest.fn();
     chooseCameraOrGallery(callback, 'Tenha em mãos o cupom fiscal.', 'Selecione o cupom fiscal.');
     expect(alert).toHaveBeenCalledWith(
@@ -46,12 +46,32 @@ describe('chooseCameraOrGallery', () => {
   });
 
   it.each<[string, 'ios' | 'android', PickedFile, string]>([
-    ['iOS: path without its first "file:"', 'ios', { path: 'file:///var/mobile/crop.jpg', sourceURL: 'file:///var/a.jpg' }, '///var/mobile/crop.jpg'],
+    [
+      'iOS: path without its first "file:"',
+      'ios',
+      { path: 'file:///var/mobile/crop.jpg', sourceURL: 'file:///var/a.jpg' },
+      '///var/mobile/crop.jpg',
+    ],
     ['iOS: only the first "file:" goes', 'ios', { path: 'file:/tmp/file:x.jpg' }, '/tmp/file:x.jpg'],
-    ['iOS: a plain path stays', 'ios', { path: '/private/var/crop.jpg', sourceURL: 'file:///var/a.jpg' }, '/private/var/crop.jpg'],
-    ['iOS: empty path → source URL without "file:"', 'ios', { path: '', sourceURL: 'file:///var/a.jpg' }, '///var/a.jpg'],
+    [
+      'iOS: a plain path stays',
+      'ios',
+      { path: '/private/var/crop.jpg', sourceURL: 'file:///var/a.jpg' },
+      '/private/var/crop.jpg',
+    ],
+    [
+      'iOS: empty path → source URL without "file:"',
+      'ios',
+      { path: '', sourceURL: 'file:///var/a.jpg' },
+      '///var/a.jpg',
+    ],
     ['iOS: path "file:" only → source URL', 'ios', { path: 'file:', sourceURL: 'file:/var/a.jpg' }, '/var/a.jpg'],
-    ['Android: path as given', 'android', { path: 'file:///data/crop.jpg', sourceURL: 'content://media/1' }, 'file:///data/crop.jpg'],
+    [
+      'Android: path as given',
+      'android',
+      { path: 'file:///data/crop.jpg', sourceURL: 'content://media/1' },
+      'file:///data/crop.jpg',
+    ],
   ])('gallery, %s', async (_, os, file, expected) => {
     jest.replaceProperty(Platform, 'OS', os);
     gallery.mockResolvedValue(file);
@@ -65,7 +85,11 @@ describe('chooseCameraOrGallery', () => {
     camera.mockResolvedValue({ path: 'file:///tmp/photo.jpg', sourceURL: 'file:///tmp/raw.jpg' });
     const callback = await choose(CAMERA);
     expect(gallery).not.toHaveBeenCalled();
-    expect(callback).toHaveBeenCalledWith({ uri: 'file:///tmp/photo.jpg', path: 'file:///tmp/photo.jpg', filename: '' });
+    expect(callback).toHaveBeenCalledWith({
+      uri: 'file:///tmp/photo.jpg',
+      path: 'file:///tmp/photo.jpg',
+      filename: '',
+    });
   });
 
   it.each([

@@ -3,7 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CommonComponents } from '../CommonComponents';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
 
 const { CalendarIcon } = CommonComponents;
 

@@ -11,7 +11,9 @@ jest.mock('../../Images', () => ({
 }));
 
 function member(name: string, dependentId: number): DependentEntry {
-  return { dependentAccountInfo: { name, cpf: '00000000000', card: { number: `600000000${dependentId}` }, dependentId } };
+  return {
+    dependentAccountInfo: { name, cpf: '00000000000', card: { number: `600000000${dependentId}` }, dependentId },
+  };
 }
 
 const holder = member('MARIA DA SILVA', 0);

@@ -63,7 +63,15 @@ describe('ModalDialog', () => {
 
   it('with sideButtons puts cancel in the left half and confirm in the right', () => {
     render(
-      <ModalDialog visible sideButtons text="Adicionar?" onConfirm={jest.fn()} btnConfirmLabel="Adicionar" onCancel={jest.fn()} btnCancelLabel="Voltar" />,
+      <ModalDialog
+        visible
+        sideButtons
+        text="Adicionar?"
+        onConfirm={jest.fn()}
+        btnConfirmLabel="Adicionar"
+        onCancel={jest.fn()}
+        btnCancelLabel="Voltar"
+      />,
     );
     expect(within(screen.getByTestId('modal-left-half')).getByText('Voltar')).toBeTruthy();
     expect(within(screen.getByTestId('modal-right-half')).getByText('Adicionar')).toBeTruthy();
@@ -82,7 +90,10 @@ describe('ModalDialog', () => {
 
   it('dims the screen and keeps the box at most 350 wide', () => {
     render(<ModalDialog visible text="Aviso" onConfirm={jest.fn()} />);
-    expect(screen.getByTestId('modal-dialog')).toHaveStyle({ position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.5)' });
+    expect(screen.getByTestId('modal-dialog')).toHaveStyle({
+      position: 'absolute',
+      backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    });
     expect(screen.getByTestId('modal-box')).toHaveStyle({ maxWidth: 350, backgroundColor: '#FFF' });
   });
 });

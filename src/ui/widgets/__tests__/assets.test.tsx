@@ -64,7 +64,17 @@ describe('Images', () => {
 
   it('holds the icons that the drawer entries name', () => {
     const { icons } = loadImages('ios');
-    for (const key of ['myProfileMenu', 'myBenefitMenu', 'howToUseMenu', 'aboutMenu', 'contactUsMenu', 'tutorialMenu', 'uploadPrescription', 'configurationMenu', 'icn_info']) {
+    for (const key of [
+      'myProfileMenu',
+      'myBenefitMenu',
+      'howToUseMenu',
+      'aboutMenu',
+      'contactUsMenu',
+      'tutorialMenu',
+      'uploadPrescription',
+      'configurationMenu',
+      'icn_info',
+    ]) {
       expect(icons).toHaveProperty([key]);
     }
   });

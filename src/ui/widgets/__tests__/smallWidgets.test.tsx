@@ -16,9 +16,17 @@ jest.mock('expo-font', () => ({
 describe('SeparatorLine', () => {
   it.each<[string, SeparatorLineProps, { borderTopColor: string; borderTopWidth: number; margin: number }]>([
     ['no properties', {}, { borderTopColor: '#37a53e', borderTopWidth: 0.5, margin: 10 }],
-    ['an empty colour and height 0', { color: '', height: 0 }, { borderTopColor: '#37a53e', borderTopWidth: 0.5, margin: 10 }],
+    [
+      'an empty colour and height 0',
+      { color: '', height: 0 },
+      { borderTopColor: '#37a53e', borderTopWidth: 0.5, margin: 10 },
+    ],
     ['margin 0', { margin: 0 }, { borderTopColor: '#37a53e', borderTopWidth: 0.5, margin: 0 }],
-    ['the products list look', { color: '#CCC', height: 1, margin: 0 }, { borderTopColor: '#CCC', borderTopWidth: 1, margin: 0 }],
+    [
+      'the products list look',
+      { color: '#CCC', height: 1, margin: 0 },
+      { borderTopColor: '#CCC', borderTopWidth: 1, margin: 0 },
+    ],
   ])('with %s draws its line as expected', (_case, props, style) => {
     render(<SeparatorLine {...props} />);
     expect(screen.getByTestId('separator-line')).toHaveStyle(style);
@@ -31,13 +39,23 @@ describe('CheckBoxInput', () => {
     [false, 'checkbox-blank-outline', true],
   ])('checked=%p shows %s and a tap asks for %p, leaving the glyph to the caller', (checked, glyph, asked) => {
     const onValueChange = jest.fn();
-    render(<CheckBoxInput checked={checked} text="Concordo em exibir meus produtos ao balconista" onValueChange={onValueChange} />);
+    render(
+      <CheckBoxInput
+        checked={checked}
+        text="Concordo em exibir meus produtos ao balconista"
+        onValueChange={onValueChange}
+      />,
+    );
 
     fireEvent.press(screen.getByRole('checkbox'));
 
     expect(onValueChange).toHaveBeenCalledWith(asked);
     // Nothing redrew it, so it still shows the state it was given.
-    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({ name: glyph, size: 25, color: '#CCCCCC' });
+    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({
+      name: glyph,
+      size: 25,
+      color: '#CCCCCC',
+    });
     if (checked) expect(screen.getByRole('checkbox')).toBeChecked();
     else expect(screen.getByRole('checkbox')).not.toBeChecked();
   });

@@ -37,7 +37,13 @@ export function describeTouchables(os: 'ios' | 'android') {
     it('is a green button with a white title that calls onPress and applies the caller style', () => {
       const onPress = jest.fn();
       render(
-        <PrimaryButton title="ENTRAR" onPress={onPress} style={{ width: 123 }} textStyle={{ fontSize: 30 }} testID="enter" />,
+        <PrimaryButton
+          title="ENTRAR"
+          onPress={onPress}
+          style={{ width: 123 }}
+          textStyle={{ fontSize: 30 }}
+          testID="enter"
+        />,
       );
       const button = screen.getByRole('button');
       expect(screen.getByTestId('enter')).toBe(button);
