@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 import defaults from './src/api/environment.defaults.json';
 import purchaseDefaults from './src/purchases/purchaseSettings.defaults.json';
-import accountDefaults from './src/session/accountSettings.defaults.json';
+import accountDefaults from './src/account/accountSettings.defaults.json';
 
 type Environment = typeof defaults;
 

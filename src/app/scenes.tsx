@@ -1,7 +1,7 @@
 import { productScenes } from '../products/scenes';
 import { purchaseScenes } from '../purchases/scenes';
 import { reminderScenes } from '../reminders/scenes';
-import { accountScenes } from '../session/accountScenes';
+import { accountScenes } from '../account/scenes';
 import { sessionScenes } from '../session/scenes';
 import type { SceneScreen } from './asScene';
 import type { RootMainScreenKey, RootSceneKey } from './sceneTree';

@@ -14,7 +14,7 @@ import type { RootMainScreenKey, RootSceneKey } from './sceneTree';
 export const sceneComponents: Readonly<Record<RootSceneKey | RootMainScreenKey, SceneScreen>> = Object.freeze({
   ...sessionScenes,
   ...lazyScenes(
-    () => import('../session/accountScenes').then((module) => module.accountScenes),
+    () => import('../account/scenes').then((module) => module.accountScenes),
     [
       'Welcome',
       'about',

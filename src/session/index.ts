@@ -1,27 +1,33 @@
 /**
- * What the rest of the app may use of the session feature. Other folders
- * import the feature only from here; the state layer, which combines every
- * feature's slices and creators, reads its reducers and creator groups itself.
+ * What the rest of the app may use of the session feature: sign-in, start-up,
+ * the dashboard, the virtual cards and the notifications. Other folders import
+ * the feature only from here (the router also reads its scenes module). It
+ * names no screens, so a service imported from here never brings them along.
  */
 export { AuthAction } from './actions/AuthAction';
+export { updateAuthModuleNotificationSession } from './actions/auth/sessionSaves';
+export { authUpdatePersonalInfoByMyProfile } from './actions/auth/creators';
 export { LoginAction } from './actions/LoginAction';
 export { MyCardAction } from './actions/MyCardAction';
 export { CardInfoFooter, type CardInfoFooterProps } from './components/CardInfoFooter';
-export { PhoneContactItem, type PhoneContactItemProps } from './components/PhoneContactItem';
 export { NotificationManager } from './notifications/NotificationManager';
-export { authInitialState, defaultDrawerMenuOptions } from './reducers/authReducer';
-export { LoginScene } from './screens/LoginScene';
-export { MainScene } from './screens/MainScene';
-export { MyCardScene } from './screens/MyCardScene';
-export { SplashScene } from './screens/SplashScene';
-export { PaymentAccountService } from './services/PaymentAccountService';
+export { authInitialState, authReducer, defaultDrawerMenuOptions } from './reducers/authReducer';
+export { changedLists } from './reducers/personalLists';
+export { LoginService } from './services/LoginService';
+export { DEFAULT_ACCOUNT_TYPE, PaymentAccountService } from './services/PaymentAccountService';
 export type {
   AccountInfo,
+  AccountType,
   AuthState,
   DependentEntry,
   DrawerMenuOption,
+  HealthCarePlan,
+  HealthPlan,
+  IndustryProgram,
+  PatientProgram,
   PaymentAccount,
   PushRedirect,
+  RefundModule,
   SessionModules,
   SessionRecord,
 } from './types';

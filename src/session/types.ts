@@ -126,3 +126,16 @@ export interface PushRedirect {
     cardNumber: string;
   };
 }
+
+/** A health plan offered by the mobile API. */
+export interface HealthCarePlan {
+  code: unknown;
+  name: string;
+}
+
+/** A patient program offered by the mobile API. */
+export interface IndustryProgram {
+  code: unknown;
+  name: string;
+  industryName: string;
+}

@@ -5,14 +5,14 @@ import { ExtractAction } from '../purchases/actions/ExtractAction';
 import { PurchaseByAppAction } from '../purchases/actions/PurchaseByAppAction';
 import { SessionAction } from '../purchases/actions/SessionAction';
 import { AuthAction } from '../session/actions/AuthAction';
-import { ConfigurationAction } from '../session/actions/ConfigurationAction';
-import { ContactUsAction } from '../session/actions/ContactUsAction';
-import { GeneralInfoAction } from '../session/actions/GeneralInfoAction';
-import { HealthCareAction } from '../session/actions/HealthCareAction';
-import { IndustryProgramAction } from '../session/actions/IndustryProgramAction';
+import { ConfigurationAction } from '../account/actions/ConfigurationAction';
+import { ContactUsAction } from '../account/actions/ContactUsAction';
+import { GeneralInfoAction } from '../account/actions/GeneralInfoAction';
+import { HealthCareAction } from '../account/actions/HealthCareAction';
+import { IndustryProgramAction } from '../account/actions/IndustryProgramAction';
 import { LoginAction } from '../session/actions/LoginAction';
 import { MyCardAction } from '../session/actions/MyCardAction';
-import { MyProfileAction } from '../session/actions/MyProfileAction';
+import { MyProfileAction } from '../account/actions/MyProfileAction';
 
 /**
  * Every action creator of the app, gathered in one record in this group order.

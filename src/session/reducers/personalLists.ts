@@ -1,9 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../../state/ActionTypes';
-import type { HealthPlan, PatientProgram } from '../types';
-import type { HealthCarePlan } from './healthCareReducer';
-import type { IndustryProgram } from './industryReducer';
+import type { HealthCarePlan, HealthPlan, IndustryProgram, PatientProgram } from '../types';
 
 /**
  * The member's health plans and patient programs, which the profile and the

@@ -9,7 +9,7 @@ import { ContactUsService } from '../services/ContactUsService';
 import { GeneralInfoService } from '../services/GeneralInfoService';
 import { HealthCareService } from '../services/HealthCareService';
 import { IndustryProgramService } from '../services/IndustryProgramService';
-import { LoginService } from '../services/LoginService';
+import { LoginService } from '../../session';
 import { MyProfileService } from '../services/MyProfileService';
 
 const standIn = standInForTests();

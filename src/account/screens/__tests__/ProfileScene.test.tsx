@@ -12,8 +12,7 @@ import { showAlert } from '../../../platform/alerts';
 import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/analytics';
 import type { AppStore } from '../../../state/store';
 import { MyProfileAction } from '../../actions/MyProfileAction';
-import { LoginService } from '../../services/LoginService';
-import type { AuthState, HealthPlan } from '../../types';
+import { LoginService, type AuthState, type HealthPlan } from '../../../session';
 import { ProfileScene } from '../ProfileScene';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));

@@ -9,7 +9,7 @@ import { recordingStore } from '../../../../test/store';
 import { Actions } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { ActionTypes } from '../../../state/ActionTypes';
-import { AuthAction } from '../AuthAction';
+import { AuthAction } from '../../../session';
 import { ContactUsAction } from '../ContactUsAction';
 import { MyProfileAction } from '../MyProfileAction';
 

@@ -11,7 +11,7 @@ import { showAlert } from '../../../platform/alerts';
 import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/analytics';
 import type { AppStore } from '../../../state/store';
 import { SETTING_NOT_SAVED } from '../../actions/ConfigurationAction';
-import type { AuthState } from '../../types';
+import type { AuthState } from '../../../session';
 import { ConfigurationScene } from '../ConfigurationScene';
 import { notificationQuestionFontSize } from '../ConfigurationScene.rules';
 

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../api/ApiClient';
 import { ServiceNames } from '../../api/ServiceNames';
-import type { HealthPlan, PatientProgram } from '../types';
+import type { HealthPlan, PatientProgram } from '../../session';
 import { requireAccepted } from './acceptance';
 
 /** What the profile save sends of the profile. */

@@ -5,7 +5,7 @@ import { useAppSelector } from '../../state/hooks';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { CommonStyles } from '../../ui/widgets';
-import { HtmlContent } from '../components/HtmlContent';
+import { HtmlContent } from '../../ui/widgets/HtmlContent';
 import { benefitHtml, DEFAULT_BENEFIT_RULES, DEFAULT_RULES_HEADING } from './MyBenefitScene.rules';
 
 /** The benefit's rules: the company's own text, or the default rules when it has none. */

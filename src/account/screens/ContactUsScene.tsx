@@ -11,10 +11,10 @@ import { CommonStyles, LoadingOverlay, PrimaryButton } from '../../ui/widgets';
 import { ContactUsAction } from '../actions/ContactUsAction';
 import { ContactPhones } from '../components/ContactPhones';
 import { ContactUsForm } from '../components/ContactUsForm';
-import { HtmlContent } from '../components/HtmlContent';
+import { HtmlContent } from '../../ui/widgets/HtmlContent';
 import { ServiceHours } from '../components/ServiceHours';
 import { checkContactForm } from './ContactUsScene.rules';
-import { useSending } from './useSending';
+import { useSending } from '../hooks/useSending';
 
 /** Contact: the company's own page when it has one, else the support lines, the hours and the form. */
 export function ContactUsScene() {

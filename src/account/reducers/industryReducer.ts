@@ -3,12 +3,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { ActionTypes } from '../../state/ActionTypes';
 import { deepFreeze, freshCopy } from '../../state/initialValue';
 
-/** A patient program offered by the mobile API. */
-export interface IndustryProgram {
-  code: unknown;
-  name: string;
-  industryName: string;
-}
+import type { IndustryProgram } from '../../session';
+
+export type { IndustryProgram };
 
 /** The patient-program list of the picker. */
 export interface IndustryState {

@@ -5,7 +5,7 @@ import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/widgets';
 import { AccountSettings } from '../accountSettings';
 import { hostOf } from './AboutOrvessaScene.rules';
-import { useOpenLog } from './useOpenLog';
+import { useOpenLog } from '../hooks/useOpenLog';
 
 /** The company's presentation, with the way to the members' web site. */
 export function AboutOrvessaScene() {

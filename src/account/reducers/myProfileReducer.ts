@@ -2,8 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../../state/ActionTypes';
 import { deepFreeze, freshCopy } from '../../state/initialValue';
-import type { AccountInfo, HealthPlan, PatientProgram } from '../types';
-import { changedLists } from './personalLists';
+import { changedLists, type AccountInfo, type HealthPlan, type PatientProgram } from '../../session';
 
 /** A bank offered for refund payments. */
 export interface BankEntry {

@@ -15,8 +15,13 @@ import type { IndustryProgram } from '../reducers/industryReducer';
 import type { MyProfileState } from '../reducers/myProfileReducer';
 import { BankListService } from '../services/BankListService';
 import { MyProfileService, type ProfileOwner, type ProfileToSave } from '../services/MyProfileService';
-import type { AccountInfo, HealthPlan, PatientProgram, RefundModule } from '../types';
-import { authUpdatePersonalInfoByMyProfile } from './auth/creators';
+import {
+  authUpdatePersonalInfoByMyProfile,
+  type AccountInfo,
+  type HealthPlan,
+  type PatientProgram,
+  type RefundModule,
+} from '../../session';
 
 export const SAVE_FAILED_TITLE = 'Erro';
 export const SAVE_FAILED_MESSAGE = 'Houve um erro ao salvar seu perfil';

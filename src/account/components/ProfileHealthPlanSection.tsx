@@ -1,7 +1,7 @@
 import { Actions } from '../../app/navigation';
 import type { ProfileInputKey } from '../actions/MyProfileAction';
 import { planRowText } from '../screens/ProfileScene.rules';
-import type { HealthPlan } from '../types';
+import type { HealthPlan } from '../../session';
 import { ProfileListSection } from './ProfileListSection';
 
 export interface ProfileHealthPlanSectionProps {

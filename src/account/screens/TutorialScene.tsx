@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { Pager } from '../components/Pager';
-import { useOpenLog } from './useOpenLog';
+import { useOpenLog } from '../hooks/useOpenLog';
 
 /** The picture tutorial's pages. */
 export const TUTORIAL_PAGES = Object.freeze([

@@ -3,11 +3,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { ActionTypes } from '../../state/ActionTypes';
 import { deepFreeze, freshCopy } from '../../state/initialValue';
 
-/** A health plan offered by the mobile API. */
-export interface HealthCarePlan {
-  code: unknown;
-  name: string;
-}
+import type { HealthCarePlan } from '../../session';
+
+export type { HealthCarePlan };
 
 /** The health-plan list of the picker. */
 export interface HealthCareState {

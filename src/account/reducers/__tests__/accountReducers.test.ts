@@ -4,7 +4,7 @@ import { anAuthState } from '../../../../test/builders';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { deepFreeze } from '../../../state/initialValue';
 import { rootReducer } from '../../../state/rootReducer';
-import { authReducer } from '../authReducer';
+import { authReducer } from '../../../session';
 import { configurationReducer } from '../configurationReducer';
 import { contactUsReducer } from '../contactUsReducer';
 import { generalInfoReducer } from '../generalInfoReducer';

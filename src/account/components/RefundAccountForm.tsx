@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { OrvessaColor } from '../../ui/theme';
 import { CommonStyles, FormInput, PrimaryButton } from '../../ui/widgets';
 import type { BankEntry } from '../reducers/myProfileReducer';
-import { DEFAULT_ACCOUNT_TYPE } from '../services/PaymentAccountService';
-import type { AccountType } from '../types';
+import { DEFAULT_ACCOUNT_TYPE, type AccountType } from '../../session';
 import { profileStyles } from './profileStyles';
 
 /** The bank the section shows: the one of code "1", else the first. */

@@ -7,7 +7,7 @@ import { ActionTypes } from '../../state/ActionTypes';
 import { guardSession } from '../../state/sessionGuard';
 import type { AppThunk } from '../../state/store';
 import { ConfigurationService } from '../services/ConfigurationService';
-import { updateAuthModuleNotificationSession } from './auth/sessionSaves';
+import { updateAuthModuleNotificationSession } from '../../session';
 
 export const SETTING_NOT_SAVED =
   'Não foi possível alterar o recebimento de alertas. Verifique sua conexão e tente novamente.';

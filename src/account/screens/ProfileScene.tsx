@@ -20,9 +20,9 @@ import { ProfileContactFields } from '../components/ProfileContactFields';
 import { ProfileHealthPlanSection } from '../components/ProfileHealthPlanSection';
 import { ProfilePatientProgramSection } from '../components/ProfilePatientProgramSection';
 import { RefundAccountForm } from '../components/RefundAccountForm';
-import type { HealthPlan, PatientProgram } from '../types';
+import type { HealthPlan, PatientProgram } from '../../session';
 import { checkProfile, showsBankAccount } from './ProfileScene.rules';
-import { useSending } from './useSending';
+import { useSending } from '../hooks/useSending';
 
 /** The member's profile: phone, e-mail, health plans, patient programs and the refund bank account. */
 export function ProfileScene() {

@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
 import { openLink } from '../../platform/links';
-import { OrvessaColor, OrvessaFont } from '../../ui/theme';
+import { OrvessaColor, OrvessaFont } from '../theme';
 
 export interface HtmlContentProps {
   html: string;

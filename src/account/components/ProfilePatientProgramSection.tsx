@@ -1,7 +1,7 @@
 import { Actions } from '../../app/navigation';
 import type { ProfileInputKey } from '../actions/MyProfileAction';
 import { programRowText } from '../screens/ProfileScene.rules';
-import type { PatientProgram } from '../types';
+import type { PatientProgram } from '../../session';
 import { ProfileListSection } from './ProfileListSection';
 
 export interface ProfilePatientProgramSectionProps {

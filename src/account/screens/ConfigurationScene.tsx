@@ -8,7 +8,7 @@ import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { OrvessaColor } from '../../ui/theme';
 import { ConfigurationAction } from '../actions/ConfigurationAction';
 import { NotificationToggle } from '../components/NotificationToggle';
-import { useSending } from './useSending';
+import { useSending } from '../hooks/useSending';
 
 /** The settings: whether the member keeps receiving the app's notifications. */
 export function ConfigurationScene() {

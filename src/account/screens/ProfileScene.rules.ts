@@ -1,4 +1,4 @@
-import type { HealthPlan, PatientProgram } from '../types';
+import type { HealthPlan, PatientProgram } from '../../session';
 
 /** What the profile holds when it is saved. */
 export interface ProfileFields {
