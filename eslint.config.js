@@ -98,7 +98,7 @@ module.exports = defineConfig([
   },
   {
     // The one place console output goes through.
-    files: ['src/platform/logger.ts'],
+    files: ['src/platform/reports/logger.ts'],
     rules: { 'no-console': 'off' },
   },
   {

@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 
 import { App } from './src/app/App';
 import { configurePlatform } from './src/app/platformSettings';
-import { registerBackgroundMessageTask } from './src/platform/backgroundTask';
+import { registerBackgroundMessageTask } from './src/platform/push/backgroundTask';
 import { AppInfo } from './src/shared/AppInfo';
 
 /**

@@ -19,9 +19,9 @@ import { anAuthState, anExtractEntry } from '../test/builders';
 import { withNativeFormData } from '../test/nativeFormData';
 import { renderWithStore } from '../test/renderWithStore';
 import { startStandIn, type StandIn } from '../test/standIn';
-import { showAlert } from '../src/platform/alerts';
-import { createRecordingAnalytics, setAnalyticsService } from '../src/platform/analytics';
-import { setRequestTimeout } from '../src/platform/http';
+import { showAlert } from '../src/platform/alerts/alerts';
+import { createRecordingAnalytics, setAnalyticsService } from '../src/platform/reports/analytics';
+import { setRequestTimeout } from '../src/platform/net/http';
 import { PrescriptionAction } from '../src/prescriptions/actions/PrescriptionAction';
 import { ReceitasScene } from '../src/prescriptions/screens/ReceitasScene';
 import type { PrescriptionImage } from '../src/prescriptions/types';
@@ -31,7 +31,7 @@ import type { AppStore } from '../src/state/store';
 import { recordBench } from './record';
 
 jest.mock('../src/app/navigation', () => jest.requireActual('../test/navigationMock'));
-jest.mock('../src/platform/alerts', () => jest.requireActual('../test/alertsMock'));
+jest.mock('../src/platform/alerts/alerts', () => jest.requireActual('../test/alertsMock'));
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: 'Ionicons' }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: 'MaterialCommunityIcons' }));
 

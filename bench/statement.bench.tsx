@@ -13,8 +13,8 @@ import { aDependent, anAuthState, anExtractEntry, HOLDER_CARD } from '../test/bu
 import { renderWithStore } from '../test/renderWithStore';
 import { startStandIn, type StandIn } from '../test/standIn';
 import { MANY_PURCHASES } from '../backend/src/services/statement/seed';
-import { createRecordingAnalytics, setAnalyticsService } from '../src/platform/analytics';
-import { logger } from '../src/platform/logger';
+import { createRecordingAnalytics, setAnalyticsService } from '../src/platform/reports/analytics';
+import { logger } from '../src/platform/reports/logger';
 import { ExtractAction } from '../src/purchases/actions/ExtractAction';
 import { mergeStatement } from '../src/purchases/reducers/mergeStatement';
 import { ExtractScene } from '../src/purchases/screens/ExtractScene';

@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { STORAGE_KEY_NAME } from '../src/platform/encryptedStorage';
-import { SEALED_MARK } from '../src/platform/sealedText';
+import { STORAGE_KEY_NAME } from '../src/platform/storage/encryptedStorage';
+import { SEALED_MARK } from '../src/platform/crypto/sealedText';
 import { storedContentsProblems } from '../test/storedContents';
 import { baseUrl, type LaunchedBrowser, WAIT, browserForTests } from './support/browser';
 import { signIn } from './support/signIn';

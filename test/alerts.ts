@@ -1,4 +1,4 @@
-import type { AlertButton } from '../src/platform/alerts';
+import type { AlertButton } from '../src/platform/alerts/types';
 
 type AlertCall = [
   title: string | undefined,

@@ -1,4 +1,4 @@
-import type { DeviceInfoService } from '../src/platform/deviceInfo';
+import type { DeviceInfoService } from '../src/platform/device/types';
 
 /**
  * A stand-in for the device's details in unit tests:

@@ -9,7 +9,8 @@ import http from 'node:http';
 
 import { startServer, type RunningServer } from '../backend/src/server';
 import type { FaultRule } from '../backend/src/testSupport/faults';
-import { requestTimeout, setHttpTransport, setRequestTimeout, type HttpFetch } from '../src/platform/http';
+import { requestTimeout, setHttpTransport, setRequestTimeout } from '../src/platform/net/http';
+import type { HttpFetch } from '../src/platform/net/types';
 
 // The demo members and fixed answers of the stand-in, for the tests that sign them in.
 export { DEVICE_ALREADY_EXISTS } from '../backend/src/services/newPush/routes';

@@ -1,7 +1,7 @@
-import { STORAGE_KEY_NAME } from '../src/platform/encryptedStorage';
-import { localKeystore } from '../src/platform/keystore';
-import { fromBase64, isSealed, openSealed } from '../src/platform/sealedText';
-import { deviceStorage } from '../src/platform/storage';
+import { STORAGE_KEY_NAME } from '../src/platform/storage/encryptedStorage';
+import { localKeystore } from '../src/platform/storage/keystore';
+import { fromBase64, isSealed, openSealed } from '../src/platform/crypto/sealedText';
+import { deviceStorage } from '../src/platform/storage/storage';
 
 /**
  * The bytes at rest: what the Jest stand-in of AsyncStorage holds right now,

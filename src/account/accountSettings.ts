@@ -1,4 +1,4 @@
-import { buildSetting, mergeByKind } from '../platform/appConfig';
+import { buildSetting, mergeByKind } from '../platform/config/appConfig';
 import accountDefaults from './accountSettings.defaults.json';
 
 /**

@@ -1,6 +1,6 @@
-import { httpFetch, isTransportFailure } from '../platform/http';
-import { errorMessage, logger } from '../platform/logger';
-import { deviceStorage } from '../platform/storage';
+import { httpFetch, isTransportFailure } from '../platform/net/http';
+import { errorMessage, logger } from '../platform/reports/logger';
+import { deviceStorage } from '../platform/storage/storage';
 import { onlyDigits } from '../shared/text';
 import { EnvironmentConfig } from './EnvironmentConfig';
 import { ServiceNames } from './ServiceNames';

@@ -1,5 +1,5 @@
 /** Reading the members of a server answer whose shape is not guaranteed. */
-import { errorMessage } from '../platform/logger';
+import { errorMessage } from '../platform/reports/logger';
 import { isRecord } from '../shared/records';
 
 /** A member of a record; undefined for anything that is not a record. */

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AlertHost } from '../platform/AlertHost';
-import { useAppFonts } from '../platform/fonts';
-import { startReachability } from '../platform/reachability';
+import { AlertHost } from '../platform/alerts/AlertHost';
+import { useAppFonts } from '../platform/device/fonts';
+import { startReachability } from '../platform/net/reachability';
 import { networkFlagOf } from '../state/networkReducer';
 import { store } from '../state/store';
 import { appFonts } from '../ui/fonts';

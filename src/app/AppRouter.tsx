@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { errorMessage, logger } from '../platform/logger';
+import { errorMessage, logger } from '../platform/reports/logger';
 import { NotificationManager } from '../session';
 import { useAppSelector } from '../state/hooks';
 import { deepFreeze } from '../state/initialValue';

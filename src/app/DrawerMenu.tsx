@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logger } from '../platform/logger';
+import { logger } from '../platform/reports/logger';
 import { defaultDrawerMenuOptions, type DrawerMenuOption } from '../session';
 import { ActionsIndex } from '../state/ActionsIndex';
 import { useAppDispatch, useAppSelector } from '../state/hooks';

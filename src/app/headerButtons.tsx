@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { showAlert } from '../platform/alerts';
-import { errorMessage, logger } from '../platform/logger';
-import { deviceStorage } from '../platform/storage';
-import { StorageKeys } from '../platform/StorageKeys';
+import { showAlert } from '../platform/alerts/alerts';
+import { errorMessage, logger } from '../platform/reports/logger';
+import { deviceStorage } from '../platform/storage/storage';
+import { StorageKeys } from '../platform/storage/StorageKeys';
 import { Images } from '../ui/Images';
 import { OrvessaColor } from '../ui/theme';
 import { Actions, type SceneKey } from './navigation';

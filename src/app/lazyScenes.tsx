@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { errorMessage, logger } from '../platform/logger';
+import { errorMessage, logger } from '../platform/reports/logger';
 import { isRecord } from '../shared/records';
 import { OrvessaColor, OrvessaFont } from '../ui/theme';
 import { PrimaryButton } from '../ui/widgets';

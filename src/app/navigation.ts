@@ -39,7 +39,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { logger } from '../platform/logger';
+import { logger } from '../platform/reports/logger';
 import type { ScenePropsArgument } from './sceneParams';
 import {
   DRAWER_ROUTE,

@@ -1,6 +1,7 @@
 import { EnvironmentConfig, type EnvironmentRecord } from '../api/EnvironmentConfig';
-import { setRequestTimeout } from '../platform/http';
-import { setPubNubKeys, type PubNubKeys } from '../platform/pubnub';
+import { setRequestTimeout } from '../platform/net/http';
+import { setPubNubKeys } from '../platform/push/pubnub';
+import type { PubNubKeys } from '../platform/push/types';
 
 /** The PubNub account of a deployment; the device's user id is the bundle id with ".push". */
 export function pubNubKeysOf(environment: Readonly<EnvironmentRecord>): PubNubKeys {

@@ -5,8 +5,8 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { fileNameOf } from '../platform/formFilePart';
-import { prescriptionCacheKey } from '../platform/StorageKeys';
+import { fileNameOf } from '../platform/photos/formFilePart';
+import { prescriptionCacheKey } from '../platform/storage/StorageKeys';
 import type { PrescriptionCacheEntry, PrescriptionImage } from './types';
 
 dayjs.extend(customParseFormat);

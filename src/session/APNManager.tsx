@@ -1,9 +1,9 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { logger } from '../platform/logger';
-import { configure as configurePush } from '../platform/push';
-import { deviceStorage } from '../platform/storage';
-import { StorageKeys } from '../platform/StorageKeys';
+import { logger } from '../platform/reports/logger';
+import { configure as configurePush } from '../platform/push/push';
+import { deviceStorage } from '../platform/storage/storage';
+import { StorageKeys } from '../platform/storage/StorageKeys';
 
 export interface APNContextValue {
   /** Configures the push library with the callback that receives the device's registration. */

@@ -1,4 +1,4 @@
-import { PlatformFlags } from '../platform/PlatformFlags';
+import { PlatformFlags } from '../platform/device/PlatformFlags';
 import { AppInfo } from '../shared/AppInfo';
 
 /** The running application's version: the one the new push server registration is kept for. */

@@ -1,5 +1,5 @@
 import { jsonList } from '../api/answers';
-import { logger } from '../platform/logger';
+import { logger } from '../platform/reports/logger';
 
 /**
  * The company ids of the remote value `legacy_client_code`. A value that is

@@ -1,4 +1,4 @@
-import { getAnalyticsService } from '../platform/analytics';
+import { getAnalyticsService } from '../platform/reports/analytics';
 
 // The service calls are not awaited; a failure of one is ignored and must not
 // surface as an unhandled rejection or stop the screen that reported.

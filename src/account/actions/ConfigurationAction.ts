@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { failureText } from '../../api/answers';
-import { showAlert } from '../../platform/alerts';
-import { logger } from '../../platform/logger';
+import { showAlert } from '../../platform/alerts/alerts';
+import { logger } from '../../platform/reports/logger';
 import { ActionTypes } from '../../state/ActionTypes';
 import { guardSession } from '../../state/sessionGuard';
 import type { AppThunk } from '../../state/store';

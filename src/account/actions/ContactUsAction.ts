@@ -2,8 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { failureText, member } from '../../api/answers';
 import { Actions } from '../../app/navigation';
-import { showAlert } from '../../platform/alerts';
-import { logger } from '../../platform/logger';
+import { showAlert } from '../../platform/alerts/alerts';
+import { logger } from '../../platform/reports/logger';
 import { isRecord } from '../../shared/records';
 import { ActionTypes } from '../../state/ActionTypes';
 import { guardSession } from '../../state/sessionGuard';

@@ -2,10 +2,10 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { failureText } from '../../api/answers';
 import { Actions } from '../../app/navigation';
-import { showAlert } from '../../platform/alerts';
-import { logger } from '../../platform/logger';
-import { deviceStorage } from '../../platform/storage';
-import { StorageKeys } from '../../platform/StorageKeys';
+import { showAlert } from '../../platform/alerts/alerts';
+import { logger } from '../../platform/reports/logger';
+import { deviceStorage } from '../../platform/storage/storage';
+import { StorageKeys } from '../../platform/storage/StorageKeys';
 import { isRecord } from '../../shared/records';
 import { ActionTypes } from '../../state/ActionTypes';
 import { guardSession } from '../../state/sessionGuard';

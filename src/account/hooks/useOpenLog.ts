@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { failureText } from '../../api/answers';
-import { logger } from '../../platform/logger';
+import { logger } from '../../platform/reports/logger';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 
 /**

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openLink } from '../../platform/links';
+import { openLink } from '../../platform/device/links';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/widgets';
 import { AccountSettings } from '../accountSettings';

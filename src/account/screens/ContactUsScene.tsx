@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { showAlert } from '../../platform/alerts';
+import { showAlert } from '../../platform/alerts/alerts';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { AppStore } from '../../state/store';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';

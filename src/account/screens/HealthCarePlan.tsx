@@ -1,5 +1,5 @@
 import { failureText } from '../../api/answers';
-import { logger } from '../../platform/logger';
+import { logger } from '../../platform/reports/logger';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { HealthCareAction } from '../actions/HealthCareAction';

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Image, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { showAlert } from '../../platform/alerts';
-import { addBackButtonListener, exitApp } from '../../platform/backButton';
-import { openLink } from '../../platform/links';
-import { logger } from '../../platform/logger';
+import { showAlert } from '../../platform/alerts/alerts';
+import { addBackButtonListener, exitApp } from '../../platform/device/backButton';
+import { openLink } from '../../platform/device/links';
+import { logger } from '../../platform/reports/logger';
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/widgets';

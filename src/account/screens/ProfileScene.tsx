@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { failureText } from '../../api/answers';
-import { showAlert } from '../../platform/alerts';
-import { logger } from '../../platform/logger';
+import { showAlert } from '../../platform/alerts/alerts';
+import { logger } from '../../platform/reports/logger';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { AppStore } from '../../state/store';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';

@@ -1,5 +1,5 @@
-import { setHttpTransport } from '../../platform/http';
-import { logger } from '../../platform/logger';
+import { setHttpTransport } from '../../platform/net/http';
+import { logger } from '../../platform/reports/logger';
 import { ApiClient } from '../ApiClient';
 
 const mockEnvironment = { logRequests: true };

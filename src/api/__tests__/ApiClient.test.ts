@@ -5,9 +5,9 @@ import {
   RequestTimeoutError,
   setHttpTransport,
   setRequestTimeout,
-} from '../../platform/http';
-import { logger } from '../../platform/logger';
-import { deviceStorage } from '../../platform/storage';
+} from '../../platform/net/http';
+import { logger } from '../../platform/reports/logger';
+import { deviceStorage } from '../../platform/storage/storage';
 import { ApiClient, ApiError, UnacceptedAnswerError } from '../ApiClient';
 import { EnvironmentConfig } from '../EnvironmentConfig';
 import { ServiceNames } from '../ServiceNames';

@@ -2,7 +2,7 @@ import defaults from '../environment.defaults.json';
 
 type Loaded = {
   EnvironmentConfig: typeof import('../EnvironmentConfig').EnvironmentConfig;
-  services: typeof import('../../platform/appConfig').services;
+  services: typeof import('../../platform/config/appConfig').services;
 };
 
 // Loads the config modules afresh over a given expo-constants module.
@@ -12,7 +12,7 @@ function loadWith(constants: unknown): Loaded {
     jest.doMock('expo-constants', () => ({ __esModule: true, default: constants }));
     loaded = {
       EnvironmentConfig: require('../EnvironmentConfig').EnvironmentConfig,
-      services: require('../../platform/appConfig').services,
+      services: require('../../platform/config/appConfig').services,
     };
   });
   return loaded as Loaded;

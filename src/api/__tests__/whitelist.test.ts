@@ -1,4 +1,4 @@
-import { storedValueClassOf } from '../../platform/storedValueClasses';
+import { storedValueClassOf } from '../../platform/storage/storedValueClasses';
 import { whitelist } from '../whitelist';
 
 describe('the GET cache', () => {

@@ -2,15 +2,15 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { showAlert } from '../../platform/alerts';
-import { logger } from '../../platform/logger';
-import { deviceStorage } from '../../platform/storage';
-import { StorageKeys } from '../../platform/StorageKeys';
+import { showAlert } from '../../platform/alerts/alerts';
+import { logger } from '../../platform/reports/logger';
+import { deviceStorage } from '../../platform/storage/storage';
+import { StorageKeys } from '../../platform/storage/StorageKeys';
 import { addBtn, drawerButton, exitButton, exitRN, goToScene, mosaicButton, voltarBtn } from '../headerButtons';
 import { Actions } from '../navigation';
 
 jest.mock('../navigation', () => require('../../../test/navigationMock'));
-jest.mock('../../platform/alerts', () => require('../../../test/alertsMock'));
+jest.mock('../../platform/alerts/alerts', () => require('../../../test/alertsMock'));
 // The icon font loads asynchronously; a plain element stands in for the icons.
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: 'Ionicons' }));
 

@@ -11,7 +11,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { logger } from '../../platform/logger';
+import { logger } from '../../platform/reports/logger';
 import { Actions as checkedActions, navigationRef, onNavigationReady, type SceneNavigator } from '../navigation';
 
 /**

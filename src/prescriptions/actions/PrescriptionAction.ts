@@ -1,9 +1,9 @@
 import { failureText } from '../../api/answers';
 import { Actions } from '../../app/navigation';
-import { showAlert } from '../../platform/alerts';
-import { keptPhotos } from '../../platform/keptPhotos';
-import { logger } from '../../platform/logger';
-import { deviceStorage } from '../../platform/storage';
+import { showAlert } from '../../platform/alerts/alerts';
+import { keptPhotos } from '../../platform/photos/keptPhotos';
+import { logger } from '../../platform/reports/logger';
+import { deviceStorage } from '../../platform/storage/storage';
 import { ActionTypes } from '../../state/ActionTypes';
 import { guardSession } from '../../state/sessionGuard';
 import type { AppThunk } from '../../state/store';

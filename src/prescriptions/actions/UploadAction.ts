@@ -1,9 +1,9 @@
 import { failureText, member } from '../../api/answers';
 import { isAcceptedStatus } from '../../api/ApiClient';
 import { Actions } from '../../app/navigation';
-import { showAlert } from '../../platform/alerts';
-import { ErrorReporter } from '../../platform/errorReporter';
-import { logger } from '../../platform/logger';
+import { showAlert } from '../../platform/alerts/alerts';
+import { ErrorReporter } from '../../platform/reports/errorReporter';
+import { logger } from '../../platform/reports/logger';
 import { ActionTypes } from '../../state/ActionTypes';
 import { guardSession } from '../../state/sessionGuard';
 import type { AppThunk } from '../../state/store';

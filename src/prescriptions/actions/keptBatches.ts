@@ -4,14 +4,13 @@
  * queue's, each reading what the previous one wrote.
  */
 import { failureText, jsonList, member } from '../../api/answers';
-import { keptPhotos } from '../../platform/keptPhotos';
-import { logger } from '../../platform/logger';
-import { deviceStorage } from '../../platform/storage';
-import { StorageKeys } from '../../platform/StorageKeys';
+import { keptPhotos } from '../../platform/photos/keptPhotos';
+import { logger } from '../../platform/reports/logger';
+import { deviceStorage } from '../../platform/storage/storage';
+import { StorageKeys } from '../../platform/storage/StorageKeys';
 import { isRecord } from '../../shared/records';
 import { ActionTypes } from '../../state/ActionTypes';
-import type { SessionGuard } from '../../state/sessionGuard';
-import { guardSession } from '../../state/sessionGuard';
+import { type SessionGuard, guardSession } from '../../state/sessionGuard';
 import type { AppThunk } from '../../state/store';
 import { batchStorageKey, fileNameOfImage, samePhoto } from '../photos';
 import type {

@@ -7,8 +7,8 @@
  */
 import { failureText } from '../../api/answers';
 import { InFlightReads } from '../../api/inFlight';
-import { keptPhotos } from '../../platform/keptPhotos';
-import { logger } from '../../platform/logger';
+import { keptPhotos } from '../../platform/photos/keptPhotos';
+import { logger } from '../../platform/reports/logger';
 import { ActionTypes } from '../../state/ActionTypes';
 import type { SessionGuard } from '../../state/sessionGuard';
 import type { AppThunkDispatch, RootState } from '../../state/store';

@@ -4,9 +4,9 @@
  * and each confirmed one leaves its batch.
  */
 import { failureText } from '../../api/answers';
-import { logger } from '../../platform/logger';
-import { deviceStorage } from '../../platform/storage';
-import { StorageKeys } from '../../platform/StorageKeys';
+import { logger } from '../../platform/reports/logger';
+import { deviceStorage } from '../../platform/storage/storage';
+import { StorageKeys } from '../../platform/storage/StorageKeys';
 import { ActionTypes } from '../../state/ActionTypes';
 import { guardSession } from '../../state/sessionGuard';
 import type { AppThunk } from '../../state/store';

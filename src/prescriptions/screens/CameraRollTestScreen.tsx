@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { logger } from '../../platform/logger';
-import { getPhotoLibrary, type LibraryPhoto } from '../../platform/mediaLibrary';
+import { logger } from '../../platform/reports/logger';
+import { getPhotoLibrary } from '../../platform/photos/mediaLibrary';
 import { PrimaryButton } from '../../ui/widgets';
+import type { LibraryPhoto } from '../../platform/photos/types';
 
 /** How many photos "Load Images" reads. */
 export const TEST_ROLL_PHOTOS = 20;

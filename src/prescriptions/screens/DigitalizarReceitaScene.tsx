@@ -4,9 +4,9 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Actions } from '../../app/navigation';
-import { ErrorReporter } from '../../platform/errorReporter';
-import { getPhotoLibrary } from '../../platform/mediaLibrary';
-import { StillCamera, type StillCameraHandle } from '../../platform/stillCamera';
+import { ErrorReporter } from '../../platform/reports/errorReporter';
+import { getPhotoLibrary } from '../../platform/photos/mediaLibrary';
+import { StillCamera } from '../../platform/camera/stillCamera';
 import { useAppDispatch } from '../../state/hooks';
 import { guardSession } from '../../state/sessionGuard';
 import type { AppStore } from '../../state/store';
@@ -15,6 +15,7 @@ import { askAndroidCameraPermission, askIosCameraPermission } from '../../ui/cam
 import { OrvessaColor } from '../../ui/theme';
 import { PlatformTouchable } from '../../ui/widgets';
 import { openPicturePreview } from './picturePreview';
+import type { StillCameraHandle } from '../../platform/camera/types';
 
 function reportFailure(error: unknown, functionName: string, message: string) {
   ErrorReporter.log(error, {

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { showAlert } from '../../platform/alerts';
-import { logger } from '../../platform/logger';
-import { getPhotoLibrary, type LibraryPhoto } from '../../platform/mediaLibrary';
+import { showAlert } from '../../platform/alerts/alerts';
+import { logger } from '../../platform/reports/logger';
+import { getPhotoLibrary } from '../../platform/photos/mediaLibrary';
 import { useAppDispatch } from '../../state/hooks';
 import { guardSession } from '../../state/sessionGuard';
 import type { AppStore } from '../../state/store';
@@ -12,6 +12,7 @@ import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PlatformTouchable } from '../../ui/widgets';
 import { GALLERY_TOO_LARGE, galleryChoice } from './GalleryScene.rules';
 import { openPicturePreview } from './picturePreview';
+import type { LibraryPhoto } from '../../platform/photos/types';
 
 /** How many of the newest photos the gallery offers. */
 export const GALLERY_PHOTOS = 60;

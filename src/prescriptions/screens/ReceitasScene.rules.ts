@@ -1,5 +1,5 @@
 import type { ExtractEntry } from '../../purchases';
-import { prescriptionCacheKey } from '../../platform/StorageKeys';
+import { prescriptionCacheKey } from '../../platform/storage/StorageKeys';
 import { canDeletePrescription } from '../photos';
 import type { PrescriptionCacheEntry, PrescriptionImage } from '../types';
 

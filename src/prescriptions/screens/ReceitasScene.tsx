@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Actions } from '../../app/navigation';
-import { showAlert } from '../../platform/alerts';
-import { ErrorReporter } from '../../platform/errorReporter';
-import { logger } from '../../platform/logger';
+import { showAlert } from '../../platform/alerts/alerts';
+import { ErrorReporter } from '../../platform/reports/errorReporter';
+import { logger } from '../../platform/reports/logger';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { guardSession } from '../../state/sessionGuard';
 import type { AppStore } from '../../state/store';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { showAlert } from '../../platform/alerts';
+import { showAlert } from '../../platform/alerts/alerts';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { guardSession } from '../../state/sessionGuard';
 import type { AppStore } from '../../state/store';

@@ -1,9 +1,9 @@
 import { EnvironmentConfig } from '../../api/EnvironmentConfig';
 import { encodePathSegment } from '../../api/encode';
 import { isAcceptedStatus } from '../../api/ApiClient';
-import { appendFormFile } from '../../platform/formFilePart';
-import { httpFetch } from '../../platform/http';
-import { logger } from '../../platform/logger';
+import { appendFormFile } from '../../platform/photos/formFilePart';
+import { httpFetch } from '../../platform/net/http';
+import { logger } from '../../platform/reports/logger';
 import { isRecord } from '../../shared/records';
 import { compactDateTime, fileNameOfImage } from '../photos';
 import type { PrescriptionImage } from '../types';

@@ -1,7 +1,7 @@
 import { EnvironmentConfig } from '../../api/EnvironmentConfig';
 import { encodePathSegment } from '../../api/encode';
-import { appendFormFile } from '../../platform/formFilePart';
-import { httpFetch } from '../../platform/http';
+import { appendFormFile } from '../../platform/photos/formFilePart';
+import { httpFetch } from '../../platform/net/http';
 import { ActionTypes } from '../../state/ActionTypes';
 import type { PickedUpload } from '../types';
 

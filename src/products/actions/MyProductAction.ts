@@ -1,5 +1,5 @@
 import { failureText } from '../../api/answers';
-import { logger } from '../../platform/logger';
+import { logger } from '../../platform/reports/logger';
 import { ActionTypes } from '../../state/ActionTypes';
 import { guardSession } from '../../state/sessionGuard';
 import type { AppThunk } from '../../state/store';

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '../../api/answers';
-import { showAlert } from '../../platform/alerts';
-import { logger } from '../../platform/logger';
+import { showAlert } from '../../platform/alerts/alerts';
+import { logger } from '../../platform/reports/logger';
 import { guardSession } from '../../state/sessionGuard';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { CalendarIcon } from '../../ui/widgets';

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '../../api/answers';
-import { logger } from '../../platform/logger';
-import { deviceStorage } from '../../platform/storage';
-import { StorageKeys } from '../../platform/StorageKeys';
+import { logger } from '../../platform/reports/logger';
+import { deviceStorage } from '../../platform/storage/storage';
+import { StorageKeys } from '../../platform/storage/StorageKeys';
 import { OrvessaFont } from '../../ui/theme';
 import { CALENDAR_ICON_COLOR, CheckBoxInput, PrimaryButton } from '../../ui/widgets';
 import { Images } from '../../ui/Images';

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 
 import { failureText, member } from '../../api/answers';
 import { Actions } from '../../app/navigation';
-import { showAlert } from '../../platform/alerts';
-import { logger } from '../../platform/logger';
-import { deviceStorage } from '../../platform/storage';
-import { StorageKeys } from '../../platform/StorageKeys';
+import { showAlert } from '../../platform/alerts/alerts';
+import { logger } from '../../platform/reports/logger';
+import { deviceStorage } from '../../platform/storage/storage';
+import { StorageKeys } from '../../platform/storage/StorageKeys';
 import { useAppSelector } from '../../state/hooks';
 import { guardSession } from '../../state/sessionGuard';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';

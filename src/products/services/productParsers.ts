@@ -1,5 +1,5 @@
 import { failureText, member } from '../../api/answers';
-import { logger } from '../../platform/logger';
+import { logger } from '../../platform/reports/logger';
 import type { ProductEntry } from '../types';
 
 /** Thrown when the catalogue or the favourites answered nothing. */

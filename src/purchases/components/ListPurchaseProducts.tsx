@@ -3,8 +3,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { failureText, member } from '../../api/answers';
 import { Actions } from '../../app/navigation';
-import { showAlert } from '../../platform/alerts';
-import { logger } from '../../platform/logger';
+import { showAlert } from '../../platform/alerts/alerts';
+import { logger } from '../../platform/reports/logger';
 import { BookmarkIcon, CalendarIcon, ProductService, type ProductParams } from '../../products';
 import { guardSession } from '../../state/sessionGuard';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';

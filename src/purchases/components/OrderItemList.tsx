@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Actions } from '../../app/navigation';
-import { logger } from '../../platform/logger';
+import { logger } from '../../platform/reports/logger';
 import type { ProductEntry } from '../../products';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { guardSession } from '../../state/sessionGuard';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { failureText } from '../../api/answers';
-import { ErrorReporter } from '../../platform/errorReporter';
-import { logger } from '../../platform/logger';
+import { ErrorReporter } from '../../platform/reports/errorReporter';
+import { logger } from '../../platform/reports/logger';
 import { CardInfoFooter } from '../../session';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { AppStore } from '../../state/store';

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '../../api/answers';
 import { Actions } from '../../app/navigation';
-import { showAlert } from '../../platform/alerts';
-import { logger } from '../../platform/logger';
+import { showAlert } from '../../platform/alerts/alerts';
+import { logger } from '../../platform/reports/logger';
 import { useAppDispatch } from '../../state/hooks';
 import { guardSession } from '../../state/sessionGuard';
 import { QrCodeReader, type CodeReadEvent } from '../../ui/camera';

@@ -3,12 +3,12 @@ import { useStore } from 'react-redux';
 
 import { ApiError } from '../../api/ApiClient';
 import { failureText } from '../../api/answers';
-import { showAlert } from '../../platform/alerts';
-import { ErrorReporter } from '../../platform/errorReporter';
-import { isTransportFailure } from '../../platform/http';
-import { logger } from '../../platform/logger';
-import { deviceStorage } from '../../platform/storage';
-import { StorageKeys } from '../../platform/StorageKeys';
+import { showAlert } from '../../platform/alerts/alerts';
+import { ErrorReporter } from '../../platform/reports/errorReporter';
+import { isTransportFailure } from '../../platform/net/http';
+import { logger } from '../../platform/reports/logger';
+import { deviceStorage } from '../../platform/storage/storage';
+import { StorageKeys } from '../../platform/storage/StorageKeys';
 import { ProductService } from '../../products';
 import { ActionsIndex } from '../../state/ActionsIndex';
 import { useAppDispatch } from '../../state/hooks';

@@ -1,6 +1,6 @@
 /** Reading the statement answers of the mobile API into the app's records. */
 import { member } from '../../api/answers';
-import { logger } from '../../platform/logger';
+import { logger } from '../../platform/reports/logger';
 import { isRecord, type UnknownRecord } from '../../shared/records';
 import { sortingDay } from '../dates';
 import type {

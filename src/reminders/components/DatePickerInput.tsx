@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { PlatformFlags } from '../../platform/PlatformFlags';
+import { PlatformFlags } from '../../platform/device/PlatformFlags';
 import { fieldText, type DatePickerInputProps } from './dateField';
 import { PickerField } from './PickerField';
 import { PickerSheet } from './PickerSheet';

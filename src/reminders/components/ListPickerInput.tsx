@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PlatformFlags } from '../../platform/PlatformFlags';
+import { PlatformFlags } from '../../platform/device/PlatformFlags';
 import { PickerField } from './PickerField';
 import { PickerSheet } from './PickerSheet';
 

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { failureText } from '../../api/answers';
 import { Actions, type SceneParams } from '../../app/navigation';
-import { showAlert } from '../../platform/alerts';
+import { showAlert } from '../../platform/alerts/alerts';
 import { guardSession } from '../../state/sessionGuard';
 import type { AppStore } from '../../state/store';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { failureText } from '../../api/answers';
-import { showAlert } from '../../platform/alerts';
+import { showAlert } from '../../platform/alerts/alerts';
 import { guardSession } from '../../state/sessionGuard';
 import type { AppStore } from '../../state/store';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';

@@ -2,7 +2,7 @@ import { member } from '../../api/answers';
 import { ApiClient, type HttpMethod, type ServiceParams } from '../../api/ApiClient';
 import { encodePathSegment, encodeQueryValue } from '../../api/encode';
 import { ServiceNames } from '../../api/ServiceNames';
-import { isTransportFailure } from '../../platform/http';
+import { isTransportFailure } from '../../platform/net/http';
 import { isRecord } from '../../shared/records';
 import type { PickerOption, ReminderInput, ReminderKey, ReminderRow } from '../types';
 import { organizeDays, organizeHours } from './reminderText';

@@ -18,17 +18,17 @@ import { recordingStore } from '../../../test/store';
 import type { FaultRule } from '../../../backend/src/testSupport/faults';
 import { INTERNAL_ERROR_MESSAGE } from '../../api/ApiClient';
 import { Actions } from '../../app/navigation';
-import type { HttpFetch } from '../../platform/http';
-import { showAlert } from '../../platform/alerts';
+import { showAlert } from '../../platform/alerts/alerts';
 import { ActionTypes } from '../../state/ActionTypes';
 import type { RootState } from '../../state/rootReducer';
 import type { AppThunk } from '../../state/store';
 import { AuthAction } from '../actions/AuthAction';
 import { CONNECTION_FAILED_MESSAGE } from '../actions/auth/signIn';
+import type { HttpFetch } from '../../platform/net/types';
 
 jest.mock('../../app/navigation', () => require('../../../test/navigationMock'));
-jest.mock('../../platform/alerts', () => require('../../../test/alertsMock'));
-jest.mock('../../platform/deviceInfo', () => require('../../../test/deviceInfoMock'));
+jest.mock('../../platform/alerts/alerts', () => require('../../../test/alertsMock'));
+jest.mock('../../platform/device/deviceInfo', () => require('../../../test/deviceInfoMock'));
 
 const alert = showAlert as jest.Mock;
 const reset = Actions.reset as jest.Mock;

@@ -16,15 +16,15 @@ import {
 import { seedStorage, storageAtRest, storageNow } from '../../../test/storage';
 import { recordingStore } from '../../../test/store';
 import { Actions } from '../../app/navigation';
-import { addPushChannels, localPubNubService } from '../../platform/pubnub';
+import { addPushChannels, localPubNubService } from '../../platform/push/pubnub';
 import { ActionTypes } from '../../state/ActionTypes';
 import { AuthAction } from '../actions/AuthAction';
 import { buildChannelList } from '../notifications/channels';
 
 jest.mock('../../app/navigation', () => require('../../../test/navigationMock'));
-jest.mock('../../platform/alerts', () => require('../../../test/alertsMock'));
-jest.mock('../../platform/PlatformFlags', () => require('../../../test/platformFlagsMock'));
-jest.mock('../../platform/deviceInfo', () => require('../../../test/deviceInfoMock'));
+jest.mock('../../platform/alerts/alerts', () => require('../../../test/alertsMock'));
+jest.mock('../../platform/device/PlatformFlags', () => require('../../../test/platformFlagsMock'));
+jest.mock('../../platform/device/deviceInfo', () => require('../../../test/deviceInfoMock'));
 
 const reset = Actions.reset as jest.Mock;
 const DEVICE_TOKEN = 'device-token-session-0002';

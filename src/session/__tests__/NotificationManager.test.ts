@@ -6,17 +6,18 @@ import { onPlatform } from '../../../test/platformFlagsMock';
 import { seedStorage, storageNow } from '../../../test/storage';
 import { recordingStore } from '../../../test/store';
 import { Actions } from '../../app/navigation';
-import { createRecordingErrorReporter, setErrorReporter } from '../../platform/errorReporter';
-import { localPubNubService } from '../../platform/pubnub';
-import { localPushService, type PushNotification, type PushNotificationData } from '../../platform/push';
+import { createRecordingErrorReporter, setErrorReporter } from '../../platform/reports/errorReporter';
+import { localPubNubService } from '../../platform/push/pubnub';
+import { localPushService } from '../../platform/push/push';
 import { ExtractAction } from '../../purchases';
 import type { AppThunk } from '../../state/store';
 import { buildChannelList } from '../notifications/channels';
 import { notificatioByScene } from '../notifications/notificatioByScene';
 import { NotificationManager } from '../notifications/NotificationManager';
+import type { PushNotification, PushNotificationData } from '../../platform/push/types';
 
 jest.mock('../../app/navigation', () => require('../../../test/navigationMock'));
-jest.mock('../../platform/PlatformFlags', () => require('../../../test/platformFlagsMock'));
+jest.mock('../../platform/device/PlatformFlags', () => require('../../../test/platformFlagsMock'));
 
 const push = Actions.push as jest.Mock;
 const DEVICE_TOKEN = 'device-token-notify-0004';

@@ -1,4 +1,4 @@
-import { md5 } from '../../platform/md5';
+import { md5 } from '../../platform/crypto/md5';
 import { buildChannelList } from '../notifications/channels';
 
 const ORVESSA_MD5 = '798363d4d70bbef17637a6d1443c66f6';

@@ -5,8 +5,8 @@
 import { captureLogs } from '../../../test/console';
 import { EnvironmentConfig } from '../../api/EnvironmentConfig';
 import { pubNubKeysOf } from '../../app/platformSettings';
-import { createPubNubSdkService } from '../../platform/pubnub';
-import { createExpoPushService, normalizeExpoNotification } from '../../platform/push';
+import { createPubNubSdkService } from '../../platform/push/pubnub';
+import { createExpoPushService, normalizeExpoNotification } from '../../platform/push/push';
 
 const mockNotifications = {
   AndroidImportance: { HIGH: 6 },

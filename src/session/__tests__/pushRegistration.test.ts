@@ -13,15 +13,15 @@ import {
 } from '../../../test/standIn';
 import { seedStorage, storageNow } from '../../../test/storage';
 import { recordingStore } from '../../../test/store';
-import { deviceStorage } from '../../platform/storage';
+import { deviceStorage } from '../../platform/storage/storage';
 import { ActionTypes } from '../../state/ActionTypes';
 import { AuthAction } from '../actions/AuthAction';
 import { buildChannelList } from '../notifications/channels';
 
 jest.mock('../../app/navigation', () => require('../../../test/navigationMock'));
-jest.mock('../../platform/alerts', () => require('../../../test/alertsMock'));
-jest.mock('../../platform/PlatformFlags', () => require('../../../test/platformFlagsMock'));
-jest.mock('../../platform/deviceInfo', () => require('../../../test/deviceInfoMock'));
+jest.mock('../../platform/alerts/alerts', () => require('../../../test/alertsMock'));
+jest.mock('../../platform/device/PlatformFlags', () => require('../../../test/platformFlagsMock'));
+jest.mock('../../platform/device/deviceInfo', () => require('../../../test/deviceInfoMock'));
 
 const DEVICE_TOKEN = 'device-token-push-0003';
 const CHANNELS = buildChannelList([DEMO_MEMBER.card], 1203);

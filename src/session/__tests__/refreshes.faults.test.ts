@@ -15,9 +15,9 @@ import { buildChannelList } from '../notifications/channels';
 import type { AuthState } from '../types';
 
 jest.mock('../../app/navigation', () => require('../../../test/navigationMock'));
-jest.mock('../../platform/alerts', () => require('../../../test/alertsMock'));
-jest.mock('../../platform/PlatformFlags', () => require('../../../test/platformFlagsMock'));
-jest.mock('../../platform/deviceInfo', () => require('../../../test/deviceInfoMock'));
+jest.mock('../../platform/alerts/alerts', () => require('../../../test/alertsMock'));
+jest.mock('../../platform/device/PlatformFlags', () => require('../../../test/platformFlagsMock'));
+jest.mock('../../platform/device/deviceInfo', () => require('../../../test/deviceInfoMock'));
 
 /*
  * The reads and writes the dashboard's session makes after the sign-in (the

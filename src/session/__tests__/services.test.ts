@@ -1,7 +1,7 @@
 import type { FaultRule } from '../../../backend/src/testSupport/faults';
 import { DEMO_DEPENDANTS, DEMO_MEMBER, PASSWORD_MEMBER, SOLO_MEMBER, standInForTests } from '../../../test/standIn';
 import type { ApiClient } from '../../api/ApiClient';
-import { logger } from '../../platform/logger';
+import { logger } from '../../platform/reports/logger';
 import { LoginService } from '../services/LoginService';
 import { NewPushServerService } from '../services/NewPushServerService';
 import { PaymentAccountService } from '../services/PaymentAccountService';

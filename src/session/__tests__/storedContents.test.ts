@@ -7,18 +7,18 @@ import { DEMO_MEMBER, standInForTests } from '../../../test/standIn';
 import { seedStorage, storageAtRest, storageNow } from '../../../test/storage';
 import { DEMO_FAMILY_NUMBERS, mayHoldCpfOrCard, storedContentsProblems } from '../../../test/storedContents';
 import { recordingStore } from '../../../test/store';
-import { showAlert } from '../../platform/alerts';
-import { createRecordingAnalytics, setAnalyticsService } from '../../platform/analytics';
-import { localPushService } from '../../platform/push';
-import { isSealed } from '../../platform/sealedText';
-import { prescriptionCacheKey } from '../../platform/StorageKeys';
+import { showAlert } from '../../platform/alerts/alerts';
+import { createRecordingAnalytics, setAnalyticsService } from '../../platform/reports/analytics';
+import { localPushService } from '../../platform/push/push';
+import { isSealed } from '../../platform/crypto/sealedText';
+import { prescriptionCacheKey } from '../../platform/storage/StorageKeys';
 import { AuthAction } from '../actions/AuthAction';
 import { mountMainScene } from '../actions/mainMount';
 import { NotificationManager } from '../notifications/NotificationManager';
 
 jest.mock('../../app/navigation', () => require('../../../test/navigationMock'));
-jest.mock('../../platform/alerts', () => require('../../../test/alertsMock'));
-jest.mock('../../platform/deviceInfo', () => require('../../../test/deviceInfoMock'));
+jest.mock('../../platform/alerts/alerts', () => require('../../../test/alertsMock'));
+jest.mock('../../platform/device/deviceInfo', () => require('../../../test/deviceInfoMock'));
 
 /*
  * What a member leaves in the device store (Jest runs as a device), checked

@@ -7,12 +7,12 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { failureText } from '../../api/answers';
 import { Actions } from '../../app/navigation';
-import { ErrorReporter } from '../../platform/errorReporter';
-import { logger } from '../../platform/logger';
-import { onNotificationOpened } from '../../platform/push';
-import { remoteConfig } from '../../platform/remoteConfig';
-import { deviceStorage } from '../../platform/storage';
-import { StorageKeys } from '../../platform/StorageKeys';
+import { ErrorReporter } from '../../platform/reports/errorReporter';
+import { logger } from '../../platform/reports/logger';
+import { onNotificationOpened } from '../../platform/push/push';
+import { remoteConfig } from '../../platform/config/remoteConfig';
+import { deviceStorage } from '../../platform/storage/storage';
+import { StorageKeys } from '../../platform/storage/StorageKeys';
 import { familyOf } from '../../shared/family';
 import { ExtractAction, SessionAction } from '../../purchases';
 import { lastFourDigits } from '../../shared/format';

@@ -1,7 +1,7 @@
 /** What the member is told when a read of the sign-in fails, by what failed. */
 import { member } from '../../api/answers';
 import { ApiError, INTERNAL_ERROR_MESSAGE, REJECTED_MESSAGE } from '../../api/ApiClient';
-import { isTransportFailure } from '../../platform/http';
+import { isTransportFailure } from '../../platform/net/http';
 
 export const LOGIN_FAILED_MESSAGE = 'Cartão ou Cpf inválido.';
 export const CONNECTION_FAILED_MESSAGE = 'Não foi possível conectar. Verifique sua conexão e tente novamente.';

@@ -1,21 +1,21 @@
 import { failureText } from '../../api/answers';
 import { Actions } from '../../app/navigation';
-import { ErrorReporter } from '../../platform/errorReporter';
-import { logger } from '../../platform/logger';
-import { PlatformFlags } from '../../platform/PlatformFlags';
-import { addPushChannels } from '../../platform/pubnub';
-import {
-  getPushService,
-  type PushNotification,
-  type PushNotificationContent,
-  type PushNotificationData,
-  type RemoveListener,
-} from '../../platform/push';
-import { deviceStorage } from '../../platform/storage';
-import { StorageKeys } from '../../platform/StorageKeys';
+import { ErrorReporter } from '../../platform/reports/errorReporter';
+import { logger } from '../../platform/reports/logger';
+import { PlatformFlags } from '../../platform/device/PlatformFlags';
+import { addPushChannels } from '../../platform/push/pubnub';
+import { getPushService } from '../../platform/push/push';
+import { deviceStorage } from '../../platform/storage/storage';
+import { StorageKeys } from '../../platform/storage/StorageKeys';
 import { isRecord } from '../../shared/records';
 import type { PushRedirect } from '../types';
 import { buildChannelList, PUSH_GATEWAY } from './channels';
+import type {
+  PushNotification,
+  PushNotificationContent,
+  PushNotificationData,
+  RemoveListener,
+} from '../../platform/push/types';
 
 export const NOTIFICATION_CHANNEL = Object.freeze({
   id: 'Channel_1_Orvessa',

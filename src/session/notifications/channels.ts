@@ -1,4 +1,4 @@
-import { md5 } from '../../platform/md5';
+import { md5 } from '../../platform/crypto/md5';
 
 const PRODUCT_NAME = 'Orvessa';
 

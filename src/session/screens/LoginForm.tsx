@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { showAlert } from '../../platform/alerts';
+import { showAlert } from '../../platform/alerts/alerts';
 import { Images } from '../../ui/Images';
 import { OrvessaColor } from '../../ui/theme';
 import { FormInput, MaskedFormInput, PrimaryButton } from '../../ui/widgets';

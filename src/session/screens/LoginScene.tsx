@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ErrorReporter } from '../../platform/errorReporter';
+import { ErrorReporter } from '../../platform/reports/errorReporter';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { Images } from '../../ui/Images';
 import { OrvessaColor } from '../../ui/theme';

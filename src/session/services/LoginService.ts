@@ -3,7 +3,7 @@ import { ApiClient, UnacceptedAnswerError } from '../../api/ApiClient';
 import { InFlightReads } from '../../api/inFlight';
 import { encodePathSegment, encodeQueryValue } from '../../api/encode';
 import { ServiceNames } from '../../api/ServiceNames';
-import { logger } from '../../platform/logger';
+import { logger } from '../../platform/reports/logger';
 import { isRecord } from '../../shared/records';
 import type { AccountInfo, DependentEntry, SessionModules, SessionRecord } from '../types';
 

@@ -1,9 +1,9 @@
 import { ServiceNames } from '../../api/ServiceNames';
 import { whitelist } from '../../api/whitelist';
 import { NESTED_STACKS, ROOT_MAIN_SCENES, ROOT_SCENES } from '../../app/sceneTree';
-import { PlatformFlags } from '../../platform/PlatformFlags';
-import { StorageKeys } from '../../platform/StorageKeys';
-import { STORED_VALUE_CLASSES } from '../../platform/storedValueClasses';
+import { PlatformFlags } from '../../platform/device/PlatformFlags';
+import { StorageKeys } from '../../platform/storage/StorageKeys';
+import { STORED_VALUE_CLASSES } from '../../platform/storage/storedValueClasses';
 import { LOGOUT_REMOVED_KEYS } from '../../session/actions/auth/logout';
 import { NOTIFICATION_CHANNEL } from '../../session/notifications/NotificationManager';
 import { notificatioByScene } from '../../session/notifications/notificatioByScene';

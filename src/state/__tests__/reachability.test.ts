@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { startReachability } from '../../platform/reachability';
+import { startReachability } from '../../platform/net/reachability';
 import { ActionTypes } from '../ActionTypes';
 import { NETWORK_CONNECTION_CHANGE, networkFlagOf, networkStateChanged } from '../networkReducer';
 import { createAppStore } from '../store';

@@ -1,5 +1,6 @@
-import { type AnalyticsService, createRecordingAnalytics, setAnalyticsService } from '../../platform/analytics';
+import { createRecordingAnalytics, setAnalyticsService } from '../../platform/reports/analytics';
 import { AnalyticsLogger } from '../AnalyticsLogger';
+import type { AnalyticsService } from '../../platform/reports/types';
 
 let restore: (() => void) | undefined;
 

@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { CameraPreview, type CodeReadEvent, type CodeType } from '../../platform/camera';
+import { CameraPreview } from '../../platform/camera/camera';
 import { PrimaryButton } from '../widgets';
 import { askAndroidCameraPermission } from './cameraPermission';
+import type { CodeReadEvent, CodeType } from '../../platform/camera/types';
 
 export interface CameraBaseProps {
   instructions?: string;

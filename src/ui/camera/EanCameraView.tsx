@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-import type { CodeReadEvent } from '../../platform/camera';
 import { CameraBase, type CameraBaseProps } from './CameraBase';
+import type { CodeReadEvent } from '../../platform/camera/types';
 
 /** Names of the EAN-13 symbology on Android and on iOS. */
 const EAN_13_TYPES = ['EAN_13', 'org.gs1.EAN-13'];

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { CameraPreview, type CodeReadEvent } from '../../platform/camera';
+import { CameraPreview } from '../../platform/camera/camera';
 import { OrvessaColor } from '../theme';
 import { askAndroidCameraPermission } from './cameraPermission';
+import type { CodeReadEvent } from '../../platform/camera/types';
 
 export interface QrCodeReaderProps {
   title?: string;

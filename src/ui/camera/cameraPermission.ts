@@ -1,6 +1,6 @@
-import { getCameraPermission, requestCameraPermission } from '../../platform/camera';
-import { showAlert } from '../../platform/alerts';
-import { logger } from '../../platform/logger';
+import { getCameraPermission, requestCameraPermission } from '../../platform/camera/camera';
+import { showAlert } from '../../platform/alerts/alerts';
+import { logger } from '../../platform/reports/logger';
 
 /**
  * Android: when the camera permission is missing but may still be asked

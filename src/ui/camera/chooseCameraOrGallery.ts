@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
-import { showAlert } from '../../platform/alerts';
-import { pickFromGallery, takePhoto, type PickedFile } from '../../platform/imagePicker';
-import { logger } from '../../platform/logger';
+import { showAlert } from '../../platform/alerts/alerts';
+import { pickFromGallery, takePhoto } from '../../platform/photos/imagePicker';
+import { logger } from '../../platform/reports/logger';
+import type { PickedFile } from '../../platform/photos/types';
 
 /** The picture handed back by `chooseCameraOrGallery`. */
 export interface PickedImage {

@@ -6,4 +6,4 @@ export { askAndroidCameraPermission, askIosCameraPermission } from './cameraPerm
 export { chooseCameraOrGallery, type PickedImage } from './chooseCameraOrGallery';
 export { ImagePreview, type PreviewData, type PreviewImage } from './ImagePreview';
 export { ShowImageScene, type ShowImageSceneProps } from './ShowImageScene';
-export type { CodeReadEvent } from '../../platform/camera';
+export type { CodeReadEvent } from '../../platform/camera/types';

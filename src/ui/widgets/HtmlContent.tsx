@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
-import { openLink } from '../../platform/links';
+import { openLink } from '../../platform/device/links';
 import { OrvessaColor, OrvessaFont } from '../theme';
 
 export interface HtmlContentProps {

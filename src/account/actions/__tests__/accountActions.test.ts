@@ -7,14 +7,14 @@ import { DEMO_MEMBER, holding, standInForTests, standInTransport } from '../../.
 import { seedStorage, storageNow } from '../../../../test/storage';
 import { recordingStore } from '../../../../test/store';
 import { Actions } from '../../../app/navigation';
-import { showAlert } from '../../../platform/alerts';
+import { showAlert } from '../../../platform/alerts/alerts';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { AuthAction } from '../../../session';
 import { ContactUsAction } from '../ContactUsAction';
 import { MyProfileAction } from '../MyProfileAction';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
 
 const standIn = standInForTests();
 beforeEach(() => AsyncStorage.clear());

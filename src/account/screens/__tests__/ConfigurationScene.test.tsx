@@ -7,8 +7,8 @@ import { captureLogs } from '../../../../test/console';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { holding, standInForTests, standInTransport } from '../../../../test/standIn';
 import { seedStorage, storageNow } from '../../../../test/storage';
-import { showAlert } from '../../../platform/alerts';
-import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/analytics';
+import { showAlert } from '../../../platform/alerts/alerts';
+import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
 import type { AppStore } from '../../../state/store';
 import { SETTING_NOT_SAVED } from '../../actions/ConfigurationAction';
 import type { AuthState } from '../../../session';
@@ -16,7 +16,7 @@ import { ConfigurationScene } from '../ConfigurationScene';
 import { notificationQuestionFontSize } from '../ConfigurationScene.rules';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
 
 const standIn = standInForTests();
 const QUESTION = 'Continuar recebendo alertas do aplicativo?';

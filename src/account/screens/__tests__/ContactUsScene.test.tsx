@@ -8,15 +8,15 @@ import { captureLogs } from '../../../../test/console';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { holding, standInForTests, standInTransport } from '../../../../test/standIn';
 import { Actions } from '../../../app/navigation';
-import { showAlert } from '../../../platform/alerts';
-import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/analytics';
+import { showAlert } from '../../../platform/alerts/alerts';
+import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
 import { MESSAGE_NOT_SENT } from '../../actions/ContactUsAction';
 import type { ContactUsState } from '../../reducers/contactUsReducer';
 import { ContactUsScene } from '../ContactUsScene';
 import { checkContactForm } from '../ContactUsScene.rules';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
 
 const standIn = standInForTests();
 const OTHER_COMPANY_ID = 4410;

@@ -8,15 +8,15 @@ import { renderWithStore } from '../../../../test/renderWithStore';
 import { DEMO_MEMBER, holding, standInForTests, standInTransport } from '../../../../test/standIn';
 import { seedStorage, storageNow } from '../../../../test/storage';
 import { Actions } from '../../../app/navigation';
-import { showAlert } from '../../../platform/alerts';
-import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/analytics';
+import { showAlert } from '../../../platform/alerts/alerts';
+import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
 import type { AppStore } from '../../../state/store';
 import { MyProfileAction } from '../../actions/MyProfileAction';
 import { LoginService, type AuthState, type HealthPlan } from '../../../session';
 import { ProfileScene } from '../ProfileScene';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
 
 const standIn = standInForTests();
 const SAVE_PATH = '/mobile/Beneficiario/SetPerfilBeneficiario/beneficiario';

@@ -6,9 +6,9 @@ import { anAuthState } from '../../../../test/builders';
 import { captureLogs } from '../../../../test/console';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { Actions } from '../../../app/navigation';
-import { showAlert } from '../../../platform/alerts';
-import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/analytics';
-import { addBackButtonListener, exitApp } from '../../../platform/backButton';
+import { showAlert } from '../../../platform/alerts/alerts';
+import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
+import { addBackButtonListener, exitApp } from '../../../platform/device/backButton';
 import { AccountSettings } from '../../accountSettings';
 import { PhoneContactItem } from '../../components/PhoneContactItem';
 import { AboutOrvessaScene } from '../AboutOrvessaScene';
@@ -23,9 +23,9 @@ import { TutorialScene } from '../TutorialScene';
 import { WelcomeScene } from '../WelcomeScene';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
 const mockRemoveBackListener = jest.fn();
-jest.mock('../../../platform/backButton', () => ({
+jest.mock('../../../platform/device/backButton', () => ({
   addBackButtonListener: jest.fn(() => ({ remove: mockRemoveBackListener })),
   exitApp: jest.fn(),
 }));

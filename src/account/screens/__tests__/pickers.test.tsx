@@ -6,15 +6,15 @@ import { renderWithStore } from '../../../../test/renderWithStore';
 import { standInForTests } from '../../../../test/standIn';
 import { settle } from '../../../../test/async';
 import { Actions } from '../../../app/navigation';
-import { showAlert } from '../../../platform/alerts';
-import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/analytics';
+import { showAlert } from '../../../platform/alerts/alerts';
+import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
 import { HealthCareService } from '../../services/HealthCareService';
 import { IndustryProgramService } from '../../services/IndustryProgramService';
 import { HealthCarePlan } from '../HealthCarePlan';
 import { ProgramIndustryScene } from '../ProgramIndustryScene';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
 
 const standIn = standInForTests();
 

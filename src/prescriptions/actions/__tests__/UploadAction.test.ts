@@ -14,12 +14,8 @@ import {
 } from '../../../../test/standIn';
 import { recordingStore } from '../../../../test/store';
 import { Actions } from '../../../app/navigation';
-import { showAlert } from '../../../platform/alerts';
-import {
-  createRecordingErrorReporter,
-  setErrorReporter,
-  type RecordingErrorReporter,
-} from '../../../platform/errorReporter';
+import { showAlert } from '../../../platform/alerts/alerts';
+import { createRecordingErrorReporter, setErrorReporter } from '../../../platform/reports/errorReporter';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { endSession } from '../../../state/sessionGuard';
 import type { FaultRule } from '../../../../backend/src/testSupport/faults';
@@ -27,9 +23,10 @@ import { photoOnDisk } from '../../__tests__/photoOnDisk';
 import { uploadInitialState, type UploadState } from '../../reducers/uploadReducer';
 import type { PickedUpload, UploadItem } from '../../types';
 import { SEND_FAILED_MESSAGE, UploadAction } from '../UploadAction';
+import type { RecordingErrorReporter } from '../../../platform/reports/types';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
 
 /** A rule of the fault switch without its method and path. */
 type WithoutTarget<R> = R extends unknown ? Omit<R, 'method' | 'path'> : never;

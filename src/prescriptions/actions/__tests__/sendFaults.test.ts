@@ -6,7 +6,7 @@ import { PrescriptionCacheAction } from '../resend';
 import { emptyingFirstUpload, sendKit, signedIn, UPLOADS } from './sendKit';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
 
 const kit = sendKit();
 const { standIn } = kit;

@@ -7,14 +7,14 @@ import { anAuthState } from '../../../../test/builders';
 import { withNativeFormData } from '../../../../test/nativeFormData';
 import { standInForTests, standInTransport, type TestStandIn } from '../../../../test/standIn';
 import { storageNow } from '../../../../test/storage';
-import type { HttpFetch } from '../../../platform/http';
-import { localKeptPhotos } from '../../../platform/keptPhotos';
-import { StorageKeys } from '../../../platform/StorageKeys';
+import { localKeptPhotos } from '../../../platform/photos/keptPhotos';
+import { StorageKeys } from '../../../platform/storage/StorageKeys';
 import { attachedPhoto, awaitingPurchases, heldDocuments, type PurchaseKeys } from '../../__tests__/awaitingPurchase';
 import { photoOnDisk } from '../../__tests__/photoOnDisk';
 import { batchStorageKey } from '../../photos';
 import type { PrescriptionCacheEntry, PrescriptionImage } from '../../types';
 import { setPurchaseRefresh } from '../purchaseRefresh';
+import type { HttpFetch } from '../../../platform/net/types';
 
 /** The store's slices of the demo holder signed in (the resend sends for the signed-in member). */
 export const signedIn = () => ({ auth: anAuthState() });

@@ -7,7 +7,7 @@ import { seedStorage, storageNow } from '../../../../test/storage';
 import { storedContentsProblems } from '../../../../test/storedContents';
 import { recordingStore } from '../../../../test/store';
 import { Actions } from '../../../app/navigation';
-import { localKeptPhotos } from '../../../platform/keptPhotos';
+import { localKeptPhotos } from '../../../platform/photos/keptPhotos';
 import { AuthAction } from '../../../session';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { batchStorageKey } from '../../photos';
@@ -18,7 +18,7 @@ import { PrescriptionCacheAction } from '../resend';
 import { sendKit, signedIn } from './sendKit';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
 
 const kit = sendKit();
 const { standIn } = kit;

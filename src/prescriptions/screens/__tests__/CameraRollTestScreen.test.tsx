@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { settle } from '../../../../test/async';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { createRecordingPhotoLibrary, setPhotoLibrary } from '../../../platform/mediaLibrary';
+import { createRecordingPhotoLibrary, setPhotoLibrary } from '../../../platform/photos/mediaLibrary';
 import { CameraRollTestScreen } from '../CameraRollTestScreen';
 
 it('"Load Images" lists the 20 newest photos of the camera roll, 300 by 100', async () => {

@@ -4,26 +4,19 @@ import { Platform } from 'react-native';
 import { settle } from '../../../../test/async';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { Actions } from '../../../app/navigation';
-import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
-import {
-  createRecordingErrorReporter,
-  setErrorReporter,
-  type RecordingErrorReporter,
-} from '../../../platform/errorReporter';
-import {
-  createRecordingPhotoLibrary,
-  setPhotoLibrary,
-  type RecordingLibrarySetup,
-  type RecordingPhotoLibrary,
-} from '../../../platform/mediaLibrary';
+import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
+import { createRecordingErrorReporter, setErrorReporter } from '../../../platform/reports/errorReporter';
+import { createRecordingPhotoLibrary, setPhotoLibrary } from '../../../platform/photos/mediaLibrary';
 import type { PreviewData } from '../../../ui/camera';
 import { DigitalizarReceitaScene } from '../DigitalizarReceitaScene';
 import { recordingCamera } from './recordingCamera';
+import type { RecordingLibrarySetup, RecordingPhotoLibrary } from '../../../platform/photos/types';
+import { type RecordingAnalytics, type RecordingErrorReporter } from '../../../platform/reports/types';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
-jest.mock('../../../platform/stillCamera', () => require('./recordingCamera'));
-jest.mock('../../../platform/camera', () => ({
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/camera/stillCamera', () => require('./recordingCamera'));
+jest.mock('../../../platform/camera/camera', () => ({
   getCameraPermission: jest.fn(async () => ({ status: 'granted', canAskAgain: true })),
   requestCameraPermission: jest.fn(async () => ({ status: 'granted', canAskAgain: true })),
 }));

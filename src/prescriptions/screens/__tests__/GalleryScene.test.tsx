@@ -6,18 +6,15 @@ import { settle } from '../../../../test/async';
 import { captureLogs } from '../../../../test/console';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { Actions } from '../../../app/navigation';
-import { showAlert } from '../../../platform/alerts';
-import {
-  createRecordingPhotoLibrary,
-  setPhotoLibrary,
-  type RecordingLibrarySetup,
-} from '../../../platform/mediaLibrary';
+import { showAlert } from '../../../platform/alerts/alerts';
+import { createRecordingPhotoLibrary, setPhotoLibrary } from '../../../platform/photos/mediaLibrary';
 import type { AppStore } from '../../../state/store';
 import type { PreviewData } from '../../../ui/camera';
 import { GalleryScene } from '../GalleryScene';
+import type { RecordingLibrarySetup } from '../../../platform/photos/types';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
 
 const alerts = showAlert as jest.Mock;
 const MB = 1024 * 1024;

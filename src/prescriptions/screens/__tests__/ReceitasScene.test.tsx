@@ -12,16 +12,12 @@ import { standInForTests } from '../../../../test/standIn';
 import { createTestStore } from '../../../../test/store';
 import { seedStorage, storageNow } from '../../../../test/storage';
 import { Actions } from '../../../app/navigation';
-import { showAlert } from '../../../platform/alerts';
-import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
-import {
-  createRecordingErrorReporter,
-  setErrorReporter,
-  type RecordingErrorReporter,
-} from '../../../platform/errorReporter';
-import { pickFromGallery } from '../../../platform/imagePicker';
-import { keptPhotos } from '../../../platform/keptPhotos';
-import { deviceStorage } from '../../../platform/storage';
+import { showAlert } from '../../../platform/alerts/alerts';
+import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
+import { createRecordingErrorReporter, setErrorReporter } from '../../../platform/reports/errorReporter';
+import { pickFromGallery } from '../../../platform/photos/imagePicker';
+import { keptPhotos } from '../../../platform/photos/keptPhotos';
+import { deviceStorage } from '../../../platform/storage/storage';
 import { ActionTypes } from '../../../state/ActionTypes';
 import type { AppStore } from '../../../state/store';
 import type { PreviewData } from '../../../ui/camera';
@@ -30,10 +26,11 @@ import { photoOnDisk } from '../../__tests__/photoOnDisk';
 import { batchStorageKey, compactDateTime } from '../../photos';
 import type { PrescriptionCacheEntry, PrescriptionImage, PrescriptionImageStatus } from '../../types';
 import { ReceitasScene } from '../ReceitasScene';
+import { type RecordingAnalytics, type RecordingErrorReporter } from '../../../platform/reports/types';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
-jest.mock('../../../platform/imagePicker', () => ({ pickFromGallery: jest.fn(), takePhoto: jest.fn() }));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/photos/imagePicker', () => ({ pickFromGallery: jest.fn(), takePhoto: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: 'Ionicons' }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: 'MaterialCommunityIcons' }));
 

@@ -14,18 +14,19 @@ import {
   standInTransport,
 } from '../../../../test/standIn';
 import { Actions } from '../../../app/navigation';
-import { showAlert } from '../../../platform/alerts';
-import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
-import { pickFromGallery } from '../../../platform/imagePicker';
+import { showAlert } from '../../../platform/alerts/alerts';
+import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
+import { pickFromGallery } from '../../../platform/photos/imagePicker';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { endSession } from '../../../state/sessionGuard';
 import type { AppStore } from '../../../state/store';
 import { photoOnDisk } from '../../__tests__/photoOnDisk';
 import { UploadPrescriptionScene } from '../UploadPrescriptionScene';
+import type { RecordingAnalytics } from '../../../platform/reports/types';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
-jest.mock('../../../platform/imagePicker', () => ({ pickFromGallery: jest.fn(), takePhoto: jest.fn() }));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/photos/imagePicker', () => ({ pickFromGallery: jest.fn(), takePhoto: jest.fn() }));
 
 const standIn = standInForTests();
 withNativeFormData();

@@ -2,8 +2,7 @@
 // (or fails with it) and keeps what it took.
 import { useImperativeHandle } from 'react';
 import { View } from 'react-native';
-
-import type { StillCameraProps } from '../../../platform/stillCamera';
+import type { StillCameraProps } from '../../../platform/camera/types';
 
 export const recordingCamera = {
   /** The next picture's file, or the failure of the next take. */

@@ -7,20 +7,20 @@ import { renderWithStore } from '../../../../test/renderWithStore';
 import { DEMO_MEMBER, standInForTests } from '../../../../test/standIn';
 import { CATALOGUE_CODES, eanOf, UNKNOWN_EAN } from '../../../../backend/src/services/products/seed';
 import { Actions } from '../../../app/navigation';
-import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/analytics';
-import type { CodeReadEvent } from '../../../platform/camera';
+import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
 import type { ProductEntry } from '../../types';
 import { EAN_NOT_FOUND_MESSAGE, ProductCodeBarScene, type ProductCodeBarSceneProps } from '../ProductCodeBarScene';
 import { ProductScene } from '../ProductScene';
 import { listShown, until } from './productSceneKit';
+import type { CodeReadEvent } from '../../../platform/camera/types';
 
-jest.mock('../../../platform/camera', () => ({
+jest.mock('../../../platform/camera/camera', () => ({
   CameraPreview: require('../../../ui/camera/__tests__/cameraMocks').MockCameraPreview,
   getCameraPermission: jest.fn(async () => ({ status: 'granted', canAskAgain: true })),
   requestCameraPermission: jest.fn(),
 }));
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: () => true,

@@ -15,7 +15,7 @@ import { BOOKMARK_REFUSED_MESSAGE, UNBOOKMARK_REFUSED_MESSAGE } from '../useProd
 import { isFilled, openProducts, requestsTo, rowNames, rowStar, type, typeAndWait, until } from './productSceneKit';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: () => true,

@@ -20,7 +20,7 @@ import {
 } from './productSceneKit';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: () => true,

@@ -7,9 +7,9 @@ import { anAuthState, type AuthOverrides } from '../../../../test/builders';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { seedStorage } from '../../../../test/storage';
 import type { TestStandIn } from '../../../../test/standIn';
-import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/analytics';
-import { deviceStorage } from '../../../platform/storage';
-import { StorageKeys } from '../../../platform/StorageKeys';
+import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
+import { deviceStorage } from '../../../platform/storage/storage';
+import { StorageKeys } from '../../../platform/storage/StorageKeys';
 import { ProductScene } from '../ProductScene';
 import type { ProductSceneProps } from '../useProductScene';
 

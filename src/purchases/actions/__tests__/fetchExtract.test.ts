@@ -12,17 +12,14 @@ import {
 } from '../../../../test/builders';
 import { holding, SOLO_MEMBER, standInForTests, standInTransport } from '../../../../test/standIn';
 import { recordingStore } from '../../../../test/store';
-import {
-  createRecordingErrorReporter,
-  setErrorReporter,
-  type RecordingErrorReporter,
-} from '../../../platform/errorReporter';
-import { logger } from '../../../platform/logger';
+import { createRecordingErrorReporter, setErrorReporter } from '../../../platform/reports/errorReporter';
+import { logger } from '../../../platform/reports/logger';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { endSession } from '../../../state/sessionGuard';
 import type { ExtractEntry } from '../../types';
 import { ExtractAction } from '../ExtractAction';
 import { ALL_MEMBERS_END_DELAY_MS, type FetchExtractArgs } from '../extract/fetchExtract';
+import type { RecordingErrorReporter } from '../../../platform/reports/types';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 

@@ -2,17 +2,14 @@ import { anAuthState, anExtractEntry, DEPENDANT_CARD, HOLDER_CARD, HOLDER_CPF } 
 import { holding, SOLO_MEMBER, standInForTests, standInTransport } from '../../../../test/standIn';
 import { recordingStore } from '../../../../test/store';
 import { Actions } from '../../../app/navigation';
-import {
-  createRecordingErrorReporter,
-  setErrorReporter,
-  type RecordingErrorReporter,
-} from '../../../platform/errorReporter';
-import { logger } from '../../../platform/logger';
+import { createRecordingErrorReporter, setErrorReporter } from '../../../platform/reports/errorReporter';
+import { logger } from '../../../platform/reports/logger';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { endSession } from '../../../state/sessionGuard';
 import { ExtractService } from '../../services/ExtractService';
 import type { ExtractEntry } from '../../types';
 import { ExtractAction } from '../ExtractAction';
+import type { RecordingErrorReporter } from '../../../platform/reports/types';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 

@@ -1,6 +1,6 @@
 import { failureText } from '../../../api/answers';
-import { ErrorReporter } from '../../../platform/errorReporter';
-import { logger } from '../../../platform/logger';
+import { ErrorReporter } from '../../../platform/reports/errorReporter';
+import { logger } from '../../../platform/reports/logger';
 import { lastFourDigits } from '../../../shared/format';
 
 /** Two-part messages hold a line break and a run of blanks between their parts. */

@@ -5,8 +5,8 @@ import { until } from '../../../../test/async';
 import { HOLDER_CARD, HOLDER_CPF } from '../../../../test/builders';
 import { holding, standInForTests, standInTransport } from '../../../../test/standIn';
 import { Actions } from '../../../app/navigation';
-import { showAlert } from '../../../platform/alerts';
-import { logger } from '../../../platform/logger';
+import { showAlert } from '../../../platform/alerts/alerts';
+import { logger } from '../../../platform/reports/logger';
 import { parseDetailResponse } from '../../services/extractParse';
 import { ITEMS } from '../../screens/__tests__/purchaseDetailsKit';
 import type { PurchaseProductItem } from '../../types';
@@ -14,7 +14,7 @@ import { FooterPurchaseDetail } from '../FooterPurchaseDetail';
 import { BOOKMARK_REFUSED_TEXT, ListPurchaseProducts, UNBOOKMARK_REFUSED_TEXT } from '../ListPurchaseProducts';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
 // The icons' font counts as loaded, so they draw at once.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -3,8 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { aFamily, anAuthState, DEPENDANT_CARD, HOLDER_CARD, SECOND_DEPENDANT_CARD } from '../../../../test/builders';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { Actions } from '../../../app/navigation';
-import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
+import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
 import { ExtractDependentScene } from '../ExtractDependentScene';
+import type { RecordingAnalytics } from '../../../platform/reports/types';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 

@@ -13,13 +13,14 @@ import {
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { holding, PASSWORD_MEMBER, SOLO_MEMBER, standInForTests, standInTransport } from '../../../../test/standIn';
 import { Actions } from '../../../app/navigation';
-import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
-import { logger } from '../../../platform/logger';
+import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
+import { logger } from '../../../platform/reports/logger';
 import { ExtractAction } from '../../actions/ExtractAction';
 import { EMPTY_STATEMENT_TEXT, FAILED_PAGE_TEXT } from '../../components/OVExtractList';
 import { ExtractScene } from '../ExtractScene';
 import type { ExtractSceneProps } from '../ExtractScene.rules';
 import type { AppStore } from '../../../state/store';
+import type { RecordingAnalytics } from '../../../platform/reports/types';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 

@@ -8,9 +8,9 @@ import { anAuthState, COMPANY_ID, HOLDER_CARD, HOLDER_CPF, HOLDER_NAME } from '.
 import { holding, standInForTests } from '../../../../test/standIn';
 import { seedStorage, storageNow } from '../../../../test/storage';
 import { createTestStore, recordingStore } from '../../../../test/store';
-import { showAlert } from '../../../platform/alerts';
-import { deviceStorage } from '../../../platform/storage';
-import { StorageKeys } from '../../../platform/StorageKeys';
+import { showAlert } from '../../../platform/alerts/alerts';
+import { deviceStorage } from '../../../platform/storage/storage';
+import { StorageKeys } from '../../../platform/storage/StorageKeys';
 import { ActionsIndex } from '../../../state/ActionsIndex';
 import { ActionTypes } from '../../../state/ActionTypes';
 import type { AppStore } from '../../../state/store';
@@ -19,7 +19,7 @@ import { BLOCK_REFUSED_TEXT, usePurchaseDetails } from '../usePurchaseDetails';
 import { aPurchase, detailsTestSetup, FLAG_KEYS, itemsAnswered, openDetails, shows, TEXTS } from './purchaseDetailsKit';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
 // The icons' font counts as loaded, so they draw at once.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

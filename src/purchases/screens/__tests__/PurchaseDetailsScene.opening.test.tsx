@@ -5,15 +5,15 @@ import { standInForTests, standInTransport } from '../../../../test/standIn';
 import { storageNow } from '../../../../test/storage';
 import { createTestStore, recordingStore } from '../../../../test/store';
 import { Actions } from '../../../app/navigation';
-import { deviceStorage } from '../../../platform/storage';
-import { StorageKeys } from '../../../platform/StorageKeys';
+import { deviceStorage } from '../../../platform/storage/storage';
+import { StorageKeys } from '../../../platform/storage/StorageKeys';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { ExtractService } from '../../services/ExtractService';
 import type { ExtractEntry, SentPrescription } from '../../types';
 import { aPurchase, detailsTestSetup, ITEMS, openDetails, shows, TEXTS } from './purchaseDetailsKit';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
 
 const standIn = standInForTests();
 

@@ -6,9 +6,9 @@ import { anAuthState } from '../../../../test/builders';
 import { DEMO_DEPENDANTS, holding, standInForTests } from '../../../../test/standIn';
 import { storageNow } from '../../../../test/storage';
 import { recordingStore } from '../../../../test/store';
-import { showAlert } from '../../../platform/alerts';
-import { deviceStorage } from '../../../platform/storage';
-import { StorageKeys } from '../../../platform/StorageKeys';
+import { showAlert } from '../../../platform/alerts/alerts';
+import { deviceStorage } from '../../../platform/storage/storage';
+import { StorageKeys } from '../../../platform/storage/StorageKeys';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { endSession } from '../../../state/sessionGuard';
 import { ExtractService } from '../../services/ExtractService';
@@ -17,7 +17,7 @@ import { CONNECTION_FAILED_TEXT, RATING_REFUSED_TEXT } from '../usePurchaseDetai
 import { aPurchase, detailsTestSetup, itemsAnswered, openDetails, shows, TEXTS } from './purchaseDetailsKit';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
 
 const standIn = standInForTests();
 const RATING_PATH = '/mobile/AvaliacaoTransacao/GravarAvaliacaoTransacao/avaliacao/';

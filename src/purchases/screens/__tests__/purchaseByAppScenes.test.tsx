@@ -6,7 +6,7 @@ import { anAuthState, aProductEntry, HOLDER_CARD, HOLDER_NAME } from '../../../.
 import { captureLogs } from '../../../../test/console';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { Actions } from '../../../app/navigation';
-import { showAlert } from '../../../platform/alerts';
+import { showAlert } from '../../../platform/alerts/alerts';
 import type { ProductEntry } from '../../../products';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { endSession } from '../../../state/sessionGuard';
@@ -16,8 +16,8 @@ import { QrCodeEstablishmentScene } from '../QrCodeEstablishmentScene';
 import { ResumeOrderScene } from '../ResumeOrderScene';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
-jest.mock('../../../platform/camera', () => ({
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/camera/camera', () => ({
   CameraPreview: require('../../../ui/camera/__tests__/cameraMocks').MockCameraPreview,
   getCameraPermission: jest.fn(),
   requestCameraPermission: jest.fn(),

@@ -8,19 +8,16 @@ import { renderWithStore } from '../../../../test/renderWithStore';
 import { answering, standInTransport, type TestStandIn } from '../../../../test/standIn';
 import { seedStorage } from '../../../../test/storage';
 import { createTestStore } from '../../../../test/store';
-import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
-import {
-  createRecordingErrorReporter,
-  setErrorReporter,
-  type RecordingErrorReporter,
-} from '../../../platform/errorReporter';
-import type { HttpFetch } from '../../../platform/http';
-import { logger } from '../../../platform/logger';
-import { deviceStorage } from '../../../platform/storage';
-import { StorageKeys } from '../../../platform/StorageKeys';
+import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
+import { createRecordingErrorReporter, setErrorReporter } from '../../../platform/reports/errorReporter';
+import { logger } from '../../../platform/reports/logger';
+import { deviceStorage } from '../../../platform/storage/storage';
+import { StorageKeys } from '../../../platform/storage/StorageKeys';
 import type { AppStore } from '../../../state/store';
 import type { ExtractEntry } from '../../types';
 import { PurchaseDetailsScene } from '../PurchaseDetailsScene';
+import type { HttpFetch } from '../../../platform/net/types';
+import { type RecordingAnalytics, type RecordingErrorReporter } from '../../../platform/reports/types';
 
 /** Two products as the items request gives them: LOSARTANA (one of the demo holder's favourites) and PARACETAMOL. */
 export const ITEMS = Object.freeze([

@@ -6,7 +6,7 @@ import { browserValue, fromBrowserValue } from '../dateField';
 import { DatePickerInput } from '../DatePickerInput';
 import { ListPickerInput, type PickerEntry } from '../ListPickerInput';
 
-jest.mock('../../../platform/PlatformFlags', () => require('../../../../test/platformFlagsMock'));
+jest.mock('../../../platform/device/PlatformFlags', () => require('../../../../test/platformFlagsMock'));
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View: HostView } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

@@ -7,15 +7,15 @@ import { anAuthState, HOLDER_CARD } from '../../../../test/builders';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { holding, standInTransport } from '../../../../test/standIn';
 import { Actions } from '../../../app/navigation';
-import { showAlert } from '../../../platform/alerts';
+import { showAlert } from '../../../platform/alerts/alerts';
 import { OrvessaColor } from '../../../ui/theme';
 import { NewReminderScene, type NewReminderSceneProps } from '../NewReminderScene';
 import { onReminderSaved } from '../reminderSaves';
 import { BASE, reminderScreenTests } from './screenSetup';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
-jest.mock('../../../platform/PlatformFlags', () => require('../../../../test/platformFlagsMock'));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/device/PlatformFlags', () => require('../../../../test/platformFlagsMock'));
 jest.mock('@react-native-community/datetimepicker', () => ({
   __esModule: true,
   default: () => null,

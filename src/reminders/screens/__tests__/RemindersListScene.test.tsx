@@ -11,7 +11,7 @@ import {
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { holding, standInTransport } from '../../../../test/standIn';
 import { Actions } from '../../../app/navigation';
-import { showAlert } from '../../../platform/alerts';
+import { showAlert } from '../../../platform/alerts/alerts';
 import { endSession } from '../../../state/sessionGuard';
 import { ReminderService } from '../../services/ReminderService';
 import { announceReminderSaved } from '../reminderSaves';
@@ -19,8 +19,8 @@ import { RemindersListScene } from '../RemindersListScene';
 import { BASE, reminderScreenTests } from './screenSetup';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
-jest.mock('../../../platform/PlatformFlags', () => require('../../../../test/platformFlagsMock'));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/device/PlatformFlags', () => require('../../../../test/platformFlagsMock'));
 
 const { standIn, analytics } = reminderScreenTests();
 const alerts = showAlert as jest.Mock;

@@ -1,5 +1,6 @@
 import { standInForTests, type TestStandIn } from '../../../../test/standIn';
-import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
+import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
+import type { RecordingAnalytics } from '../../../platform/reports/types';
 
 interface StorageMock {
   clear(): Promise<void>;

@@ -17,18 +17,10 @@ import { seedStorage, storageNow } from '../../../../test/storage';
 import { recordingStore } from '../../../../test/store';
 import { Actions } from '../../../app/navigation';
 import { ExtractAction, SessionAction } from '../../../purchases';
-import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
-import {
-  createRecordingErrorReporter,
-  setErrorReporter,
-  type RecordingErrorReporter,
-} from '../../../platform/errorReporter';
-import { onNotificationOpened } from '../../../platform/push';
-import {
-  createLocalRemoteConfig,
-  setRemoteConfigService,
-  type LocalRemoteConfig,
-} from '../../../platform/remoteConfig';
+import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
+import { createRecordingErrorReporter, setErrorReporter } from '../../../platform/reports/errorReporter';
+import { onNotificationOpened } from '../../../platform/push/push';
+import { createLocalRemoteConfig, setRemoteConfigService } from '../../../platform/config/remoteConfig';
 import { AppInfo } from '../../../shared/AppInfo';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { networkStateChanged } from '../../../state/networkReducer';
@@ -43,12 +35,14 @@ import {
   mountMainScene,
   STORED_TARGET_DELAY_MS,
 } from '../mainMount';
+import type { LocalRemoteConfig } from '../../../platform/config/types';
+import { type RecordingAnalytics, type RecordingErrorReporter } from '../../../platform/reports/types';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
 
 const mockOpenedListeners = new Set<(opened: unknown) => void>();
-jest.mock('../../../platform/push', () => ({
+jest.mock('../../../platform/push/push', () => ({
   configure: jest.fn(),
   onNotificationOpened: jest.fn((listener: (opened: unknown) => void) => {
     mockOpenedListeners.add(listener);

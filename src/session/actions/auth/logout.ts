@@ -1,11 +1,11 @@
 import { jsonList, member } from '../../../api/answers';
 import { Actions } from '../../../app/navigation';
-import { keptPhotos } from '../../../platform/keptPhotos';
-import { logger } from '../../../platform/logger';
-import { PlatformFlags } from '../../../platform/PlatformFlags';
-import { removePushChannels } from '../../../platform/pubnub';
-import { deviceStorage } from '../../../platform/storage';
-import { StorageKeys } from '../../../platform/StorageKeys';
+import { keptPhotos } from '../../../platform/photos/keptPhotos';
+import { logger } from '../../../platform/reports/logger';
+import { PlatformFlags } from '../../../platform/device/PlatformFlags';
+import { removePushChannels } from '../../../platform/push/pubnub';
+import { deviceStorage } from '../../../platform/storage/storage';
+import { StorageKeys } from '../../../platform/storage/StorageKeys';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { endSession } from '../../../state/sessionGuard';
 import type { AppThunk } from '../../../state/store';

@@ -1,7 +1,7 @@
 import { failureText } from '../../../api/answers';
-import { logger } from '../../../platform/logger';
-import { deviceStorage } from '../../../platform/storage';
-import { StorageKeys } from '../../../platform/StorageKeys';
+import { logger } from '../../../platform/reports/logger';
+import { deviceStorage } from '../../../platform/storage/storage';
+import { StorageKeys } from '../../../platform/storage/StorageKeys';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { guardSession } from '../../../state/sessionGuard';
 import type { AppThunk } from '../../../state/store';

@@ -1,9 +1,9 @@
 import { failureText } from '../../../api/answers';
 import { Actions } from '../../../app/navigation';
-import { showAlert } from '../../../platform/alerts';
-import { logger } from '../../../platform/logger';
-import { deviceStorage } from '../../../platform/storage';
-import { StorageKeys } from '../../../platform/StorageKeys';
+import { showAlert } from '../../../platform/alerts/alerts';
+import { logger } from '../../../platform/reports/logger';
+import { deviceStorage } from '../../../platform/storage/storage';
+import { StorageKeys } from '../../../platform/storage/StorageKeys';
 import { onlyDigits } from '../../../shared/text';
 import { ActionTypes } from '../../../state/ActionTypes';
 import type { AppThunk } from '../../../state/store';

@@ -1,6 +1,6 @@
 import { failureText } from '../../../api/answers';
-import { deviceInfo } from '../../../platform/deviceInfo';
-import { logger } from '../../../platform/logger';
+import { deviceInfo } from '../../../platform/device/deviceInfo';
+import { logger } from '../../../platform/reports/logger';
 import type { SessionRecord } from '../../types';
 
 /** A session-like object: the refreshes read only its card number and CPF. */

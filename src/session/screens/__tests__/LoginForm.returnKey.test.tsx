@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../../platform/alerts';
+import { showAlert } from '../../../platform/alerts/alerts';
 import { loginInitialState, type LoginState } from '../../reducers/loginReducer';
 import { LoginForm } from '../LoginForm';
 import { LoginFormMessages } from '../LoginForm.rules';
 
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
 
 const CARD = '60123456789012345';
 

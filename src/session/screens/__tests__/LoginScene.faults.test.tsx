@@ -15,13 +15,13 @@ import {
 } from '../../../../test/standIn';
 import { storageNow } from '../../../../test/storage';
 import { INTERNAL_ERROR_MESSAGE } from '../../../api/ApiClient';
-import { showAlert } from '../../../platform/alerts';
+import { showAlert } from '../../../platform/alerts/alerts';
 import { CONNECTION_FAILED_MESSAGE } from '../../actions/signInFailures';
 import { LoginScene } from '../LoginScene';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
-jest.mock('../../../platform/deviceInfo', () => require('../../../../test/deviceInfoMock'));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/device/deviceInfo', () => require('../../../../test/deviceInfoMock'));
 
 /*
  * The sign-in screen against the stand-in over real HTTP: what the member

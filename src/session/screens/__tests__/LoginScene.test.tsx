@@ -5,13 +5,13 @@ import { captureLogs } from '../../../../test/console';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { seedStorage } from '../../../../test/storage';
 import { ApiError, INTERNAL_ERROR_MESSAGE } from '../../../api/ApiClient';
-import { showAlert } from '../../../platform/alerts';
+import { showAlert } from '../../../platform/alerts/alerts';
 import { AuthAction } from '../../actions/AuthAction';
 import { afterTypeAgain, checkLoginForm, LoginFormMessages } from '../LoginForm.rules';
 import { LoginScene } from '../LoginScene';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
 
 const mockIsPassword = jest.fn();
 jest.mock('../../services/LoginService', () => ({

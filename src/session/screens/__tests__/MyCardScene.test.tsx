@@ -4,8 +4,9 @@ import { Modal } from 'react-native';
 import { aFamily, anAuthState, COMPANY_NAME, DEPENDANT_CARD, DEPENDANT_NAME } from '../../../../test/builders';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { Actions } from '../../../app/navigation';
-import { createRecordingAnalytics, setAnalyticsService, type RecordingAnalytics } from '../../../platform/analytics';
+import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
 import { MyCardScene } from '../MyCardScene';
+import type { RecordingAnalytics } from '../../../platform/reports/types';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 

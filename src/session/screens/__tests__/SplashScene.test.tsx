@@ -6,29 +6,24 @@ import { captureLogs } from '../../../../test/console';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { seedStorage, storageNow } from '../../../../test/storage';
 import { Actions } from '../../../app/navigation';
-import { showAlert, type AlertButton } from '../../../platform/alerts';
-import { addBackButtonListener, exitApp } from '../../../platform/backButton';
-import {
-  createRecordingErrorReporter,
-  setErrorReporter,
-  type RecordingErrorReporter,
-} from '../../../platform/errorReporter';
-import { configure } from '../../../platform/push';
-import {
-  createLocalRemoteConfig,
-  setRemoteConfigService,
-  type LocalRemoteConfig,
-} from '../../../platform/remoteConfig';
+import { showAlert } from '../../../platform/alerts/alerts';
+import { addBackButtonListener, exitApp } from '../../../platform/device/backButton';
+import { createRecordingErrorReporter, setErrorReporter } from '../../../platform/reports/errorReporter';
+import { configure } from '../../../platform/push/push';
+import { createLocalRemoteConfig, setRemoteConfigService } from '../../../platform/config/remoteConfig';
 import { AuthAction } from '../../actions/AuthAction';
 import { handleBackPress, SplashScene } from '../SplashScene';
+import type { AlertButton } from '../../../platform/alerts/types';
+import type { LocalRemoteConfig } from '../../../platform/config/types';
+import type { RecordingErrorReporter } from '../../../platform/reports/types';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
-jest.mock('../../../platform/push', () => ({
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/push/push', () => ({
   configure: jest.fn(),
   onNotificationOpened: jest.fn(() => () => undefined),
 }));
-jest.mock('../../../platform/backButton', () => ({
+jest.mock('../../../platform/device/backButton', () => ({
   addBackButtonListener: jest.fn(() => ({ remove: jest.fn() })),
   exitApp: jest.fn(),
 }));

@@ -1,16 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { getCameraPermission, requestCameraPermission } from '../../../platform/camera';
+import { getCameraPermission, requestCameraPermission } from '../../../platform/camera/camera';
 import { CameraReader } from '../CameraReader';
 
-jest.mock('../../../platform/camera', () => ({
+jest.mock('../../../platform/camera/camera', () => ({
   CameraPreview: require('./cameraMocks').MockCameraPreview,
   getCameraPermission: jest.fn(),
   requestCameraPermission: jest.fn(),
 }));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
-jest.mock('../../../platform/logger', () => ({ logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/reports/logger', () => ({
+  logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
+}));
 
 const getPermission = jest.mocked(getCameraPermission);
 const requestPermission = jest.mocked(requestCameraPermission);

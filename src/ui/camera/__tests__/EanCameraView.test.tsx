@@ -1,18 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { showAlert } from '../../../platform/alerts';
-import { getCameraPermission, requestCameraPermission, type CodeReadEvent } from '../../../platform/camera';
+import { showAlert } from '../../../platform/alerts/alerts';
+import { getCameraPermission, requestCameraPermission } from '../../../platform/camera/camera';
 import { EanCameraView } from '../EanCameraView';
+import type { CodeReadEvent } from '../../../platform/camera/types';
 
-jest.mock('../../../platform/camera', () => ({
+jest.mock('../../../platform/camera/camera', () => ({
   CameraPreview: require('./cameraMocks').MockCameraPreview,
   getCameraPermission: jest.fn(),
   requestCameraPermission: jest.fn(),
 }));
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: require('./cameraMocks').MockIcon }));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
-jest.mock('../../../platform/logger', () => ({ logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/reports/logger', () => ({
+  logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
+}));
 
 const getPermission = jest.mocked(getCameraPermission);
 const requestPermission = jest.mocked(requestCameraPermission);

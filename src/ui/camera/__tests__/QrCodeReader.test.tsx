@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { QrCodeReader } from '../QrCodeReader';
 
-jest.mock('../../../platform/camera', () => ({
+jest.mock('../../../platform/camera/camera', () => ({
   CameraPreview: require('./cameraMocks').MockCameraPreview,
   getCameraPermission: jest.fn(),
   requestCameraPermission: jest.fn(),
 }));
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
 
 describe('QrCodeReader', () => {
   it('hands over the first code only and stops scanning', () => {

@@ -2,8 +2,7 @@
 // its overlay and exposes its `onCodeRead` so a test can feed read events.
 import React from 'react';
 import { Text, View } from 'react-native';
-
-import type { CameraPreviewProps } from '../../../platform/camera';
+import type { CameraPreviewProps } from '../../../platform/camera/types';
 
 export function MockCameraPreview({ children, onCodeRead, barcodeTypes }: CameraPreviewProps) {
   // The extra props let a test read what the reader gave the camera.

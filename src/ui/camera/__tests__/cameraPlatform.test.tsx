@@ -6,8 +6,8 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
 import { Platform, Text } from 'react-native';
 
-import { CameraPreview, getCameraPermission, toCodeReadEvent } from '../../../platform/camera';
-import { PickerCancelledError, pickFromGallery, takePhoto } from '../../../platform/imagePicker';
+import { CameraPreview, getCameraPermission, toCodeReadEvent } from '../../../platform/camera/camera';
+import { PickerCancelledError, pickFromGallery, takePhoto } from '../../../platform/photos/imagePicker';
 
 jest.mock('expo-camera', () => {
   const React = require('react');

@@ -1,13 +1,16 @@
 import { Platform } from 'react-native';
 
-import { showAlert } from '../../../platform/alerts';
-import { pickFromGallery, takePhoto, type PickedFile } from '../../../platform/imagePicker';
-import { logger } from '../../../platform/logger';
+import { showAlert } from '../../../platform/alerts/alerts';
+import { pickFromGallery, takePhoto } from '../../../platform/photos/imagePicker';
+import { logger } from '../../../platform/reports/logger';
 import { chooseCameraOrGallery } from '../chooseCameraOrGallery';
+import type { PickedFile } from '../../../platform/photos/types';
 
-jest.mock('../../../platform/alerts', () => require('../../../../test/alertsMock'));
-jest.mock('../../../platform/imagePicker', () => ({ pickFromGallery: jest.fn(), takePhoto: jest.fn() }));
-jest.mock('../../../platform/logger', () => ({ logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
+jest.mock('../../../platform/photos/imagePicker', () => ({ pickFromGallery: jest.fn(), takePhoto: jest.fn() }));
+jest.mock('../../../platform/reports/logger', () => ({
+  logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
+}));
 
 const alert = jest.mocked(showAlert);
 const gallery = jest.mocked(pickFromGallery);

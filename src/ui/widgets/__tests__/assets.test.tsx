@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { logger } from '../../../platform/logger';
-import { useAppFonts } from '../../../platform/fonts';
+import { logger } from '../../../platform/reports/logger';
+import { useAppFonts } from '../../../platform/device/fonts';
 import { appFonts } from '../../fonts';
 import { OrvessaFont } from '../../theme';
 

@@ -1,0 +1,47 @@
+import type { ReactNode, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** The symbologies a reader can ask for. */
+export type CodeType = 'ean13' | 'qr';
+
+/** One code seen by the camera. */
+export interface CodeReadEvent {
+  /** The symbology's name: "EAN_13" / "QR_CODE" on Android, "org.gs1.EAN-13" / "org.iso.QRCode" on iOS. */
+  type: string;
+  /** The code's content as text (for EAN-13 its 13 digits). */
+  data: string;
+}
+
+export interface CameraPermission {
+  status: 'granted' | 'denied' | 'undetermined';
+  /** False once the user has refused for good: only the system settings can grant it then. */
+  canAskAgain: boolean;
+}
+
+export interface CameraPreviewProps {
+  /** Called with every code seen. Without it the camera does not scan. */
+  onCodeRead?: (event: CodeReadEvent) => void;
+  barcodeTypes: CodeType[];
+  /** Flash mode on: the flash fires for captures (a live scan takes none). */
+  flash?: boolean;
+  /** Keeps the lamp lit while the picture is shown. */
+  torch?: boolean;
+  /** No audio. */
+  mute?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Drawn over the picture. */
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** What a still camera lets its screen do. */
+export interface StillCameraHandle {
+  /** Takes one picture (upright, no shutter sound) and gives its file. */
+  takePicture(): Promise<{ uri: string }>;
+}
+
+export interface StillCameraProps {
+  ref?: Ref<StillCameraHandle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

@@ -1,6 +1,0 @@
-import { createMemoryKeptPhotos, type KeptPhotos } from './keptPhotoStore';
-
-/** Where no device store exists (Node), the copies stay in memory. */
-export function createDeviceKeptPhotos(): KeptPhotos {
-  return createMemoryKeptPhotos();
-}
