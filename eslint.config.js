@@ -40,7 +40,7 @@ const featureBoundaries = features.map((feature) => ({
   from: `./src/${feature}`,
   // scenes.ts: the feature's scene table, and the stack factories: the router plugs them in
   // (the web build fetches each of them as a chunk of its own, so it names their files).
-  except: ['./index.ts', './scenes.ts', ...stackFactoryFiles],
+  except: ['./index.ts', './scenes.ts', './state.ts', ...stackFactoryFiles],
   message: `Import the ${feature} feature through its index.ts (src/${feature}/index.ts), not its inner files.`,
 }));
 

@@ -26,8 +26,8 @@ import { PrescriptionAction } from '../src/prescriptions/actions/PrescriptionAct
 import { ReceitasScene } from '../src/prescriptions/screens/ReceitasScene';
 import type { PrescriptionImage } from '../src/prescriptions/types';
 import { ActionTypes } from '../src/state/ActionTypes';
-import { rootReducer } from '../src/state/rootReducer';
-import type { AppStore } from '../src/state/store';
+import { rootReducer } from '../src/app/rootReducer';
+import type { AppStore } from '../src/state/types';
 import { recordBench } from './record';
 
 jest.mock('../src/app/navigation', () => jest.requireActual('../test/navigationMock'));

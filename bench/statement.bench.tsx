@@ -19,8 +19,8 @@ import { ExtractAction } from '../src/purchases/actions/ExtractAction';
 import { mergeStatement } from '../src/purchases/reducers/mergeStatement';
 import { ExtractScene } from '../src/purchases/screens/ExtractScene';
 import type { ExtractEntry } from '../src/purchases/types';
-import { rootReducer } from '../src/state/rootReducer';
-import type { AppStore } from '../src/state/store';
+import { rootReducer } from '../src/app/rootReducer';
+import type { AppStore } from '../src/state/types';
 import { recordBench } from './record';
 
 jest.mock('../src/app/navigation', () => jest.requireActual('../test/navigationMock'));

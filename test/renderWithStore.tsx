@@ -2,7 +2,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '../src/state/store';
+import type { AppStore } from '../src/state/types';
 import { createTestStore, type PreloadedState } from './store';
 
 export interface RenderWithStoreOptions extends Omit<RenderOptions, 'wrapper'> {

@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { rootReducer } from '../src/state/rootReducer';
-import { createAppStore, type AppStore, type RootState } from '../src/state/store';
+import { rootReducer } from '../src/app/rootReducer';
+import { createAppStore } from '../src/app/store';
+import type { AppStore, RootState } from '../src/state/types';
 
 /** Per slice, the members to set over the slice's initial value. */
 export type PreloadedState = { [K in keyof RootState]?: Partial<RootState[K]> };

@@ -7,7 +7,7 @@ import { AlertHost } from '../platform/alerts/AlertHost';
 import { useAppFonts } from '../platform/device/fonts';
 import { startReachability } from '../platform/net/reachability';
 import { networkFlagOf } from '../state/networkReducer';
-import { store } from '../state/store';
+import { store } from './store';
 import { appFonts } from '../ui/fonts';
 import { pageAlertLook } from '../ui/theme';
 import { AppRouter } from './AppRouter';

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { errorMessage, logger } from '../platform/reports/logger';
 import { NotificationManager } from '../session';
 import { useAppSelector } from '../state/hooks';
-import { deepFreeze } from '../state/initialValue';
+import { deepFreeze } from '../shared/frozen';
 import { asScene } from './asScene';
 import { useBrowserHistory, useDrawerScenesShown } from './browserHistory';
 import { DrawerMenu } from './DrawerMenu';

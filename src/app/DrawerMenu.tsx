@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '../platform/reports/logger';
 import { defaultDrawerMenuOptions, type DrawerMenuOption } from '../session';
-import { ActionsIndex } from '../state/ActionsIndex';
+import { ActionsIndex } from './ActionsIndex';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { Images } from '../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../ui/theme';

@@ -1,8 +1,6 @@
 import { useEffect, useMemo } from 'react';
-import { useStore } from 'react-redux';
 
-import { useAppSelector } from '../state/hooks';
-import type { AppStore } from '../state/store';
+import { useAppSelector, useAppStore } from '../state/hooks';
 import { isSignedIn, pageTitle, START_STATE, webLinking, type BrowserHistoryProps } from './linking';
 import { Actions } from './navigation';
 import { barTitle, mainTitle } from './sceneBars';
@@ -15,7 +13,7 @@ import { barTitle, mainTitle } from './sceneBars';
  * The history keeps the entries of earlier sessions: see `useDrawerScenesShown`.
  */
 export function useBrowserHistory(): BrowserHistoryProps {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   return useMemo<BrowserHistoryProps>(
     () => ({
       initialState: START_STATE,

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 
 import { AppInfo } from '../shared/AppInfo';
-import type { RootState } from '../state/store';
+import type { RootState } from '../state/types';
 import {
   DRAWER_ROUTE,
   NESTED_STACKS,

@@ -10,7 +10,7 @@
  *   nested:      the scenes of each stack below
  */
 
-import { deepFreeze } from '../state/initialValue';
+import { deepFreeze } from '../shared/frozen';
 
 /** Route of the root stack that holds the side drawer (not a scene key). */
 export const DRAWER_ROUTE = 'drawer';

@@ -7,7 +7,7 @@
 export { UploadAction } from './actions/UploadAction';
 export { PrescriptionAction, PrescriptionSendMessages } from './actions/PrescriptionAction';
 export { PrescriptionCacheAction } from './actions/resend';
-export { setPurchaseRefresh, type PurchaseRefresh, type PurchaseRefreshArgs } from './actions/purchaseRefresh';
+export type { PurchaseRefresh, PurchaseRefreshArgs } from './actions/purchaseRefresh';
 export { batchStorageKey, canDeletePrescription, highestReceitaNumber } from './photos';
 export type { PrescriptionState } from './reducers/prescriptionReducer';
 export type { UploadState } from './reducers/uploadReducer';

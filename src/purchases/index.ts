@@ -1,11 +1,5 @@
 /** What the rest of the app may use of the purchases feature. */
-import { setPurchaseRefresh } from '../prescriptions';
-import { ExtractAction } from './actions/ExtractAction';
-
-// A purchase whose photos were just sent is read again, so its statement entry lists them.
-setPurchaseRefresh(ExtractAction.getPrescriptionSent);
-
-export { ExtractAction };
+export { ExtractAction } from './actions/ExtractAction';
 export type { FetchExtractArgs } from './actions/extract/fetchExtract';
 export type { FetchExtractHeaderArgs } from './actions/extract/header';
 export type { CancelPurchaseArgs, PrescriptionSentArgs, PushPurchaseArgs } from './actions/extract/purchase';

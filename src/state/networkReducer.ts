@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { deepFreeze, freshCopy } from './initialValue';
+import { deepFreeze, freshCopy } from '../shared/frozen';
 
 /**
  * The reachability component's own slice. The app only reads `isConnected`;

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from './ActionTypes';
-import { deepFreeze, freshCopy } from './initialValue';
+import { deepFreeze, freshCopy } from '../shared/frozen';
 
 /** The `session` slice: refund token, connectivity flag and the waiting-photos summary. */
 export interface SessionState {

@@ -1,4 +1,4 @@
-import { deepFreeze } from '../state/initialValue';
+import { deepFreeze } from '../shared/frozen';
 
 /** Texts of the prescription upload. */
 export const PrescriptionUploadMessages = deepFreeze({

@@ -5,7 +5,7 @@ import { showAlert } from '../../platform/alerts/alerts';
 import { logger } from '../../platform/reports/logger';
 import { ActionTypes } from '../../state/ActionTypes';
 import { guardSession } from '../../state/sessionGuard';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../state/types';
 import { ConfigurationService } from '../services/ConfigurationService';
 import { updateAuthModuleNotificationSession } from '../../session';
 

@@ -7,7 +7,7 @@ import { logger } from '../../platform/reports/logger';
 import { isRecord } from '../../shared/records';
 import { ActionTypes } from '../../state/ActionTypes';
 import { guardSession } from '../../state/sessionGuard';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../state/types';
 import { type ContactMessage, ContactUsService } from '../services/ContactUsService';
 
 export const MESSAGE_SENT = 'Mensagem enviada com sucesso!';

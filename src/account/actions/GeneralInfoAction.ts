@@ -2,7 +2,7 @@ import { failureText } from '../../api/answers';
 import { logger } from '../../platform/reports/logger';
 import { ActionTypes } from '../../state/ActionTypes';
 import { guardSession } from '../../state/sessionGuard';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../state/types';
 import { GeneralInfoService } from '../services/GeneralInfoService';
 
 /** Reads the general notice and keeps it in the `generalInfo` slice; a failure keeps nothing. */

@@ -9,7 +9,7 @@ import { StorageKeys } from '../../platform/storage/StorageKeys';
 import { isRecord } from '../../shared/records';
 import { ActionTypes } from '../../state/ActionTypes';
 import { guardSession } from '../../state/sessionGuard';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../state/types';
 import type { HealthCarePlan } from '../reducers/healthCareReducer';
 import type { IndustryProgram } from '../reducers/industryReducer';
 import type { MyProfileState } from '../reducers/myProfileReducer';

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { guardSession } from '../../state/sessionGuard';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../state/types';
 
 /** The three actions of a pick list: asked, arrived, failed. */
 export interface PickListActions<T> {

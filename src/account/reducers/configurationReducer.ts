@@ -1,7 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../../state/ActionTypes';
-import { deepFreeze, freshCopy } from '../../state/initialValue';
+import { deepFreeze, freshCopy } from '../../shared/frozen';
+
+declare module '../../state/types' {
+  interface RootState {
+    configuration: ConfigurationState;
+  }
+}
 
 /** The notification setting. */
 export interface ConfigurationState {

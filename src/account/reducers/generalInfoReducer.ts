@@ -1,7 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../../state/ActionTypes';
-import { deepFreeze, freshCopy } from '../../state/initialValue';
+import { deepFreeze, freshCopy } from '../../shared/frozen';
+
+declare module '../../state/types' {
+  interface RootState {
+    generalInfo: GeneralInfoState;
+  }
+}
 
 /** The general-information notices fetched so far. */
 export interface GeneralInfoState {

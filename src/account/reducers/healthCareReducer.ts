@@ -1,9 +1,15 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../../state/ActionTypes';
-import { deepFreeze, freshCopy } from '../../state/initialValue';
+import { deepFreeze, freshCopy } from '../../shared/frozen';
 
 import type { HealthCarePlan } from '../../session';
+
+declare module '../../state/types' {
+  interface RootState {
+    healthCare: HealthCareState;
+  }
+}
 
 export type { HealthCarePlan };
 

@@ -1,9 +1,15 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../../state/ActionTypes';
-import { deepFreeze, freshCopy } from '../../state/initialValue';
+import { deepFreeze, freshCopy } from '../../shared/frozen';
 
 import type { IndustryProgram } from '../../session';
+
+declare module '../../state/types' {
+  interface RootState {
+    industry: IndustryState;
+  }
+}
 
 export type { IndustryProgram };
 

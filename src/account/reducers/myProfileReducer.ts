@@ -1,8 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../../state/ActionTypes';
-import { deepFreeze, freshCopy } from '../../state/initialValue';
+import { deepFreeze, freshCopy } from '../../shared/frozen';
 import { changedLists, type AccountInfo, type HealthPlan, type PatientProgram } from '../../session';
+
+declare module '../../state/types' {
+  interface RootState {
+    myProfile: MyProfileState;
+  }
+}
 
 /** A bank offered for refund payments. */
 export interface BankEntry {

@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { AppStore } from '../../state/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { OrvessaColor } from '../../ui/theme';
 import { ConfigurationAction } from '../actions/ConfigurationAction';
@@ -13,7 +11,7 @@ import { useSending } from '../hooks/useSending';
 /** The settings: whether the member keeps receiving the app's notifications. */
 export function ConfigurationScene() {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const useNotification = useAppSelector((state) => state.configuration.useNotification);
   const { sending, send } = useSending();
 

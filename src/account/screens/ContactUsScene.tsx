@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { showAlert } from '../../platform/alerts/alerts';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { AppStore } from '../../state/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { OrvessaColor } from '../../ui/theme';
 import { CommonStyles, LoadingOverlay, PrimaryButton } from '../../ui/widgets';
@@ -19,7 +17,7 @@ import { useSending } from '../hooks/useSending';
 /** Contact: the company's own page when it has one, else the support lines, the hours and the form. */
 export function ContactUsScene() {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { enabled, loading, customizedScreen } = useAppSelector((state) => state.contactUs);
   const { send } = useSending();
 

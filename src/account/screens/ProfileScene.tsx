@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { failureText } from '../../api/answers';
 import { showAlert } from '../../platform/alerts/alerts';
 import { logger } from '../../platform/reports/logger';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { AppStore } from '../../state/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { OrvessaColor } from '../../ui/theme';
 import { CommonStyles, PrimaryButton } from '../../ui/widgets';
@@ -27,7 +25,7 @@ import { useSending } from '../hooks/useSending';
 /** The member's profile: phone, e-mail, health plans, patient programs and the refund bank account. */
 export function ProfileScene() {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const profile = useAppSelector((state) => state.myProfile);
   const refund = useAppSelector((state) => state.auth.modules.refund);
   const accountType = useAppSelector((state) => state.auth.accountInfo.refundInfo?.accountType);

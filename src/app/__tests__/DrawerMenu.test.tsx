@@ -6,9 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { recordingStore } from '../../../test/store';
 import { authInitialState, type DrawerMenuOption, type SessionRecord } from '../../session';
-import { ActionsIndex } from '../../state/ActionsIndex';
+import { ActionsIndex } from '../ActionsIndex';
 import { ActionTypes } from '../../state/ActionTypes';
-import type { AppStore } from '../../state/store';
+import type { AppStore } from '../../state/types';
 import { DrawerMenu } from '../DrawerMenu';
 import { Actions } from '../navigation';
 
@@ -16,7 +16,7 @@ jest.mock('../navigation', () => require('../../../test/navigationMock'));
 
 const LOGOUT = { type: 'TEST_LOGOUT' };
 
-jest.mock('../../state/ActionsIndex', () => ({
+jest.mock('../ActionsIndex', () => ({
   ActionsIndex: { doLogout: jest.fn(() => ({ type: 'TEST_LOGOUT' })) },
 }));
 

@@ -1,6 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { deepFreeze, freshCopy } from '../../state/initialValue';
+import { deepFreeze, freshCopy } from '../../shared/frozen';
+
+declare module '../../state/types' {
+  interface RootState {
+    mapPartnerPharmacy: MapPartnerPharmacyState;
+  }
+}
 
 /** The accredited-network search. */
 export interface MapPartnerPharmacyState {

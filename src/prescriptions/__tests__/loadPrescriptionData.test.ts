@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { recordingStore } from '../../../test/store';
 import { Actions } from '../../app/navigation';
 import { ActionTypes } from '../../state/ActionTypes';
-import { deepFreeze } from '../../state/initialValue';
+import { deepFreeze } from '../../shared/frozen';
 import { PrescriptionAction } from '../actions/PrescriptionAction';
 import {
   prescriptionInitialState,

@@ -6,12 +6,11 @@ import { logger } from '../../platform/reports/logger';
 import { deviceStorage } from '../../platform/storage/storage';
 import { ActionTypes } from '../../state/ActionTypes';
 import { guardSession } from '../../state/sessionGuard';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../state/types';
 import { batchStorageKey, canDeletePrescription, fileNameOfImage, samePhoto } from '../photos';
 import type { PrescriptionCacheEntry, PrescriptionImage, PrescriptionModalFlags } from '../types';
 import { forgetDeletedPhoto, keepUnsent, parseBatch } from './keptBatches';
 import { isPhotoBeingSent, sendPhoto, updateRow } from './photoSend';
-import { purchaseRefresh } from './purchaseRefresh';
 
 /** The texts of the send's alerts. */
 export const PrescriptionSendMessages = Object.freeze({
@@ -123,7 +122,7 @@ export const setPrescriptionCache =
  */
 export const sendPrescriptionToServer =
   (batch: PrescriptionCacheEntry): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, { purchaseRefresh }) => {
     const guard = guardSession();
     const key = batchStorageKey(batch);
     listKey = key;
@@ -137,17 +136,14 @@ export const sendPrescriptionToServer =
       }),
     );
     if (!guard.isCurrent()) return;
-    const refresh = purchaseRefresh();
-    if (refresh) {
-      void dispatch(
-        refresh({
-          card: batch.cardNumber,
-          authorizationNumber: batch.authorizationNumber,
-          sequencialNumber: batch.sequencialNumber,
-          purchaseDate: batch.purchasedDate,
-        }),
-      );
-    }
+    void dispatch(
+      purchaseRefresh({
+        card: batch.cardNumber,
+        authorizationNumber: batch.authorizationNumber,
+        sequencialNumber: batch.sequencialNumber,
+        purchaseDate: batch.purchasedDate,
+      }),
+    );
     if (results.every(Boolean)) {
       showAlert(
         PrescriptionSendMessages.title,

@@ -6,7 +6,7 @@ import { ErrorReporter } from '../../platform/reports/errorReporter';
 import { logger } from '../../platform/reports/logger';
 import { ActionTypes } from '../../state/ActionTypes';
 import { guardSession } from '../../state/sessionGuard';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../state/types';
 import { PrescriptionUploadMessages as Texts } from '../../ui/messages';
 import { HTTP_STATUS_CODES, UploadApi } from '../services/UploadApi';
 import { isPickedUpload, type PickedPhoto, type PickedUpload, type UploadItem, type UploadStatus } from '../types';

@@ -11,7 +11,7 @@ import { StorageKeys } from '../../platform/storage/StorageKeys';
 import { isRecord } from '../../shared/records';
 import { ActionTypes } from '../../state/ActionTypes';
 import { type SessionGuard, guardSession } from '../../state/sessionGuard';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../state/types';
 import { batchStorageKey, fileNameOfImage, samePhoto } from '../photos';
 import type {
   PrescriptionCacheEntry,

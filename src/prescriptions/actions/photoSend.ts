@@ -11,7 +11,7 @@ import { keptPhotos } from '../../platform/photos/keptPhotos';
 import { logger } from '../../platform/reports/logger';
 import { ActionTypes } from '../../state/ActionTypes';
 import type { SessionGuard } from '../../state/sessionGuard';
-import type { AppThunkDispatch, RootState } from '../../state/store';
+import type { AppThunkDispatch, RootState } from '../../state/types';
 import { batchStorageKey, fileNameOfImage } from '../photos';
 import { confirmsUpload, PrescriptionApi, PrescriptionRequestKinds } from '../services/PrescriptionApi';
 import type { PrescriptionCacheEntry, PrescriptionImage, PrescriptionImageStatus } from '../types';

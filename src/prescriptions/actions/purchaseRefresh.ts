@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../state/types';
 
 /** What the purchase's refresh after a send takes. */
 export interface PurchaseRefreshArgs {
@@ -10,17 +10,13 @@ export interface PurchaseRefreshArgs {
 
 export type PurchaseRefresh = (args: PurchaseRefreshArgs) => AppThunk<Promise<void>>;
 
-let refresh: PurchaseRefresh | null = null;
-
 /**
- * The purchases feature plugs in how a purchase is read again after its
- * photos were sent (its statement entry then lists them). It is handed in
- * rather than imported: the purchases feature already builds on this one.
+ * How a purchase is read again after its photos were sent (its statement
+ * entry then lists them). The purchases feature builds on this one, so it is
+ * handed to the thunks by the store rather than imported.
  */
-export function setPurchaseRefresh(next: PurchaseRefresh | null): void {
-  refresh = next;
-}
-
-export function purchaseRefresh(): PurchaseRefresh | null {
-  return refresh;
+declare module '../../state/types' {
+  interface ThunkServices {
+    purchaseRefresh: PurchaseRefresh;
+  }
 }

@@ -9,7 +9,7 @@ import { deviceStorage } from '../../platform/storage/storage';
 import { StorageKeys } from '../../platform/storage/StorageKeys';
 import { ActionTypes } from '../../state/ActionTypes';
 import { guardSession } from '../../state/sessionGuard';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../state/types';
 import type { PrescriptionQueueEntry } from '../types';
 import {
   parseBatch,

@@ -2,9 +2,15 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '../../shared/records';
 import { ActionTypes } from '../../state/ActionTypes';
-import { deepFreeze, freshCopy } from '../../state/initialValue';
+import { deepFreeze, freshCopy } from '../../shared/frozen';
 import { highestReceitaNumber, samePhoto } from '../photos';
 import type { PrescriptionImage, PrescriptionModalFlags } from '../types';
+
+declare module '../../state/types' {
+  interface RootState {
+    prescription: PrescriptionState;
+  }
+}
 
 export type { PrescriptionImage, PrescriptionImageStatus } from '../types';
 

@@ -2,9 +2,15 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '../../shared/records';
 import { ActionTypes } from '../../state/ActionTypes';
-import { deepFreeze, freshCopy } from '../../state/initialValue';
+import { deepFreeze, freshCopy } from '../../shared/frozen';
 import { PrescriptionUploadMessages } from '../../ui/messages';
 import { isPickedUpload, type PickedUpload, type StoredUpload, type UploadItem, type UploadStatus } from '../types';
+
+declare module '../../state/types' {
+  interface RootState {
+    upload: UploadState;
+  }
+}
 
 /** The free prescription upload. */
 export interface UploadState {

@@ -1,15 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { Actions } from '../../app/navigation';
 import { ErrorReporter } from '../../platform/reports/errorReporter';
 import { getPhotoLibrary } from '../../platform/photos/mediaLibrary';
 import { StillCamera } from '../../platform/camera/stillCamera';
-import { useAppDispatch } from '../../state/hooks';
+import { useAppDispatch, useAppStore } from '../../state/hooks';
 import { guardSession } from '../../state/sessionGuard';
-import type { AppStore } from '../../state/store';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { askAndroidCameraPermission, askIosCameraPermission } from '../../ui/camera';
 import { OrvessaColor } from '../../ui/theme';
@@ -30,7 +28,7 @@ function reportFailure(error: unknown, functionName: string, message: string) {
  * camera roll and offered in the preview; or the way to the gallery.
  */
 export function DigitalizarReceitaScene() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const camera = useRef<StillCameraHandle>(null);
   // The camera shows once the storage permission was asked (Android only asks).

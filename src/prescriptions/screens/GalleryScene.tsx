@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { showAlert } from '../../platform/alerts/alerts';
 import { logger } from '../../platform/reports/logger';
 import { getPhotoLibrary } from '../../platform/photos/mediaLibrary';
-import { useAppDispatch } from '../../state/hooks';
+import { useAppDispatch, useAppStore } from '../../state/hooks';
 import { guardSession } from '../../state/sessionGuard';
-import type { AppStore } from '../../state/store';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PlatformTouchable } from '../../ui/widgets';
 import { GALLERY_TOO_LARGE, galleryChoice } from './GalleryScene.rules';
@@ -22,7 +20,7 @@ const READ_RATIONALE = { title: 'Access Storage', message: 'Access Storage for t
 
 /** The gallery `gallery`: the camera roll's newest photos, one of which is chosen for the preview. */
 export function GalleryScene() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const [photos, setPhotos] = useState<LibraryPhoto[] | null>(null);

@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { Actions } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts/alerts';
 import { ErrorReporter } from '../../platform/reports/errorReporter';
 import { logger } from '../../platform/reports/logger';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { guardSession } from '../../state/sessionGuard';
-import type { AppStore } from '../../state/store';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { chooseCameraOrGallery, type PickedImage } from '../../ui/camera';
 import { OrvessaColor } from '../../ui/theme';
@@ -41,7 +39,7 @@ function reportedBatch(batch: PrescriptionCacheEntry) {
  * sends the rest, at once when online, into the device's keeping otherwise.
  */
 export function ReceitasScene() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const selected = useAppSelector((state) => state.extract.selectedPurchase);
   const receitas = useAppSelector((state) => state.prescription.receitas);

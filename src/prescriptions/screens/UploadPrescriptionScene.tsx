@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { showAlert } from '../../platform/alerts/alerts';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { guardSession } from '../../state/sessionGuard';
-import type { AppStore } from '../../state/store';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { chooseCameraOrGallery, type PickedImage } from '../../ui/camera';
 import { PrescriptionUploadMessages as Texts } from '../../ui/messages';
@@ -22,7 +20,7 @@ import { itemsToSend, senderOf, uploadButtons } from './UploadPrescriptionScene.
  * group. Every opening starts from an empty list at the first page.
  */
 export function UploadPrescriptionScene() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const auth = useAppSelector((state) => state.auth);
   const upload = useAppSelector((state) => state.upload);

@@ -1,5 +1,5 @@
 import { Actions } from '../../app/navigation';
-import type { AppDispatch, AppStore } from '../../state/store';
+import type { AppDispatch, AppStore } from '../../state/types';
 import { PrescriptionAction } from '../actions/PrescriptionAction';
 import { attachedImage, ReceitasTexts } from './ReceitasScene.rules';
 

@@ -2,7 +2,7 @@ import { failureText } from '../../api/answers';
 import { logger } from '../../platform/reports/logger';
 import { ActionTypes } from '../../state/ActionTypes';
 import { guardSession } from '../../state/sessionGuard';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../state/types';
 import { ProductService } from '../services/ProductService';
 import type { ProductEntry } from '../types';
 

@@ -2,7 +2,13 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '../../shared/records';
 import { ActionTypes } from '../../state/ActionTypes';
-import { deepFreeze, freshCopy } from '../../state/initialValue';
+import { deepFreeze, freshCopy } from '../../shared/frozen';
+
+declare module '../../state/types' {
+  interface RootState {
+    myProduct: MyProductState;
+  }
+}
 
 /** The favourite-products slice (the My products screen keeps its own state). */
 export interface MyProductState {

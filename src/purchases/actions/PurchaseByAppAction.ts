@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../state/ActionTypes';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../state/types';
 import type { ProductEntry } from '../../products';
 import { readStoreCode } from '../screens/QrCodeEstablishmentScene.rules';
 

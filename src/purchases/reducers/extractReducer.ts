@@ -1,9 +1,15 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../../state/ActionTypes';
-import { deepFreeze, freshCopy } from '../../state/initialValue';
+import { deepFreeze, freshCopy } from '../../shared/frozen';
 import type { ExtractEntry, ExtractHeader, HeaderStatus, RateUpdate, SentPrescription } from '../types';
 import { mergeStatement } from './mergeStatement';
+
+declare module '../../state/types' {
+  interface RootState {
+    extract: ExtractState;
+  }
+}
 
 /** The purchase statement. */
 export interface ExtractState {

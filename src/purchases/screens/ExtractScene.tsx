@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { failureText } from '../../api/answers';
 import { ErrorReporter } from '../../platform/reports/errorReporter';
 import { logger } from '../../platform/reports/logger';
 import { CardInfoFooter } from '../../session';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { AppStore } from '../../state/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { OrvessaColor } from '../../ui/theme';
 import { LoadingOverlay } from '../../ui/widgets';
@@ -35,7 +33,7 @@ const BANNER_TEXT = 'Verifique suas compras. Receitas não enviadas.';
  */
 export function ExtractScene({ cardSelected, dependentId, showAll }: ExtractSceneProps) {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const list = useAppSelector((state) => state.extract.list);
   const loading = useAppSelector((state) => state.extract.loading);
   const page = useAppSelector((state) => state.extract.page);

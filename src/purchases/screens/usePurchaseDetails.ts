@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { ApiError } from '../../api/ApiClient';
 import { failureText } from '../../api/answers';
@@ -10,10 +9,9 @@ import { logger } from '../../platform/reports/logger';
 import { deviceStorage } from '../../platform/storage/storage';
 import { StorageKeys } from '../../platform/storage/StorageKeys';
 import { ProductService } from '../../products';
-import { ActionsIndex } from '../../state/ActionsIndex';
-import { useAppDispatch } from '../../state/hooks';
+import { ActionsIndex } from '../../app/ActionsIndex';
+import { useAppDispatch, useAppStore } from '../../state/hooks';
 import { guardSession } from '../../state/sessionGuard';
-import type { AppStore } from '../../state/store';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { ExtractAction } from '../actions/ExtractAction';
 import { compactPurchaseDate } from '../dates';
@@ -123,7 +121,7 @@ export function ratingFailureText(error: unknown): string {
  */
 export function usePurchaseDetails() {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [view, setView] = useState<PurchaseDetailsState>(() => ({ ...INITIAL_STATE, now: Date.now() }));
   const stateRef = useRef(view);
   const mounted = useRef(false);

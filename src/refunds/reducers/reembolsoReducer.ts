@@ -1,6 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { deepFreeze, freshCopy } from '../../state/initialValue';
+import { deepFreeze, freshCopy } from '../../shared/frozen';
+
+declare module '../../state/types' {
+  interface RootState {
+    reembolso: ReembolsoState;
+  }
+}
 
 /** The pharmacy and the coupon's number and date of a refund request. */
 export interface RefundEstablishment {

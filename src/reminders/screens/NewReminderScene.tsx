@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { failureText } from '../../api/answers';
 import { Actions, type SceneParams } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts/alerts';
 import { guardSession } from '../../state/sessionGuard';
-import type { AppStore } from '../../state/store';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { FormInput, LoadingOverlay, PrimaryButton } from '../../ui/widgets';
@@ -35,6 +33,7 @@ import {
   type NewReminderState,
 } from './NewReminderScene.rules';
 import { announceReminderSaved } from './reminderSaves';
+import { useAppStore } from '../../state/hooks';
 
 export type NewReminderSceneProps = NonNullable<SceneParams<'newReminder'>>;
 
@@ -60,7 +59,7 @@ const daysLabel = (chip: ChipOption) =>
  * and returns to `Main`.
  */
 export function NewReminderScene({ reminderTitle, reminderDescription }: NewReminderSceneProps) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [state, setState] = useState<NewReminderState>(() =>
     initialReminderState({ reminderTitle, reminderDescription }, new Date()),
   );

@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { failureText } from '../../api/answers';
 import { showAlert } from '../../platform/alerts/alerts';
 import { guardSession } from '../../state/sessionGuard';
-import type { AppStore } from '../../state/store';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { LoadingOverlay } from '../../ui/widgets';
@@ -15,6 +13,7 @@ import { ReminderService } from '../services/ReminderService';
 import type { ReminderKey, ReminderRow } from '../types';
 import { onReminderSaved } from './reminderSaves';
 import { initialListState, sameKey, withActive, withoutRow, type ReminderListState } from './RemindersListScene.rules';
+import { useAppStore } from '../../state/hooks';
 
 /**
  * The member's reminders on the reminder server: each switched on or off and
@@ -22,7 +21,7 @@ import { initialListState, sameKey, withActive, withoutRow, type ReminderListSta
  * over it saves a reminder.
  */
 export function RemindersListScene() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [state, setState] = useState<ReminderListState>(initialListState);
   const mounted = useRef(false);
   const loads = useRef(0);

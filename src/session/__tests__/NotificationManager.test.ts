@@ -10,7 +10,7 @@ import { createRecordingErrorReporter, setErrorReporter } from '../../platform/r
 import { localPubNubService } from '../../platform/push/pubnub';
 import { localPushService } from '../../platform/push/push';
 import { ExtractAction } from '../../purchases';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../state/types';
 import { buildChannelList } from '../notifications/channels';
 import { notificatioByScene } from '../notifications/notificatioByScene';
 import { NotificationManager } from '../notifications/NotificationManager';

@@ -4,7 +4,7 @@ import { recordingStore } from '../../../test/store';
 import { Actions } from '../../app/navigation';
 import { ExtractService, type ExtractEntry } from '../../purchases';
 import { ActionTypes } from '../../state/ActionTypes';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../state/types';
 import { _checkPushData } from '../actions/mainMount';
 
 jest.mock('../../app/navigation', () => require('../../../test/navigationMock'));

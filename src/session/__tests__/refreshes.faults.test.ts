@@ -8,7 +8,7 @@ import { DEMO_MEMBER, standInForTests } from '../../../test/standIn';
 import { seedStorage, storageNow } from '../../../test/storage';
 import { recordingStore } from '../../../test/store';
 import { ActionTypes } from '../../state/ActionTypes';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../state/types';
 import { AuthAction } from '../actions/AuthAction';
 import { BALANCE_UPDATE_FAILED_MESSAGE } from '../actions/auth/refreshes';
 import { buildChannelList } from '../notifications/channels';

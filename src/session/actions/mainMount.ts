@@ -18,7 +18,7 @@ import { ExtractAction, SessionAction } from '../../purchases';
 import { lastFourDigits } from '../../shared/format';
 import { onlyDigits } from '../../shared/text';
 import { guardSession } from '../../state/sessionGuard';
-import type { AppThunk, AppThunkDispatch, RootState } from '../../state/store';
+import type { AppThunk, AppThunkDispatch, RootState } from '../../state/types';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { runningAppVersion } from '../appVersion';
 import { readCompanyList } from '../legacyClientCode';

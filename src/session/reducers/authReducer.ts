@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../../state/ActionTypes';
-import { deepFreeze, freshCopy } from '../../state/initialValue';
+import { deepFreeze, freshCopy } from '../../shared/frozen';
 import type { PlantEntry, RefundAccessRecord } from '../services/LoginService';
 import type {
   AccountInfo,
@@ -14,6 +14,12 @@ import type {
   SessionRecord,
 } from '../types';
 import { changedLists } from './personalLists';
+
+declare module '../../state/types' {
+  interface RootState {
+    auth: AuthState;
+  }
+}
 
 /** The nine drawer entries, in drawer order. The drawer keeps its own copy of them. */
 export const defaultDrawerMenuOptions: readonly DrawerMenuOption[] = deepFreeze([

@@ -1,8 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../../state/ActionTypes';
-import { deepFreeze, freshCopy } from '../../state/initialValue';
+import { deepFreeze, freshCopy } from '../../shared/frozen';
 import type { AuthenticationTypeRecord } from '../services/LoginService';
+
+declare module '../../state/types' {
+  interface RootState {
+    loginReducer: LoginState;
+  }
+}
 
 /** The two-step login form. */
 export interface LoginState {

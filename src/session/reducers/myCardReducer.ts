@@ -1,8 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../../state/ActionTypes';
-import { deepFreeze, freshCopy } from '../../state/initialValue';
+import { deepFreeze, freshCopy } from '../../shared/frozen';
 import type { MyCardData } from '../actions/MyCardAction';
+
+declare module '../../state/types' {
+  interface RootState {
+    myCard: MyCardState;
+  }
+}
 
 /** The virtual card being shown. */
 export interface MyCardState {

@@ -1,10 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { familyOf } from '../../shared/family';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { AppStore } from '../../state/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { OrvessaColor } from '../../ui/theme';
 import { DependentList } from '../../ui/widgets';
@@ -15,7 +13,7 @@ import type { DependentEntry } from '../types';
 /** The virtual cards of the family group. */
 export function MyCardScene() {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const auth = useAppSelector((state) => state.auth);
   const myCard = useAppSelector((state) => state.myCard);
   const family = familyOf(auth);

@@ -1,7 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useRef } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { failureText } from '../../api/answers';
 import { Actions } from '../../app/navigation';
@@ -13,14 +12,15 @@ import { remoteConfig } from '../../platform/config/remoteConfig';
 import { deviceStorage } from '../../platform/storage/storage';
 import { StorageKeys } from '../../platform/storage/StorageKeys';
 import { AppInfo } from '../../shared/AppInfo';
-import { deepFreeze } from '../../state/initialValue';
-import type { AppStore } from '../../state/store';
+import { deepFreeze } from '../../shared/frozen';
+import type { AppStore } from '../../state/types';
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { LoadingOverlay } from '../../ui/widgets';
 import { AuthAction } from '../actions/AuthAction';
 import { useApn } from '../APNManager';
 import { readCompanyList } from '../legacyClientCode';
+import { useAppStore } from '../../state/hooks';
 
 /** How long the start-up screen shows before it decides where the member goes. */
 export const SPLASH_DECISION_DELAY_MS = 1500;
@@ -110,7 +110,7 @@ export async function decideStartup(store: Pick<AppStore, 'dispatch' | 'getState
 
 /** The start-up screen: shows the logo, then decides where the member goes. */
 export function SplashScene() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { configure } = useApn();
   const started = useRef(false);
 

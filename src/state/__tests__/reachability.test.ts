@@ -4,7 +4,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { startReachability } from '../../platform/net/reachability';
 import { ActionTypes } from '../ActionTypes';
 import { NETWORK_CONNECTION_CHANGE, networkFlagOf, networkStateChanged } from '../networkReducer';
-import { createAppStore } from '../store';
+import { createAppStore } from '../../app/store';
 
 const addEventListener = NetInfo.addEventListener as jest.Mock;
 

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { SessionAction } from '../../purchases/actions/SessionAction';
 import { ActionTypes } from '../ActionTypes';
-import { deepFreeze } from '../initialValue';
+import { deepFreeze } from '../../shared/frozen';
 import { sessionInitialState, sessionReducer, type SessionState } from '../sessionReducer';
 
 function replay(actions: UnknownAction[]): SessionState {

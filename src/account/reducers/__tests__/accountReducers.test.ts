@@ -2,8 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { anAuthState } from '../../../../test/builders';
 import { ActionTypes } from '../../../state/ActionTypes';
-import { deepFreeze } from '../../../state/initialValue';
-import { rootReducer } from '../../../state/rootReducer';
+import { deepFreeze } from '../../../shared/frozen';
+import { rootReducer } from '../../../app/rootReducer';
 import { authReducer } from '../../../session';
 import { configurationReducer } from '../configurationReducer';
 import { contactUsReducer } from '../contactUsReducer';

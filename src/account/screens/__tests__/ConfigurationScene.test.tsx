@@ -9,7 +9,7 @@ import { holding, standInForTests, standInTransport } from '../../../../test/sta
 import { seedStorage, storageNow } from '../../../../test/storage';
 import { showAlert } from '../../../platform/alerts/alerts';
 import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
-import type { AppStore } from '../../../state/store';
+import type { AppStore } from '../../../state/types';
 import { SETTING_NOT_SAVED } from '../../actions/ConfigurationAction';
 import type { AuthState } from '../../../session';
 import { ConfigurationScene } from '../ConfigurationScene';

@@ -10,7 +10,7 @@ import { seedStorage, storageNow } from '../../../../test/storage';
 import { Actions } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts/alerts';
 import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
-import type { AppStore } from '../../../state/store';
+import type { AppStore } from '../../../state/types';
 import { MyProfileAction } from '../../actions/MyProfileAction';
 import { LoginService, type AuthState, type HealthPlan } from '../../../session';
 import { ProfileScene } from '../ProfileScene';

@@ -13,7 +13,7 @@ import { attachedPhoto, awaitingPurchases, heldDocuments, type PurchaseKeys } fr
 import { photoOnDisk } from '../../__tests__/photoOnDisk';
 import { batchStorageKey } from '../../photos';
 import type { PrescriptionCacheEntry, PrescriptionImage } from '../../types';
-import { setPurchaseRefresh } from '../purchaseRefresh';
+import { ExtractAction } from '../../../purchases';
 import type { HttpFetch } from '../../../platform/net/types';
 
 /** The store's slices of the demo holder signed in (the resend sends for the signed-in member). */
@@ -70,9 +70,10 @@ export function sendKit(): SendKit {
   beforeEach(async () => {
     await jest.requireMock<{ clear(): Promise<void> }>('@react-native-async-storage/async-storage').clear();
     localKeptPhotos.reset();
-    setPurchaseRefresh(refresh);
+    // The store reads the purchase again through the purchases feature's creator: stand in for it.
+    jest.spyOn(ExtractAction, 'getPrescriptionSent').mockImplementation(refresh);
   });
-  afterAll(() => setPurchaseRefresh(null));
+  afterEach(() => jest.restoreAllMocks());
   return kit;
 }
 

@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../../../state/ActionTypes';
-import { deepFreeze } from '../../../state/initialValue';
-import { rootReducer } from '../../../state/rootReducer';
+import { deepFreeze } from '../../../shared/frozen';
+import { rootReducer } from '../../../app/rootReducer';
 import type { PrescriptionImage } from '../../types';
 import { prescriptionInitialState, prescriptionReducer, type PrescriptionState } from '../prescriptionReducer';
 

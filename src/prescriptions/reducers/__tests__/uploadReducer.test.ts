@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../../../state/ActionTypes';
-import { deepFreeze } from '../../../state/initialValue';
+import { deepFreeze } from '../../../shared/frozen';
 import type { PickedUpload, UploadItem } from '../../types';
 import { uploadInitialState, uploadReducer, type UploadState } from '../uploadReducer';
 

@@ -8,7 +8,7 @@ import { renderWithStore } from '../../../../test/renderWithStore';
 import { Actions } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts/alerts';
 import { createRecordingPhotoLibrary, setPhotoLibrary } from '../../../platform/photos/mediaLibrary';
-import type { AppStore } from '../../../state/store';
+import type { AppStore } from '../../../state/types';
 import type { PreviewData } from '../../../ui/camera';
 import { GalleryScene } from '../GalleryScene';
 import type { RecordingLibrarySetup } from '../../../platform/photos/types';

@@ -19,13 +19,14 @@ import { pickFromGallery } from '../../../platform/photos/imagePicker';
 import { keptPhotos } from '../../../platform/photos/keptPhotos';
 import { deviceStorage } from '../../../platform/storage/storage';
 import { ActionTypes } from '../../../state/ActionTypes';
-import type { AppStore } from '../../../state/store';
+import type { AppStore } from '../../../state/types';
 import type { PreviewData } from '../../../ui/camera';
 import { awaitingPurchases, heldDocuments, type PurchaseKeys } from '../../__tests__/awaitingPurchase';
 import { photoOnDisk } from '../../__tests__/photoOnDisk';
 import { batchStorageKey, compactDateTime } from '../../photos';
 import type { PrescriptionCacheEntry, PrescriptionImage, PrescriptionImageStatus } from '../../types';
 import { ReceitasScene } from '../ReceitasScene';
+import { ExtractAction } from '../../../purchases';
 import { type RecordingAnalytics, type RecordingErrorReporter } from '../../../platform/reports/types';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
@@ -64,6 +65,7 @@ beforeAll(async () => {
 let analytics: RecordingAnalytics;
 let reporter: RecordingErrorReporter;
 const restores: (() => void)[] = [];
+let refresh: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   await keptPhotos.clear();
@@ -73,6 +75,8 @@ beforeEach(async () => {
   reporter = createRecordingErrorReporter();
   restores.push(setAnalyticsService(analytics), setErrorReporter(reporter));
   gallery.mockResolvedValue({ path: photo.uri });
+  // After a send the store reads the purchase again through the purchases feature: stand in for it.
+  refresh = jest.spyOn(ExtractAction, 'getPrescriptionSent').mockImplementation(() => async () => undefined);
 });
 afterEach(() => {
   restores.splice(0).forEach((restore) => restore());
@@ -315,6 +319,8 @@ describe('ReceitasScene', () => {
     });
     act(() => pressAlertButton(alerts, 'Certo!'));
     expect(Actions.pop).toHaveBeenCalledTimes(3);
+    // The purchase is read again after the send, so its statement entry lists the photos.
+    expect(refresh).toHaveBeenCalledWith(expect.objectContaining({ card: HOLDER_CARD }));
   });
 
   it.each([

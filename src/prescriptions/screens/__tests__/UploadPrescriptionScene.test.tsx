@@ -19,7 +19,7 @@ import { createRecordingAnalytics, setAnalyticsService } from '../../../platform
 import { pickFromGallery } from '../../../platform/photos/imagePicker';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { endSession } from '../../../state/sessionGuard';
-import type { AppStore } from '../../../state/store';
+import type { AppStore } from '../../../state/types';
 import { photoOnDisk } from '../../__tests__/photoOnDisk';
 import { UploadPrescriptionScene } from '../UploadPrescriptionScene';
 import type { RecordingAnalytics } from '../../../platform/reports/types';

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../../../state/ActionTypes';
-import { deepFreeze } from '../../../state/initialValue';
+import { deepFreeze } from '../../../shared/frozen';
 import { MyProductAction } from '../../actions/MyProductAction';
 import { favoriteEntry } from '../../services/productParsers';
 import { myProductInitialState, myProductReducer, type MyProductState } from '../myProductReducer';

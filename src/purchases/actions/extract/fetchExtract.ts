@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { DependentEntry } from '../../../session';
 import { familyOf } from '../../../shared/family';
 import { ActionTypes } from '../../../state/ActionTypes';
-import type { AppThunk, AppThunkDispatch } from '../../../state/store';
+import type { AppThunk, AppThunkDispatch } from '../../../state/types';
 import { ExtractService } from '../../services/ExtractService';
 import type { ExtractEntry } from '../../types';
 import { fetch, fetchError } from './creators';

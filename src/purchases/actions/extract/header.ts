@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../../state/ActionTypes';
-import type { AppThunk } from '../../../state/store';
+import type { AppThunk } from '../../../state/types';
 import { ExtractService } from '../../services/ExtractService';
 import { fetchError } from './creators';
 import { ExtractFailure, reportedCard, reportExtractFailure } from './reports';

@@ -1,7 +1,7 @@
 import { Actions } from '../../../app/navigation';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { guardSession } from '../../../state/sessionGuard';
-import type { AppThunk } from '../../../state/store';
+import type { AppThunk } from '../../../state/types';
 import { compactPurchaseDate } from '../../dates';
 import { ExtractService } from '../../services/ExtractService';
 import type { ExtractEntry } from '../../types';

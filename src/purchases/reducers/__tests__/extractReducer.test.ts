@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { anExtractEntry, aPeriodEnd, DEPENDANT_NAME } from '../../../../test/builders';
 import { ActionTypes } from '../../../state/ActionTypes';
-import { deepFreeze } from '../../../state/initialValue';
+import { deepFreeze } from '../../../shared/frozen';
 import type { ExtractEntry } from '../../types';
 import { extractInitialState, extractReducer, type ExtractState } from '../extractReducer';
 import { mergeStatement } from '../mergeStatement';

@@ -2,8 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { aProductEntry } from '../../../../test/builders';
 import { ActionTypes } from '../../../state/ActionTypes';
-import { deepFreeze } from '../../../state/initialValue';
-import { rootReducer } from '../../../state/rootReducer';
+import { deepFreeze } from '../../../shared/frozen';
+import { rootReducer } from '../../../app/rootReducer';
 import { purchaseByAppInitialState, purchaseByAppReducer, type PurchaseByAppState } from '../purchaseByAppReducer';
 
 function replay(actions: UnknownAction[], start?: PurchaseByAppState): PurchaseByAppState {

@@ -19,7 +19,7 @@ import { ExtractAction } from '../../actions/ExtractAction';
 import { EMPTY_STATEMENT_TEXT, FAILED_PAGE_TEXT } from '../../components/OVExtractList';
 import { ExtractScene } from '../ExtractScene';
 import type { ExtractSceneProps } from '../ExtractScene.rules';
-import type { AppStore } from '../../../state/store';
+import type { AppStore } from '../../../state/types';
 import type { RecordingAnalytics } from '../../../platform/reports/types';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));

@@ -13,7 +13,7 @@ import { createRecordingErrorReporter, setErrorReporter } from '../../../platfor
 import { logger } from '../../../platform/reports/logger';
 import { deviceStorage } from '../../../platform/storage/storage';
 import { StorageKeys } from '../../../platform/storage/StorageKeys';
-import type { AppStore } from '../../../state/store';
+import type { AppStore } from '../../../state/types';
 import type { ExtractEntry } from '../../types';
 import { PurchaseDetailsScene } from '../PurchaseDetailsScene';
 import type { HttpFetch } from '../../../platform/net/types';

@@ -8,7 +8,7 @@ import { deviceStorage } from '../../../platform/storage/storage';
 import { StorageKeys } from '../../../platform/storage/StorageKeys';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { endSession } from '../../../state/sessionGuard';
-import type { AppThunk } from '../../../state/store';
+import type { AppThunk } from '../../../state/types';
 import { PUSH_GATEWAY } from '../../notifications/channels';
 import { PushServerService } from '../../services/PushServerService';
 import { authError } from './creators';

@@ -4,7 +4,7 @@ import { deviceStorage } from '../../../platform/storage/storage';
 import { StorageKeys } from '../../../platform/storage/StorageKeys';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { guardSession } from '../../../state/sessionGuard';
-import type { AppThunk } from '../../../state/store';
+import type { AppThunk } from '../../../state/types';
 import { runningAppVersion } from '../../appVersion';
 import { NewPushServerService } from '../../services/NewPushServerService';
 import { PushServerService, type LegacyDeviceRecord } from '../../services/PushServerService';

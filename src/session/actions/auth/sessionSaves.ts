@@ -5,7 +5,7 @@ import { StorageKeys } from '../../../platform/storage/StorageKeys';
 import { isRecord } from '../../../shared/records';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { guardSession } from '../../../state/sessionGuard';
-import type { AppThunk } from '../../../state/store';
+import type { AppThunk } from '../../../state/types';
 import { authError } from './creators';
 
 /**

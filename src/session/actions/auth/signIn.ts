@@ -6,7 +6,7 @@ import { deviceStorage } from '../../../platform/storage/storage';
 import { StorageKeys } from '../../../platform/storage/StorageKeys';
 import { onlyDigits } from '../../../shared/text';
 import { ActionTypes } from '../../../state/ActionTypes';
-import type { AppThunk } from '../../../state/store';
+import type { AppThunk } from '../../../state/types';
 import { LoginService } from '../../services/LoginService';
 import type { SessionRecord } from '../../types';
 import { auth, authError, loginBySession } from './creators';

@@ -10,7 +10,7 @@ import {
   type SessionOverrides,
 } from '../../../../test/builders';
 import { ActionTypes } from '../../../state/ActionTypes';
-import { deepFreeze } from '../../../state/initialValue';
+import { deepFreeze } from '../../../shared/frozen';
 import type { AuthState, DrawerMenuOption } from '../../types';
 import { authInitialState, authReducer, defaultDrawerMenuOptions } from '../authReducer';
 

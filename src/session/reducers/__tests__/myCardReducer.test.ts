@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../../../state/ActionTypes';
-import { deepFreeze } from '../../../state/initialValue';
+import { deepFreeze } from '../../../shared/frozen';
 import { myCardInitialState, myCardReducer, type MyCardState } from '../myCardReducer';
 
 const show = (card: string, name: string, company: string): UnknownAction => ({

@@ -1,7 +1,8 @@
-import { SessionAction } from '../../purchases/actions/SessionAction';
-import { ActionTypes } from '../ActionTypes';
-import { NETWORK_CONNECTION_CHANGE, networkStateChanged } from '../networkReducer';
-import { createAppStore, type AppThunk } from '../store';
+import { SessionAction } from '../../purchases/state';
+import { ActionTypes } from '../../state/ActionTypes';
+import { NETWORK_CONNECTION_CHANGE, networkStateChanged } from '../../state/networkReducer';
+import type { AppThunk } from '../../state/types';
+import { createAppStore } from '../store';
 
 describe('store', () => {
   it('calls a dispatched function at once; its plain dispatches before the first wait land before dispatch returns', async () => {

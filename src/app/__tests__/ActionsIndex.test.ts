@@ -1,18 +1,15 @@
-import { PrescriptionAction } from '../../prescriptions/actions/PrescriptionAction';
-import { UploadAction } from '../../prescriptions/actions/UploadAction';
-import { MyProductAction } from '../../products/actions/MyProductAction';
-import { ExtractAction } from '../../purchases/actions/ExtractAction';
-import { PurchaseByAppAction } from '../../purchases/actions/PurchaseByAppAction';
-import { SessionAction } from '../../purchases/actions/SessionAction';
-import { AuthAction } from '../../session/actions/AuthAction';
-import { ConfigurationAction } from '../../account/actions/ConfigurationAction';
-import { ContactUsAction } from '../../account/actions/ContactUsAction';
-import { GeneralInfoAction } from '../../account/actions/GeneralInfoAction';
-import { HealthCareAction } from '../../account/actions/HealthCareAction';
-import { IndustryProgramAction } from '../../account/actions/IndustryProgramAction';
-import { LoginAction } from '../../session/actions/LoginAction';
-import { MyCardAction } from '../../session/actions/MyCardAction';
-import { MyProfileAction } from '../../account/actions/MyProfileAction';
+import { PrescriptionAction, UploadAction } from '../../prescriptions/state';
+import { MyProductAction } from '../../products/state';
+import { ExtractAction, PurchaseByAppAction, SessionAction } from '../../purchases/state';
+import { AuthAction, LoginAction, MyCardAction } from '../../session/state';
+import {
+  ConfigurationAction,
+  ContactUsAction,
+  GeneralInfoAction,
+  HealthCareAction,
+  IndustryProgramAction,
+  MyProfileAction,
+} from '../../account/state';
 import { ActionsIndex } from '../ActionsIndex';
 
 const groups: Record<string, object> = {

@@ -1,27 +1,25 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { aSessionRecord, COMPANY_ID, HOLDER_CARD } from '../../../test/builders';
-import { mapPartnerPharmacyInitialState } from '../../network/reducers/mapPartnerPharmacyReducer';
-import { prescriptionInitialState } from '../../prescriptions/reducers/prescriptionReducer';
-import { uploadInitialState } from '../../prescriptions/reducers/uploadReducer';
-import { myProductInitialState } from '../../products/reducers/myProductReducer';
-import { SessionAction } from '../../purchases/actions/SessionAction';
-import { extractInitialState } from '../../purchases/reducers/extractReducer';
-import { purchaseByAppInitialState } from '../../purchases/reducers/purchaseByAppReducer';
-import { reembolsoInitialState } from '../../refunds/reducers/reembolsoReducer';
-import { authInitialState } from '../../session/reducers/authReducer';
-import { configurationInitialState } from '../../account/reducers/configurationReducer';
-import { contactUsInitialState } from '../../account/reducers/contactUsReducer';
-import { generalInfoInitialState } from '../../account/reducers/generalInfoReducer';
-import { healthCareInitialState } from '../../account/reducers/healthCareReducer';
-import { industryInitialState } from '../../account/reducers/industryReducer';
-import { loginInitialState } from '../../session/reducers/loginReducer';
-import { myCardInitialState } from '../../session/reducers/myCardReducer';
-import { myProfileInitialState } from '../../account/reducers/myProfileReducer';
-import { ActionTypes } from '../ActionTypes';
-import { networkInitialState, networkStateChanged } from '../networkReducer';
-import { rootReducer, type RootState } from '../rootReducer';
-import { sessionInitialState } from '../sessionReducer';
+import { mapPartnerPharmacyInitialState } from '../../network/state';
+import { prescriptionInitialState, uploadInitialState } from '../../prescriptions/state';
+import { myProductInitialState } from '../../products/state';
+import { SessionAction, extractInitialState, purchaseByAppInitialState } from '../../purchases/state';
+import { reembolsoInitialState } from '../../refunds/state';
+import { authInitialState, loginInitialState, myCardInitialState } from '../../session/state';
+import {
+  configurationInitialState,
+  contactUsInitialState,
+  generalInfoInitialState,
+  healthCareInitialState,
+  industryInitialState,
+  myProfileInitialState,
+} from '../../account/state';
+import { ActionTypes } from '../../state/ActionTypes';
+import { networkInitialState, networkStateChanged } from '../../state/networkReducer';
+import { rootReducer } from '../rootReducer';
+import type { RootState } from '../../state/types';
+import { sessionInitialState } from '../../state/sessionReducer';
 import { createAppStore } from '../store';
 
 /** The declared initial value of every slice, in slice order. */

@@ -1,0 +1,10 @@
+/**
+ * The feature's slices and creator groups, as the store (src/app/rootReducer.ts)
+ * and the creator index (src/app/ActionsIndex.ts) combine them. Only src/app
+ * and the tests read this module; the rest of the app uses ./index.ts.
+ */
+export { extractInitialState, extractReducer } from './reducers/extractReducer';
+export { purchaseByAppInitialState, purchaseByAppReducer } from './reducers/purchaseByAppReducer';
+export { ExtractAction } from './actions/ExtractAction';
+export { PurchaseByAppAction } from './actions/PurchaseByAppAction';
+export { SessionAction } from './actions/SessionAction';

@@ -1,0 +1,11 @@
+/**
+ * The feature's slices and creator groups, as the store (src/app/rootReducer.ts)
+ * and the creator index (src/app/ActionsIndex.ts) combine them. Only src/app
+ * and the tests read this module; the rest of the app uses ./index.ts.
+ */
+export { authInitialState, authReducer } from './reducers/authReducer';
+export { loginInitialState, loginReducer } from './reducers/loginReducer';
+export { myCardInitialState, myCardReducer } from './reducers/myCardReducer';
+export { AuthAction } from './actions/AuthAction';
+export { LoginAction } from './actions/LoginAction';
+export { MyCardAction } from './actions/MyCardAction';
