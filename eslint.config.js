@@ -44,6 +44,23 @@ const featureBoundaries = features.map((feature) => ({
   message: `Import the ${feature} feature through its index.ts (src/${feature}/index.ts), not its inner files.`,
 }));
 
+// A slice's actions are typed (a union of its own records behind its ownActions guard, src/state/ownActions.ts):
+// neither a reducer nor a creator casts an action or what it carries.
+const untypedActionMessage =
+  "Type the slice's actions (a union of its own records, see src/state/ownActions.ts) instead of casting the action.";
+const untypedActions = [
+  {
+    selector: "TSAsExpression > MemberExpression.expression[object.name='action'][property.name=/^(payload|data)$/]",
+    message: untypedActionMessage,
+  },
+  { selector: "TSAsExpression > Identifier.expression[name='action']", message: untypedActionMessage },
+  {
+    selector:
+      "TSAsExpression > ChainExpression.expression > MemberExpression[object.name='action'][property.name=/^(payload|data)$/]",
+    message: untypedActionMessage,
+  },
+];
+
 // The layers below the others import nothing above them.
 const layerZones = [
   {
@@ -84,6 +101,7 @@ module.exports = defineConfig([
       ],
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-syntax': ['warn', ...untypedActions],
     },
   },
   {

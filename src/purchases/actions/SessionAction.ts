@@ -1,5 +1,6 @@
 import { PrescriptionCacheAction } from '../../prescriptions';
 import { ActionTypes } from '../../state/ActionTypes';
+import type { SessionSliceAction } from '../../state/sessionReducer';
 
 /**
  * Creators of the `session` slice: the resend of the prescription photos kept
@@ -9,6 +10,9 @@ import { ActionTypes } from '../../state/ActionTypes';
  */
 export const SessionAction = {
   ...PrescriptionCacheAction,
-  setToken: (token: string) => ({ type: ActionTypes.SESSION_SET_TOKEN, data: token }),
-  setNetworkState: (flag: boolean) => ({ type: ActionTypes.SESSION_SET_NETWORK_STATE, payload: flag }),
+  setToken: (token: string): SessionSliceAction => ({ type: ActionTypes.SESSION_SET_TOKEN, data: token }),
+  setNetworkState: (flag: boolean): SessionSliceAction => ({
+    type: ActionTypes.SESSION_SET_NETWORK_STATE,
+    payload: flag,
+  }),
 } as const;
