@@ -9,6 +9,7 @@ import { acceptEmptyJsonBodies, installErrorHandling } from './errors';
 import { accountService } from './services/account';
 import { contactRuleService } from './services/contactRule';
 import { mobileService } from './services/mobile';
+import { networkService } from './services/network';
 import { newPushService } from './services/newPush';
 import { productsService } from './services/products';
 import { noticeService } from './services/notice';
@@ -45,6 +46,7 @@ export const SERVICES: readonly Service[] = [
   uploadService,
   documentsService,
   prescriptionListService,
+  networkService,
 ];
 
 /** Pages served from localhost (the web build, the preview, the browser tests) may call the services. */
