@@ -1,4 +1,5 @@
 import { DEMO_DEPENDANTS, DEMO_MEMBER, SOLO_MEMBER, UNKNOWN_CARD } from '../seed';
+import { familyTokens, LOGINS, PERSONS, searchPath, utcDate } from './refundSupport';
 import { bearer, call, REFUND, refundToken, testServer } from './support';
 
 const app = testServer();
@@ -85,6 +86,9 @@ describe('token-checked routes', () => {
   it.each([
     ['a family member without an account', DEMO_MEMBER, 'api/ContaPagamento/5102', 404],
     ['the token alone, for a dependant without an account', sonLogin, 'api/ContaPagamento', 404],
+    ['a dependant, for its own account (none)', sonLogin, 'api/ContaPagamento/5102', 404],
+    ["a dependant, for the holder's account", sonLogin, 'api/ContaPagamento/5101', 403],
+    ["a dependant, for the other dependant's account", sonLogin, 'api/ContaPagamento/5103', 403],
     ['an id outside the family', DEMO_MEMBER, 'api/ContaPagamento/9999', 403],
     ['an id that is no number', DEMO_MEMBER, 'api/ContaPagamento/abc', 400],
   ])('answers %s with its status', async (_label, member, path, expected) => {
@@ -115,15 +119,28 @@ describe('token-checked routes', () => {
   });
 
   it.each([
-    ['no bank', { Agencia: '1', Conta: '2' }, 400],
-    ['a beneficiary outside the family', { IdBeneficiario: 9999, Banco: 1, Agencia: '1', Conta: '2' }, 403],
-    ['a body that is a list', ['341', '1', '2'], 400],
-  ])('refuses to store an account with %s', async (_label, payload, expected) => {
-    const token = await refundToken(app, DEMO_MEMBER);
-    const before = (await get('api/ContaPagamento', token)).body;
-    const { status } = await postAccount(token, payload);
+    ['no bank', DEMO_MEMBER, { Agencia: '1', Conta: '2' }, 400],
+    [
+      'a beneficiary outside the family',
+      DEMO_MEMBER,
+      { IdBeneficiario: 9999, Banco: 1, Agencia: '1', Conta: '2' },
+      403,
+    ],
+    [
+      "a dependant's token, for the holder",
+      sonLogin,
+      { IdBeneficiario: 5101, Banco: 1, Agencia: '1', Conta: '2' },
+      403,
+    ],
+    ['a body that is a list', DEMO_MEMBER, ['341', '1', '2'], 400],
+  ])('refuses to store an account with %s', async (_label, login, payload, expected) => {
+    const token = await refundToken(app, login);
+    const holderToken = await refundToken(app, DEMO_MEMBER);
+    const before = (await get('api/ContaPagamento', holderToken)).body;
+    const { status, body } = await postAccount(token, payload);
     expect(status).toBe(expected);
-    expect((await get('api/ContaPagamento', token)).body).toEqual(before);
+    expect(body.Message).toEqual(expect.any(String));
+    expect((await get('api/ContaPagamento', holderToken)).body).toEqual(before);
   });
 
   it('gives the company refund screen parameters', async () => {
@@ -135,5 +152,100 @@ describe('token-checked routes', () => {
       PermitirEdicaoContaPagamento: expect.any(Boolean),
       PermitirEdicaoTitularContaPagamento: expect.any(Boolean),
     });
+  });
+});
+
+describe('beneficiary by id', () => {
+  const holderRecord = {
+    Id: 5101,
+    Nome: 'MARIA SOUZA LIMA',
+    NumeroCartao: PERSONS.holder.card,
+    CPF: PERSONS.holder.cpf,
+    IdTitular: null,
+    Cliente: { Id: 310, Nome: expect.any(String) },
+  };
+
+  it('gives a holder with the family dependants, each with its own card and CPF', async () => {
+    const { holder } = await familyTokens(app);
+    const { status, body } = await get('api/Beneficiario/5101', holder);
+    expect(status).toBe(200);
+    expect(body).toEqual({
+      ...holderRecord,
+      Dependentes: [
+        { Id: 5102, Nome: 'JOAO SOUZA LIMA', NumeroCartao: PERSONS.son.card, CPF: PERSONS.son.cpf, IdTitular: 5101 },
+        {
+          Id: 5103,
+          Nome: 'ANA SOUZA LIMA',
+          NumeroCartao: PERSONS.daughter.card,
+          CPF: PERSONS.daughter.cpf,
+          IdTitular: 5101,
+        },
+      ],
+    });
+  });
+
+  it.each([
+    ['the holder, for a dependant', 'holder', '5102', 200],
+    ['a dependant, for itself', 'son', '5102', 200],
+    ['a dependant, for itself, the id percent-encoded', 'son', '%35102', 200],
+    ['a dependant, for its holder', 'son', '5101', 403],
+    ['a dependant, for the other dependant', 'son', '5103', 403],
+    ['the holder, for an id nobody has', 'holder', '9999', 403],
+    ['the holder, for an id that is no number', 'holder', '51O1', 400],
+  ] as const)('answers %s (%s token, id %s) with %d', async (_label, who, id, expected) => {
+    const tokens = await familyTokens(app);
+    const { status, body } = await get(`api/Beneficiario/${id}`, tokens[who]);
+    expect(status).toBe(expected);
+    if (status === 200) {
+      expect(body).toMatchObject({
+        Id: 5102,
+        IdTitular: 5101,
+        CPF: PERSONS.son.cpf,
+        Cliente: { Id: 310 },
+        Dependentes: [],
+      });
+    } else {
+      expect(body).toEqual({ Message: expect.any(String) });
+    }
+  });
+});
+
+describe('bearer check', () => {
+  const today = utcDate(0);
+  const routes: [string, string][] = [
+    ['GET', 'api/Beneficiario/5101'],
+    ['GET', searchPath(PERSONS.holder, utcDate(-30), today)],
+    ['GET', 'api/Solicitacao/Itens/24017'],
+    ['GET', 'api/Solicitacao/24017'],
+    ['GET', 'Page/Termo'],
+    ['GET', 'api/Motivo/Cliente/310'],
+    ['GET', 'api/Cidade/Estados'],
+    ['GET', 'api/Cidade?idEstado=35'],
+    ['GET', 'api/Estabelecimento?Documento=48190273000172'],
+    ['GET', 'api/Produto?Nome=dipirona'],
+    ['GET', 'api/Produto?EAN=7892000070014'],
+    ['GET', 'api/Prescritor/123456/SP/0'],
+    ['POST', 'api/Documento/1'],
+    ['POST', 'api/Documento/2'],
+    ['POST', 'api/Solicitacao'],
+  ];
+  const headers: [string, () => Promise<Record<string, string>>][] = [
+    ['no Authorization', async () => ({})],
+    ['an unknown token', async () => bearer('token-desconhecido')],
+    ['the token without its scheme', async () => ({ Authorization: await refundToken(app, LOGINS.holder) })],
+    ['the mobile API key', async () => ({ ApiKey: 'qualquer' })],
+  ];
+
+  it.each(routes)('%s %s answers 401 without a valid bearer token', async (method, path) => {
+    for (const [label, make] of headers) {
+      const { status, body } = await call(app, {
+        method: method as 'GET' | 'POST',
+        url: `${REFUND}${path}`,
+        headers: { ...(await make()), 'content-type': 'application/json' },
+        payload: method === 'POST' ? '{}' : undefined,
+      });
+      expect([label, status]).toEqual([label, 401]);
+      expect(body).toEqual({ Message: expect.any(String) });
+    }
   });
 });

@@ -86,6 +86,39 @@ describe('demo data', () => {
   });
 });
 
+describe('refund requests', () => {
+  it.each(scenarios)(
+    'tie every seeded request to its beneficiary, documents, products, city and reason in %s',
+    (scenario) => {
+      const refund = seeded(REFUND_SEED, scenario);
+      const ids = refund.beneficiaries.map((beneficiary) => beneficiary.refundId);
+      const [company] = refund.companies;
+      for (const request of refund.requests) {
+        expect(ids).toContain(request.beneficiaryId);
+        expect(company?.reasons.map((reason) => reason.Id)).toContain(request.reasonId);
+        expect(refund.cities.map((city) => city.Id)).toContain(request.establishment.cityId);
+        const documents = [
+          [request.couponDocumentId, 1],
+          ...request.groups.map((group) => [group.prescription?.documentId ?? null, 2]),
+        ].filter(([id]) => id !== null);
+        for (const [id, kind] of documents) {
+          expect(refund.documents.find((document) => document.id === id)).toMatchObject({
+            kind,
+            requestId: request.id,
+          });
+        }
+        const items = request.groups.flatMap((group) => group.items);
+        for (const item of items) {
+          expect(refund.products.map((product) => product.Id)).toContain(item.productId);
+          expect(item.totalCents).toBe(item.quantity * item.unitCents);
+        }
+        if (items.length > 0) expect(request.totalCents).toBe(items.reduce((sum, item) => sum + item.totalCents, 0));
+      }
+      expect(refund.documents.every((document) => document.requestId !== null)).toBe(true);
+    },
+  );
+});
+
 describe('nextRenewalDate', () => {
   it.each([
     ['before the day, this month', new Date(2026, 2, 4, 23, 59), '2026-03-05T00:00:00'],
