@@ -1,6 +1,6 @@
 import { HOLDER_CARD } from '../../../test/builders';
 import { standInForTests } from '../../../test/standIn';
-import type { FaultRule } from '../../../backend/src/testSupport/faults';
+import type { FaultBehaviour } from '../../../backend/src/testSupport/faults';
 import { ApiClient } from '../ApiClient';
 import { problemOf, isConnectionProblem, type Problem } from '../problems';
 import { ServiceNames } from '../ServiceNames';
@@ -27,10 +27,8 @@ async function problemOfRead(): Promise<Problem> {
   throw new Error('The read was accepted');
 }
 
-type Fault = Omit<FaultRule, 'method' | 'path'>;
-
 describe('problemOf', () => {
-  it.each<[string, Fault, Problem]>([
+  it.each<[string, FaultBehaviour, Problem]>([
     ['a refused connection (dropped before any answer)', { fault: 'dropBefore' }, { kind: 'no-connection' }],
     ['an answer cut off after the service acted', { fault: 'dropAfter' }, { kind: 'no-connection' }],
     ['no answer within the time limit', { fault: 'late', ms: 1_000 }, { kind: 'time-limit' }],
@@ -56,7 +54,7 @@ describe('problemOf', () => {
     ['404', { fault: 'answer', status: 404, body: { Message: 'Não encontrado' } }, { kind: 'other', status: 404 }],
   ])('%s', async (_case, fault, expected) => {
     standIn.useTimeLimit(300);
-    await standIn.fault({ method: 'GET', path: `/mobile/${REMINDERS}`, ...fault } as FaultRule);
+    await standIn.fault({ method: 'GET', path: `/mobile/${REMINDERS}`, ...fault });
     expect(await problemOfRead()).toEqual(expected);
   });
 
