@@ -61,36 +61,60 @@ const untypedActions = [
   },
 ];
 
-// The layers below the others import nothing above them.
+// The layers, lowest first: src/shared, src/platform, src/api, src/state, src/ui, the features, src/app.
+// A layer imports nothing above it (docs/architecture.md has the table).
+const featureFolders = features.map((feature) => `./src/${feature}`);
 const layerZones = [
   {
+    target: './src/shared',
+    from: ['./src/platform', './src/api', './src/state', './src/ui', './src/app', ...featureFolders],
+    message: 'src/shared imports nothing of the app.',
+  },
+  {
     target: './src/platform',
-    from: ['./src/state', './src/api', './src/ui', './src/app', ...features.map((feature) => `./src/${feature}`)],
+    from: ['./src/api', './src/state', './src/ui', './src/app', ...featureFolders],
     message: 'src/platform imports nothing of the app: take what it needs as arguments or callbacks.',
   },
   {
-    target: './src/shared',
-    from: [
-      './src/platform',
-      './src/state',
-      './src/api',
-      './src/ui',
-      './src/app',
-      ...features.map((feature) => `./src/${feature}`),
-    ],
-    message: 'src/shared imports nothing of the app.',
+    target: './src/api',
+    from: ['./src/state', './src/ui', './src/app', ...featureFolders],
+    message: 'src/api builds on src/platform and src/shared only: take what it needs as arguments.',
   },
+  {
+    target: './src/state',
+    from: ['./src/ui', './src/app', ...featureFolders],
+    message:
+      'src/state builds on src/api, src/platform and src/shared only: a feature adds its slice to RootState from its own module.',
+  },
+  {
+    target: './src/ui',
+    from: ['./src/app'],
+    except: ['./navigation.ts'],
+    message: 'src/ui reaches src/app only through navigation.ts.',
+  },
+  ...features.map((feature) => ({
+    target: './src/ui',
+    from: `./src/${feature}`,
+    except: ['./index.ts'],
+    message: `src/ui takes only the ${feature} feature's records, through its index.ts.`,
+  })),
 ];
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-native/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
   {
-    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...featureBoundaries, ...layerZones] }],
+      'import/no-restricted-paths': ['error', { zones: featureBoundaries }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    // The layers hold for the app's code; a test may reach above the layer it tests.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...featureBoundaries, ...layerZones] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,5 +1,5 @@
 import type { FaultRule } from '../../backend/src/testSupport/faults';
-import { apiUrl } from './browser';
+import { apiUrl } from './settings';
 
 /* The stand-in's test routes, called from the test itself (not the page). */
 

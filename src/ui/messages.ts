@@ -1,4 +1,37 @@
+import { INTERNAL_ERROR_MESSAGE, REJECTED_MESSAGE } from '../api/ApiClient';
+import { isConnectionProblem, type Problem } from '../api/problems';
 import { deepFreeze } from '../shared/frozen';
+
+/**
+ * The generic texts of a failed request. Only a failure of the connection
+ * asks the member to check it; a failure of the service says the service
+ * failed. A screen whose texts are its own passes them to `problemText`.
+ */
+export const FailureTexts = deepFreeze({
+  connection: 'Não foi possível conectar. Verifique sua conexão e tente novamente.',
+  internal: INTERNAL_ERROR_MESSAGE,
+  rejected: REJECTED_MESSAGE,
+} as const);
+
+/** A screen's own texts by what failed; each one it leaves out is the generic one. */
+export interface ProblemTexts {
+  /** No connection, or no answer within the time limit. */
+  connection?: string;
+  /** 401. */
+  rejected?: string;
+  /** 400 (the server's `Message` is in `problem.serverMessage` for a screen that shows it). */
+  refused?: string;
+  /** The service failed: 5xx, an answer that could not be read, anything else. */
+  service?: string;
+}
+
+/** What to tell the member of a failed request. */
+export function problemText(problem: Problem, own: ProblemTexts = {}): string {
+  if (isConnectionProblem(problem)) return own.connection ?? FailureTexts.connection;
+  if (problem.kind === 'rejected') return own.rejected ?? FailureTexts.rejected;
+  if (problem.kind === 'refused') return own.refused ?? own.service ?? FailureTexts.internal;
+  return own.service ?? FailureTexts.internal;
+}
 
 /** Texts of the prescription upload. */
 export const PrescriptionUploadMessages = deepFreeze({

@@ -1,4 +1,4 @@
-import { endSession, guardSession } from '../sessionGuard';
+import { endSession, guardSession, sessionScoped } from '../sessionGuard';
 
 describe('the session guard', () => {
   it('stays current until the next logout, and a guard taken after it belongs to the new session', () => {
@@ -12,5 +12,22 @@ describe('the session guard', () => {
 
     endSession();
     expect(after.isCurrent()).toBe(false);
+  });
+
+  it('makes session-scoped state afresh after a logout, once per session', () => {
+    let made = 0;
+    const inFlight = sessionScoped(() => {
+      made += 1;
+      return new Set<string>();
+    });
+    inFlight().add('purchase 1');
+    expect(inFlight().has('purchase 1')).toBe(true);
+    expect(made).toBe(1);
+
+    endSession();
+    expect(inFlight().has('purchase 1')).toBe(false);
+    inFlight().add('purchase 2');
+    expect([...inFlight()]).toEqual(['purchase 2']);
+    expect(made).toBe(2);
   });
 });
