@@ -105,7 +105,8 @@ interface PurchaseSpec {
   prescription: PrescriptionState;
 }
 
-const spec = (
+/** One seeded purchase: how many days ago, at what time, where, what was bought, its rating and prescription. */
+const purchaseSpec = (
   daysAgo: number,
   time: string,
   pharmacy: number,
@@ -118,7 +119,7 @@ const spec = (
 // Seven purchases at most in any month: the end of the last cycle always
 // shows on the first page, whatever the day.
 const HOLDER_PURCHASES: readonly PurchaseSpec[] = [
-  spec(
+  purchaseSpec(
     0,
     '09:12:40',
     0,
@@ -129,9 +130,9 @@ const HOLDER_PURCHASES: readonly PurchaseSpec[] = [
     0,
     'notSent',
   ),
-  spec(1, '18:45:03', 1, [[1, 2]], 3, 'sent'),
-  spec(3, '11:20:00', 2, [[3, 1]], null, 'notSent'),
-  spec(
+  purchaseSpec(1, '18:45:03', 1, [[1, 2]], 3, 'sent'),
+  purchaseSpec(3, '11:20:00', 2, [[3, 1]], null, 'notSent'),
+  purchaseSpec(
     5,
     '08:05:31',
     0,
@@ -142,9 +143,9 @@ const HOLDER_PURCHASES: readonly PurchaseSpec[] = [
     2,
     'sent',
   ),
-  spec(9, '16:30:12', 3, [[2, 1]], 1, 'notSent'),
-  spec(14, '10:02:44', 1, [[6, 3]], 0, 'notSent'),
-  spec(
+  purchaseSpec(9, '16:30:12', 3, [[2, 1]], 1, 'notSent'),
+  purchaseSpec(14, '10:02:44', 1, [[6, 3]], 0, 'notSent'),
+  purchaseSpec(
     20,
     '14:14:14',
     4,
@@ -155,12 +156,12 @@ const HOLDER_PURCHASES: readonly PurchaseSpec[] = [
     3,
     'notSent',
   ),
-  spec(26, '19:40:00', 2, [[5, 1]], 2, 'sent'),
-  spec(33, '07:55:20', 0, [[4, 2]], 1, 'notSent'),
-  spec(38, '15:07:51', 1, [[0, 2]], 0, 'sent'),
-  spec(44, '12:31:09', 3, [[SECOND_PAGE_PRODUCT, 1]], 2, 'sent'),
-  spec(50, '09:48:30', 2, [[1, 1]], 2, 'notSent'),
-  spec(
+  purchaseSpec(26, '19:40:00', 2, [[5, 1]], 2, 'sent'),
+  purchaseSpec(33, '07:55:20', 0, [[4, 2]], 1, 'notSent'),
+  purchaseSpec(38, '15:07:51', 1, [[0, 2]], 0, 'sent'),
+  purchaseSpec(44, '12:31:09', 3, [[SECOND_PAGE_PRODUCT, 1]], 2, 'sent'),
+  purchaseSpec(50, '09:48:30', 2, [[1, 1]], 2, 'notSent'),
+  purchaseSpec(
     57,
     '17:21:05',
     4,
@@ -171,8 +172,8 @@ const HOLDER_PURCHASES: readonly PurchaseSpec[] = [
     3,
     'sent',
   ),
-  spec(63, '10:10:10', 0, [[6, 1]], 0, 'notSent'),
-  spec(
+  purchaseSpec(63, '10:10:10', 0, [[6, 1]], 0, 'notSent'),
+  purchaseSpec(
     70,
     '13:33:33',
     3,
@@ -183,11 +184,11 @@ const HOLDER_PURCHASES: readonly PurchaseSpec[] = [
     1,
     'sent',
   ),
-  spec(78, '08:45:00', 1, [[4, 1]], 2, 'notSent'),
-  spec(86, '18:05:47', 2, [[1, 3]], 3, 'sent'),
-  spec(95, '11:11:11', 0, [[5, 2]], 1, 'notSent'),
-  spec(104, '16:48:22', 4, [[3, 1]], 2, 'sent'),
-  spec(
+  purchaseSpec(78, '08:45:00', 1, [[4, 1]], 2, 'notSent'),
+  purchaseSpec(86, '18:05:47', 2, [[1, 3]], 3, 'sent'),
+  purchaseSpec(95, '11:11:11', 0, [[5, 2]], 1, 'notSent'),
+  purchaseSpec(104, '16:48:22', 4, [[3, 1]], 2, 'sent'),
+  purchaseSpec(
     113,
     '09:30:00',
     1,
@@ -198,10 +199,10 @@ const HOLDER_PURCHASES: readonly PurchaseSpec[] = [
     0,
     'notSent',
   ),
-  spec(125, '14:52:18', 3, [[2, 2]], 3, 'sent'),
-  spec(140, '10:40:40', 2, [[4, 1]], 2, 'notSent'),
-  spec(160, '19:15:09', 0, [[1, 1]], 1, 'sent'),
-  spec(
+  purchaseSpec(125, '14:52:18', 3, [[2, 2]], 3, 'sent'),
+  purchaseSpec(140, '10:40:40', 2, [[4, 1]], 2, 'notSent'),
+  purchaseSpec(160, '19:15:09', 0, [[1, 1]], 1, 'sent'),
+  purchaseSpec(
     185,
     '12:00:00',
     4,
@@ -212,26 +213,26 @@ const HOLDER_PURCHASES: readonly PurchaseSpec[] = [
     3,
     'notSent',
   ),
-  spec(210, '08:20:13', 1, [[6, 2]], 2, 'sent'),
+  purchaseSpec(210, '08:20:13', 1, [[6, 2]], 2, 'sent'),
 ];
 
 const SON_PURCHASES: readonly PurchaseSpec[] = [
-  spec(2, '17:05:00', 1, [[5, 1]], 0, 'notSent'),
-  spec(11, '10:25:36', 2, [[3, 1]], 2, 'notSent'),
-  spec(30, '15:45:12', 0, [[0, 2]], 3, 'sent'),
-  spec(66, '09:09:09', 3, [[2, 1]], 1, 'notSent'),
-  spec(120, '13:13:00', 4, [[4, 1]], 0, 'sent'),
+  purchaseSpec(2, '17:05:00', 1, [[5, 1]], 0, 'notSent'),
+  purchaseSpec(11, '10:25:36', 2, [[3, 1]], 2, 'notSent'),
+  purchaseSpec(30, '15:45:12', 0, [[0, 2]], 3, 'sent'),
+  purchaseSpec(66, '09:09:09', 3, [[2, 1]], 1, 'notSent'),
+  purchaseSpec(120, '13:13:00', 4, [[4, 1]], 0, 'sent'),
 ];
 
 const DAUGHTER_PURCHASES: readonly PurchaseSpec[] = [
-  spec(4, '12:44:00', 2, [[5, 2]], 1, 'sent'),
-  spec(44, '16:16:16', 0, [[3, 1]], 0, 'notSent'),
-  spec(150, '11:30:45', 1, [[1, 1]], 3, 'notSent'),
+  purchaseSpec(4, '12:44:00', 2, [[5, 2]], 1, 'sent'),
+  purchaseSpec(44, '16:16:16', 0, [[3, 1]], 0, 'notSent'),
+  purchaseSpec(150, '11:30:45', 1, [[1, 1]], 3, 'notSent'),
 ];
 
 const SOLO_PURCHASES: readonly PurchaseSpec[] = [
-  spec(0, '10:00:00', 3, [[0, 1]], 0, 'notSent'),
-  spec(
+  purchaseSpec(0, '10:00:00', 3, [[0, 1]], 0, 'notSent'),
+  purchaseSpec(
     6,
     '18:30:00',
     4,
@@ -242,9 +243,9 @@ const SOLO_PURCHASES: readonly PurchaseSpec[] = [
     2,
     'notSent',
   ),
-  spec(19, '09:15:00', 3, [[1, 1]], 3, 'notSent'),
-  spec(48, '14:20:00', 2, [[6, 2]], 1, 'notSent'),
-  spec(90, '11:45:00', 4, [[3, 1]], 0, 'notSent'),
+  purchaseSpec(19, '09:15:00', 3, [[1, 1]], 3, 'notSent'),
+  purchaseSpec(48, '14:20:00', 2, [[6, 2]], 1, 'notSent'),
+  purchaseSpec(90, '11:45:00', 4, [[3, 1]], 0, 'notSent'),
 ];
 
 /** The holder's purchases of the `manyPurchases` scenario: spread over the last year, newest first. */
@@ -252,7 +253,7 @@ function manyPurchases(count: number): PurchaseSpec[] {
   return Array.from({ length: count }, (_unused, index) => {
     const minutes = 8 * 60 + ((index * 37) % (12 * 60));
     const time = `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
-    return spec(
+    return purchaseSpec(
       Math.floor((index * 364) / count),
       time,
       index % PHARMACIES.length,
