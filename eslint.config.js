@@ -125,7 +125,7 @@ module.exports = defineConfig([
       ],
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-syntax': ['warn', ...untypedActions],
+      'no-restricted-syntax': ['error', ...untypedActions],
     },
   },
   {

@@ -12,7 +12,7 @@ export { MyCardAction } from './actions/MyCardAction';
 export { CardInfoFooter, type CardInfoFooterProps } from './components/CardInfoFooter';
 export { NotificationManager } from './notifications/NotificationManager';
 export { authInitialState, authReducer, defaultDrawerMenuOptions } from './reducers/authReducer';
-export { changedLists } from './reducers/personalLists';
+export { changedLists, type PersonalListsAction } from './reducers/personalLists';
 export { LoginService } from './services/LoginService';
 export { DEFAULT_ACCOUNT_TYPE, PaymentAccountService } from './services/PaymentAccountService';
 export type {

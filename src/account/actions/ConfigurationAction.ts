@@ -1,11 +1,10 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { failureText } from '../../api/answers';
 import { showAlert } from '../../platform/alerts/alerts';
 import { logger } from '../../platform/reports/logger';
 import { ActionTypes } from '../../state/ActionTypes';
 import { guardSession } from '../../state/sessionGuard';
 import type { AppThunk } from '../../state/types';
+import type { ConfigurationSliceAction } from '../reducers/configurationReducer';
 import { ConfigurationService } from '../services/ConfigurationService';
 import { updateAuthModuleNotificationSession } from '../../session';
 
@@ -22,9 +21,12 @@ const fetchConfiturationNotificationInfoProfile = ({
   enableNotification,
 }: {
   enableNotification?: unknown;
-}): UnknownAction => ({ type: ActionTypes.CONFIGURATION_FETCH_NOTIFICATION_PROFILE, payload: enableNotification });
+}): ConfigurationSliceAction => ({
+  type: ActionTypes.CONFIGURATION_FETCH_NOTIFICATION_PROFILE,
+  payload: enableNotification,
+});
 
-const updateConfigurationNotificationValue = (): UnknownAction => ({
+const updateConfigurationNotificationValue = (): ConfigurationSliceAction => ({
   type: ActionTypes.CONFIGURATION_CHANGE_NOTIFICATION_VALUE,
 });
 

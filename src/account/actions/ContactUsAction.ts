@@ -1,5 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { failureText, member } from '../../api/answers';
 import { Actions } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts/alerts';
@@ -8,6 +6,7 @@ import { isRecord } from '../../shared/records';
 import { ActionTypes } from '../../state/ActionTypes';
 import { guardSession } from '../../state/sessionGuard';
 import type { AppThunk } from '../../state/types';
+import type { ContactUsSliceAction } from '../reducers/contactUsReducer';
 import { type ContactMessage, ContactUsService } from '../services/ContactUsService';
 
 export const MESSAGE_SENT = 'Mensagem enviada com sucesso!';
@@ -29,8 +28,8 @@ const fetchContactUsCustomized =
     if (!guard.isCurrent()) return;
     dispatch(
       isRecord(rule)
-        ? { type: ActionTypes.CONTACT_US_CUSTOMIZED_SCREEN, payload: rule }
-        : { type: ActionTypes.CONTACT_US_CUSTOMIZED_SCREEN_ERROR },
+        ? ({ type: ActionTypes.CONTACT_US_CUSTOMIZED_SCREEN, payload: rule } satisfies ContactUsSliceAction)
+        : ({ type: ActionTypes.CONTACT_US_CUSTOMIZED_SCREEN_ERROR } satisfies ContactUsSliceAction),
     );
   };
 
@@ -41,7 +40,7 @@ const fetchReason = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
     const reasons = await new ContactUsService().getReason();
     if (reasons.length > 0 && guard.isCurrent())
-      dispatch({ type: ActionTypes.CONTACT_US_FETCH_REASON, payload: reasons });
+      dispatch({ type: ActionTypes.CONTACT_US_FETCH_REASON, payload: reasons } satisfies ContactUsSliceAction);
   } catch (error) {
     logger.warn('Não foi possível ler os assuntos', failureText(error));
   }
@@ -60,7 +59,10 @@ const fetchReasonByPrefix =
     try {
       const reasons = await new ContactUsService().getReasonByPrefix({ prefix });
       if (reasons.length === 0 || !guard.isCurrent() || getState().contactUs.reasonSelected !== prefix) return;
-      dispatch({ type: ActionTypes.CONTACT_US_FETCH_REASON_BY_PREFIX, payload: reasons });
+      dispatch({
+        type: ActionTypes.CONTACT_US_FETCH_REASON_BY_PREFIX,
+        payload: reasons,
+      } satisfies ContactUsSliceAction);
     } catch (error) {
       logger.warn('Não foi possível ler os motivos', failureText(error));
     }
@@ -88,22 +90,22 @@ const sendMessageToCentralAssistant =
       showAlert('Aviso', MESSAGE_NOT_SENT);
       return false;
     }
-    dispatch({ type: ActionTypes.CONTACT_US_SEND_MESSAGE });
+    dispatch({ type: ActionTypes.CONTACT_US_SEND_MESSAGE } satisfies ContactUsSliceAction);
     showAlert('Aviso', MESSAGE_SENT, [{ text: 'OK', onPress: () => Actions.popTo('Main') }], { cancelable: false });
     return true;
   };
 
-const setContactUsReason = ({ option }: { option: string }): UnknownAction => ({
+const setContactUsReason = ({ option }: { option: string }): ContactUsSliceAction => ({
   type: ActionTypes.CONTACT_US_SET_REASON,
   payload: option,
 });
 
-const setContactUsReasonDetail = ({ prefix }: { prefix: unknown }): UnknownAction => ({
+const setContactUsReasonDetail = ({ prefix }: { prefix: unknown }): ContactUsSliceAction => ({
   type: ActionTypes.CONTACT_US_SET_REASON_BY_PREFIX,
   payload: prefix,
 });
 
-const updateContactUsMessage = (key: string, value: string): UnknownAction => ({
+const updateContactUsMessage = (key: string, value: string): ContactUsSliceAction => ({
   type: ActionTypes.CONTACT_US_CHANGE_MESSAGE_TEXT,
   payload: { key, value },
 });

@@ -1,16 +1,15 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { ActionTypes } from '../../state/ActionTypes';
-import type { HealthCarePlan } from '../reducers/healthCareReducer';
+import type { HealthCarePlan, HealthCareSliceAction } from '../reducers/healthCareReducer';
 import { HealthCareService } from '../services/HealthCareService';
 import { fetchPickList } from './pickListFetch';
 
-const healthCareSet = (list: HealthCarePlan[]): UnknownAction => ({
+const healthCareSet = (list: HealthCarePlan[]): HealthCareSliceAction => ({
   type: ActionTypes.HEALTHCARE_PLAN_SET,
   payload: list,
 });
 
-const healthCareError = (failure: unknown): UnknownAction => ({
+/** A failed read; the slice keeps its list. */
+const healthCareError = (failure: unknown): { type: typeof ActionTypes.HEALTHCARE_PLAN_ERROR; payload: unknown } => ({
   type: ActionTypes.HEALTHCARE_PLAN_ERROR,
   payload: failure,
 });

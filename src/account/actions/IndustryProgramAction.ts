@@ -1,16 +1,17 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { ActionTypes } from '../../state/ActionTypes';
-import type { IndustryProgram } from '../reducers/industryReducer';
+import type { IndustryProgram, IndustrySliceAction } from '../reducers/industryReducer';
 import { IndustryProgramService } from '../services/IndustryProgramService';
 import { fetchPickList } from './pickListFetch';
 
-const industryProgramSet = (list: IndustryProgram[]): UnknownAction => ({
+const industryProgramSet = (list: IndustryProgram[]): IndustrySliceAction => ({
   type: ActionTypes.INDUSTRY_PROGRAM_SET,
   payload: list,
 });
 
-const industryProgramError = (failure: unknown): UnknownAction => ({
+/** A failed read; the slice keeps its list. */
+const industryProgramError = (
+  failure: unknown,
+): { type: typeof ActionTypes.INDUSTRY_PROGRAM_ERROR; payload: unknown } => ({
   type: ActionTypes.INDUSTRY_PROGRAM_ERROR,
   payload: failure,
 });

@@ -1,5 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { failureText } from '../../api/answers';
 import { Actions } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts/alerts';
@@ -12,7 +10,7 @@ import { guardSession } from '../../state/sessionGuard';
 import type { AppThunk } from '../../state/types';
 import type { HealthCarePlan } from '../reducers/healthCareReducer';
 import type { IndustryProgram } from '../reducers/industryReducer';
-import type { MyProfileState } from '../reducers/myProfileReducer';
+import type { MyProfileSliceAction, MyProfileState, ProfileInputKey } from '../reducers/myProfileReducer';
 import { BankListService } from '../services/BankListService';
 import { MyProfileService, type ProfileOwner, type ProfileToSave } from '../services/MyProfileService';
 import {
@@ -20,42 +18,42 @@ import {
   type AccountInfo,
   type HealthPlan,
   type PatientProgram,
+  type PersonalListsAction,
   type RefundModule,
 } from '../../session';
 
 export const SAVE_FAILED_TITLE = 'Erro';
 export const SAVE_FAILED_MESSAGE = 'Houve um erro ao salvar seu perfil';
 
-/** The fields of the profile form that its inputs and questions write. */
-export type ProfileInputKey = 'cellphone' | 'email' | 'haveHealthPlan' | 'havePatientProgram';
+export type { ProfileInputKey } from '../reducers/myProfileReducer';
 
-const changeInputMyProfile = (key: ProfileInputKey, value: string | boolean): UnknownAction => ({
+const changeInputMyProfile = (key: ProfileInputKey, value: string | boolean): MyProfileSliceAction => ({
   type: ActionTypes.INPUT_CHANGED_MY_PROFILE,
   data: { key, value },
 });
 
 /** The profile takes the session's phone, e-mail and its two lists. */
-const loadingProfileData = (accountInfo: Pick<AccountInfo, 'personalInfo'>): UnknownAction => ({
+const loadingProfileData = (accountInfo: Pick<AccountInfo, 'personalInfo'>): MyProfileSliceAction => ({
   type: ActionTypes.LOADING_MY_PROFILE_DATA,
   payload: accountInfo.personalInfo,
 });
 
-const setHealthCareSelected = (plan: HealthCarePlan): UnknownAction => ({
+const setHealthCareSelected = (plan: HealthCarePlan): PersonalListsAction => ({
   type: ActionTypes.MY_PROFILE_HEALTHCARE_SELECT,
   payload: plan,
 });
 
-const setHealthCareDeleted = (entry: HealthPlan): UnknownAction => ({
+const setHealthCareDeleted = (entry: HealthPlan): PersonalListsAction => ({
   type: ActionTypes.MY_PROFILE_HEALTHCARE_DELETE,
   payload: entry,
 });
 
-const setProfileSelected = (program: IndustryProgram): UnknownAction => ({
+const setProfileSelected = (program: IndustryProgram): PersonalListsAction => ({
   type: ActionTypes.MY_PROFILE_INDUSTRY_PROGRAM_SELECT,
   payload: program,
 });
 
-const setIndustryProgramDeleted = (entry: PatientProgram): UnknownAction => ({
+const setIndustryProgramDeleted = (entry: PatientProgram): PersonalListsAction => ({
   type: ActionTypes.MY_PROFILE_INDUSTRY_PROGRAM_DELETE,
   payload: entry,
 });
@@ -90,7 +88,8 @@ const getBankListEnabledForRefund =
       const service = new BankListService();
       service.setParams({ token: refund?.token ?? '' });
       const banks = await service.get();
-      if (guard.isCurrent()) dispatch({ type: ActionTypes.MY_PROFILE_GET_BANK_DATA, payload: banks });
+      if (guard.isCurrent())
+        dispatch({ type: ActionTypes.MY_PROFILE_GET_BANK_DATA, payload: banks } satisfies MyProfileSliceAction);
     } catch (error) {
       logger.warn('Não foi possível ler a lista de bancos', failureText(error));
     }
@@ -108,7 +107,7 @@ const myProfileUpdateSession =
     try {
       const stored = await deviceStorage.getItem(StorageKeys.SESSION_AUTH);
       if (!stored || !guard.isCurrent()) return;
-      dispatch({ type: ActionTypes.MY_PROFILE_UPDATE_SESSION, payload: profile });
+      dispatch({ type: ActionTypes.MY_PROFILE_UPDATE_SESSION, payload: profile } satisfies MyProfileSliceAction);
       const session: unknown = JSON.parse(stored);
       const accountInfo = isRecord(session) ? session.accountInfo : undefined;
       if (!isRecord(session) || !isRecord(accountInfo))

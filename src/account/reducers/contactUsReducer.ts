@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../../state/ActionTypes';
+import { ownActions } from '../../state/ownActions';
 import { deepFreeze, freshCopy } from '../../shared/frozen';
 
 declare module '../../state/types' {
@@ -45,32 +46,57 @@ export const contactUsInitialState: ContactUsState = deepFreeze({
 export const SUBJECT_PLACEHOLDER: ContactReason = deepFreeze({ code: '0', description: 'SELECIONE UM ASSUNTO' });
 export const REASON_PLACEHOLDER: ContactReason = deepFreeze({ code: '0', description: 'SELECIONE UM MOTIVO' });
 
-interface ContactRule {
+/** The company's contact rule, as the server gave it: only a `true` and a text count. */
+export interface ContactRule {
   enabled?: unknown;
   contentDisabled?: unknown;
 }
+
+/** The actions the `contactUs` slice handles; every other type changes nothing. */
+export type ContactUsSliceAction =
+  | { type: typeof ActionTypes.CONTACT_US_FETCH_REASON; payload: ContactReason[] }
+  | { type: typeof ActionTypes.CONTACT_US_FETCH_REASON_BY_PREFIX; payload: ContactReason[] }
+  | { type: typeof ActionTypes.CONTACT_US_SET_REASON; payload: string }
+  /** The chosen detail reason's code, as the server gave it. */
+  | { type: typeof ActionTypes.CONTACT_US_SET_REASON_BY_PREFIX; payload: unknown }
+  | { type: typeof ActionTypes.CONTACT_US_CHANGE_MESSAGE_TEXT; payload: { key: string; value: string } }
+  | { type: typeof ActionTypes.CONTACT_US_SEND_MESSAGE }
+  | { type: typeof ActionTypes.CONTACT_US_CUSTOMIZED_SCREEN; payload: ContactRule }
+  | { type: typeof ActionTypes.CONTACT_US_CUSTOMIZED_SCREEN_ERROR };
+
+const isContactUsAction = ownActions<ContactUsSliceAction>({
+  [ActionTypes.CONTACT_US_FETCH_REASON]: true,
+  [ActionTypes.CONTACT_US_FETCH_REASON_BY_PREFIX]: true,
+  [ActionTypes.CONTACT_US_SET_REASON]: true,
+  [ActionTypes.CONTACT_US_SET_REASON_BY_PREFIX]: true,
+  [ActionTypes.CONTACT_US_CHANGE_MESSAGE_TEXT]: true,
+  [ActionTypes.CONTACT_US_SEND_MESSAGE]: true,
+  [ActionTypes.CONTACT_US_CUSTOMIZED_SCREEN]: true,
+  [ActionTypes.CONTACT_US_CUSTOMIZED_SCREEN_ERROR]: true,
+});
 
 export function contactUsReducer(
   state: ContactUsState = freshCopy(contactUsInitialState),
   action: UnknownAction,
 ): ContactUsState {
+  if (!isContactUsAction(action)) return state;
   switch (action.type) {
     case ActionTypes.CONTACT_US_FETCH_REASON:
-      return { ...state, reason: [SUBJECT_PLACEHOLDER, ...(action.payload as ContactReason[])], loading: false };
+      return { ...state, reason: [SUBJECT_PLACEHOLDER, ...action.payload], loading: false };
     case ActionTypes.CONTACT_US_FETCH_REASON_BY_PREFIX:
-      return { ...state, detailReason: [REASON_PLACEHOLDER, ...(action.payload as ContactReason[])], loading: false };
+      return { ...state, detailReason: [REASON_PLACEHOLDER, ...action.payload], loading: false };
     case ActionTypes.CONTACT_US_SET_REASON:
       // Another subject: the former subject's reasons and the reason chosen among them no longer apply.
-      return { ...state, reasonSelected: action.payload as string, detailReason: [], detailReasonSelected: '' };
+      return { ...state, reasonSelected: action.payload, detailReason: [], detailReasonSelected: '' };
     case ActionTypes.CONTACT_US_SET_REASON_BY_PREFIX:
       return { ...state, detailReasonSelected: action.payload };
     case ActionTypes.CONTACT_US_CHANGE_MESSAGE_TEXT:
-      return { ...state, message: String((action.payload as { value?: unknown } | undefined)?.value ?? '') };
+      return { ...state, message: String(action.payload?.value ?? '') };
     case ActionTypes.CONTACT_US_SEND_MESSAGE:
       // An accepted message leaves the form empty for the next one.
       return { ...state, message: '', reasonSelected: '0', detailReasonSelected: '' };
     case ActionTypes.CONTACT_US_CUSTOMIZED_SCREEN: {
-      const rule = (action.payload ?? {}) as ContactRule;
+      const rule: ContactRule = action.payload ?? {};
       return {
         ...state,
         enabled: rule.enabled === true,
@@ -80,7 +106,5 @@ export function contactUsReducer(
     }
     case ActionTypes.CONTACT_US_CUSTOMIZED_SCREEN_ERROR:
       return { ...state, loading: false };
-    default:
-      return state;
   }
 }

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../../state/ActionTypes';
+import { ownActions } from '../../state/ownActions';
 import { deepFreeze, freshCopy } from '../../shared/frozen';
 
 declare module '../../state/types' {
@@ -16,10 +17,23 @@ export interface GeneralInfoState {
 
 export const generalInfoInitialState: GeneralInfoState = deepFreeze({ infos: [] });
 
+/** A general notice: its text as the server gave it. */
+export interface GeneralNotice {
+  covid: { text: unknown };
+}
+
+/** The actions the `generalInfo` slice handles; every other type changes nothing. */
+export type GeneralInfoSliceAction = { type: typeof ActionTypes.GENERAL_INFO_FETCH; payload: GeneralNotice };
+
+const isGeneralInfoAction = ownActions<GeneralInfoSliceAction>({ [ActionTypes.GENERAL_INFO_FETCH]: true });
+
 export function generalInfoReducer(
   state: GeneralInfoState = freshCopy(generalInfoInitialState),
   action: UnknownAction,
 ): GeneralInfoState {
-  if (action.type === ActionTypes.GENERAL_INFO_FETCH) return { ...state, infos: [...state.infos, action.payload] };
-  return state;
+  if (!isGeneralInfoAction(action)) return state;
+  switch (action.type) {
+    case ActionTypes.GENERAL_INFO_FETCH:
+      return { ...state, infos: [...state.infos, action.payload] };
+  }
 }

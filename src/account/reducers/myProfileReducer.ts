@@ -1,8 +1,15 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../../state/ActionTypes';
+import { ownActions } from '../../state/ownActions';
 import { deepFreeze, freshCopy } from '../../shared/frozen';
-import { changedLists, type AccountInfo, type HealthPlan, type PatientProgram } from '../../session';
+import {
+  changedLists,
+  type AccountInfo,
+  type HealthPlan,
+  type PatientProgram,
+  type PersonalListsAction,
+} from '../../session';
 
 declare module '../../state/types' {
   interface RootState {
@@ -66,9 +73,32 @@ export const myProfileInitialState: MyProfileState = deepFreeze({
 
 /** The fields the profile's inputs and questions may write. */
 const INPUT_FIELDS = ['cellphone', 'email', 'haveHealthPlan', 'havePatientProgram'] as const;
-type InputField = (typeof INPUT_FIELDS)[number];
+/** The fields of the profile form that its inputs and questions write. */
+export type ProfileInputKey = (typeof INPUT_FIELDS)[number];
 
-const isInputField = (key: unknown): key is InputField => INPUT_FIELDS.includes(key as InputField);
+const isInputField = (key: unknown): key is ProfileInputKey => INPUT_FIELDS.includes(key as ProfileInputKey);
+
+/** The actions the `myProfile` slice handles; every other type changes nothing. */
+export type MyProfileSliceAction =
+  | PersonalListsAction
+  /** The session's phone, e-mail and lists, as the session record holds them. */
+  | { type: typeof ActionTypes.LOADING_MY_PROFILE_DATA; payload: AccountInfo['personalInfo'] }
+  | { type: typeof ActionTypes.INPUT_CHANGED_MY_PROFILE; data: { key: ProfileInputKey; value: string | boolean } }
+  | { type: typeof ActionTypes.MY_PROFILE_UPDATE_SESSION; payload: Pick<MyProfileState, 'cellphone' | 'email'> }
+  | { type: typeof ActionTypes.MY_PROFILE_GET_BANK_DATA; payload: BankEntry[] }
+  | { type: typeof ActionTypes.SHOW_MODAL_INDUSTRY_PROGRAM_LIST };
+
+const isMyProfileAction = ownActions<MyProfileSliceAction>({
+  [ActionTypes.MY_PROFILE_HEALTHCARE_SELECT]: true,
+  [ActionTypes.MY_PROFILE_HEALTHCARE_DELETE]: true,
+  [ActionTypes.MY_PROFILE_INDUSTRY_PROGRAM_SELECT]: true,
+  [ActionTypes.MY_PROFILE_INDUSTRY_PROGRAM_DELETE]: true,
+  [ActionTypes.LOADING_MY_PROFILE_DATA]: true,
+  [ActionTypes.INPUT_CHANGED_MY_PROFILE]: true,
+  [ActionTypes.MY_PROFILE_UPDATE_SESSION]: true,
+  [ActionTypes.MY_PROFILE_GET_BANK_DATA]: true,
+  [ActionTypes.SHOW_MODAL_INDUSTRY_PROGRAM_LIST]: true,
+});
 
 const textOr = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -76,14 +106,17 @@ export function myProfileReducer(
   state: MyProfileState = freshCopy(myProfileInitialState),
   action: UnknownAction,
 ): MyProfileState {
-  const lists = changedLists(state, action);
-  if (lists) {
-    const next = { ...state, ...lists } as MyProfileState;
-    return action.type === ActionTypes.MY_PROFILE_INDUSTRY_PROGRAM_SELECT ? { ...next, showModalPatient: false } : next;
-  }
+  if (!isMyProfileAction(action)) return state;
   switch (action.type) {
+    case ActionTypes.MY_PROFILE_HEALTHCARE_SELECT:
+    case ActionTypes.MY_PROFILE_HEALTHCARE_DELETE:
+    case ActionTypes.MY_PROFILE_INDUSTRY_PROGRAM_DELETE:
+      return { ...state, ...changedLists(state, action) };
+    case ActionTypes.MY_PROFILE_INDUSTRY_PROGRAM_SELECT:
+      return { ...state, ...changedLists(state, action), showModalPatient: false };
     case ActionTypes.LOADING_MY_PROFILE_DATA: {
-      const personal = (action.payload ?? {}) as Partial<AccountInfo['personalInfo']>;
+      // The session record came from the server or from storage: its lists are taken only when they are lists.
+      const personal: Partial<AccountInfo['personalInfo']> = action.payload ?? {};
       return {
         ...state,
         cellphone: textOr(personal.cellphone),
@@ -94,19 +127,17 @@ export function myProfileReducer(
       };
     }
     case ActionTypes.INPUT_CHANGED_MY_PROFILE: {
-      const change = action.data as { key?: unknown; value?: unknown } | undefined;
+      const change = action.data;
       if (!change || !isInputField(change.key)) return state;
       return { ...state, [change.key]: change.value };
     }
     case ActionTypes.MY_PROFILE_UPDATE_SESSION: {
-      const saved = action.payload as Pick<MyProfileState, 'cellphone' | 'email'>;
+      const saved = action.payload;
       return { ...state, cellphone: saved.cellphone, email: saved.email };
     }
     case ActionTypes.MY_PROFILE_GET_BANK_DATA:
-      return { ...state, bankList: action.payload as BankEntry[] };
+      return { ...state, bankList: action.payload };
     case ActionTypes.SHOW_MODAL_INDUSTRY_PROGRAM_LIST:
       return { ...state, showModalPatient: !state.showModalPatient };
-    default:
-      return state;
   }
 }

@@ -141,6 +141,49 @@ describe('root reducer', () => {
     expect(store.getState()).toBe(before);
   });
 
+  it.each<[string, UnknownAction, (keyof RootState)[]]>([
+    ['VALIDATING_AUTH', { type: ActionTypes.VALIDATING_AUTH }, ['auth']],
+    ['INPUT_CHANGED', { type: ActionTypes.INPUT_CHANGED, data: { key: 'cpf', value: '1' } }, ['loginReducer']],
+    ['MY_CARD_CLOSE_ONLY_HOLDER', { type: ActionTypes.MY_CARD_CLOSE_ONLY_HOLDER }, ['myCard']],
+    [
+      'MY_PROFILE_HEALTHCARE_SELECT',
+      { type: ActionTypes.MY_PROFILE_HEALTHCARE_SELECT, payload: { code: 4, name: 'PLANO BEM ESTAR' } },
+      ['auth', 'myProfile'],
+    ],
+    ['SHOW_INFO_BOX', { type: ActionTypes.SHOW_INFO_BOX }, ['myProduct']],
+    ['EXTRACT_CHANGING_PAGE', { type: ActionTypes.EXTRACT_CHANGING_PAGE }, ['extract']],
+    ['INDUSTRY_PROGRAM_LOADING', { type: ActionTypes.INDUSTRY_PROGRAM_LOADING }, ['industry']],
+    ['HEALTHCARE_PLAN_LOADING', { type: ActionTypes.HEALTHCARE_PLAN_LOADING }, ['healthCare']],
+    ['CONTACT_US_SET_REASON', { type: ActionTypes.CONTACT_US_SET_REASON, payload: 'CARTÃO' }, ['contactUs']],
+    [
+      'CONFIGURATION_CHANGE_NOTIFICATION_VALUE',
+      { type: ActionTypes.CONFIGURATION_CHANGE_NOTIFICATION_VALUE },
+      ['configuration'],
+    ],
+    [
+      'GENERAL_INFO_FETCH',
+      { type: ActionTypes.GENERAL_INFO_FETCH, payload: { covid: { text: 'Aviso' } } },
+      ['generalInfo'],
+    ],
+    [
+      'PURCHASE_BY_APP_READ_QR_CODE',
+      { type: ActionTypes.PURCHASE_BY_APP_READ_QR_CODE, payload: { pharmacy: { cnpj: '1', name: 'FARMÁCIA' } } },
+      ['purchaseByApp'],
+    ],
+    ['PRESCRIPTION_DONE_SEND_ALL', { type: ActionTypes.PRESCRIPTION_DONE_SEND_ALL }, ['prescription']],
+    ['UPLOAD_SHOW_SELECTION_MODAL', { type: ActionTypes.UPLOAD_SHOW_SELECTION_MODAL }, ['upload']],
+  ])('%s changes only the slices that handle it', (_type, action, handlers) => {
+    const store = createAppStore();
+    busySession.forEach((busy) => store.dispatch(busy));
+    const before = store.getState();
+    store.dispatch(action);
+    const after = store.getState();
+    (Object.keys(declared) as (keyof RootState)[]).forEach((key) => {
+      if (handlers.includes(key)) expect(after[key]).not.toBe(before[key]);
+      else expect(after[key]).toBe(before[key]);
+    });
+  });
+
   it('a handled action hands the unchanged slices on as they were', () => {
     const store = createAppStore();
     busySession.forEach((action) => store.dispatch(action));

@@ -8,6 +8,7 @@ import { ActionTypes } from '../../state/ActionTypes';
 import { guardSession } from '../../state/sessionGuard';
 import type { AppThunk } from '../../state/types';
 import { batchStorageKey, canDeletePrescription, fileNameOfImage, samePhoto } from '../photos';
+import type { PrescriptionSliceAction } from '../reducers/prescriptionReducer';
 import type { PrescriptionCacheEntry, PrescriptionImage, PrescriptionModalFlags } from '../types';
 import { forgetDeletedPhoto, keepUnsent, parseBatch } from './keptBatches';
 import { isPhotoBeingSent, sendPhoto, updateRow } from './photoSend';
@@ -30,7 +31,7 @@ let listKey: string | null = null;
 export const loadPrescriptionData =
   (list: readonly PrescriptionImage[]): AppThunk =>
   (dispatch) => {
-    dispatch({ type: ActionTypes.PRESCRIPTION_LOAD_DATA, payload: [...list] });
+    dispatch({ type: ActionTypes.PRESCRIPTION_LOAD_DATA, payload: [...list] } satisfies PrescriptionSliceAction);
     Actions.push('lista');
   };
 
@@ -67,14 +68,20 @@ export const getPrescriptionInCache =
       }),
     );
     if (!guard.isCurrent()) return;
-    dispatch({ type: ActionTypes.PRESCRIPTION_CACHE_GET_DATA, payload: { ...batch, images } });
+    dispatch({
+      type: ActionTypes.PRESCRIPTION_CACHE_GET_DATA,
+      payload: { ...batch, images },
+    } satisfies PrescriptionSliceAction);
   };
 
 /** Appends the accepted picture to the list (its upload name formed now, once), then closes the preview. */
 export const setFileInQueue =
   (image: PrescriptionImage): AppThunk =>
   (dispatch) => {
-    dispatch({ type: ActionTypes.PRESCRIPTION_ATTACH_FILE, payload: { ...image, fileName: fileNameOfImage(image) } });
+    dispatch({
+      type: ActionTypes.PRESCRIPTION_ATTACH_FILE,
+      payload: { ...image, fileName: fileNameOfImage(image) },
+    } satisfies PrescriptionSliceAction);
     Actions.pop();
   };
 
@@ -88,7 +95,10 @@ export const deletePrescription =
     const image = getState().prescription.receitas[position];
     if (!image || !canDeletePrescription(image)) return;
     if (listKey !== null && isPhotoBeingSent(listKey, image)) return;
-    dispatch({ type: ActionTypes.PRESCRIPTION_DELETE_PRESCRIPTION, payload: position });
+    dispatch({
+      type: ActionTypes.PRESCRIPTION_DELETE_PRESCRIPTION,
+      payload: position,
+    } satisfies PrescriptionSliceAction);
     if (listKey !== null) void dispatch(forgetDeletedPhoto(listKey, image));
   };
 
@@ -162,14 +172,14 @@ export const sendPrescriptionToServer =
 
 /** Back to the slice's initial state. */
 export const resetPrescriptionState = (): AppThunk => (dispatch) => {
-  dispatch({ type: ActionTypes.PRESCRIPTION_RESET_STATE });
+  dispatch({ type: ActionTypes.PRESCRIPTION_RESET_STATE } satisfies PrescriptionSliceAction);
 };
 
 /** Sets the flags of the list's three sheets. */
 export const setPrescriptionModal =
   (modal: PrescriptionModalFlags): AppThunk =>
   (dispatch) => {
-    dispatch({ type: ActionTypes.PRESCRIPTION_MODAL_BOX, payload: modal });
+    dispatch({ type: ActionTypes.PRESCRIPTION_MODAL_BOX, payload: modal } satisfies PrescriptionSliceAction);
   };
 
 /** The creators of the prescription images of a purchase. */

@@ -8,6 +8,7 @@ import { ActionTypes } from '../../state/ActionTypes';
 import { guardSession } from '../../state/sessionGuard';
 import type { AppThunk } from '../../state/types';
 import { PrescriptionUploadMessages as Texts } from '../../ui/messages';
+import type { UploadAddItemAction, UploadSendItemsAction, UploadSliceAction } from '../reducers/uploadReducer';
 import { HTTP_STATUS_CODES, UploadApi } from '../services/UploadApi';
 import { isPickedUpload, type PickedPhoto, type PickedUpload, type UploadItem, type UploadStatus } from '../types';
 import { showOkAlert } from './showOkAlert';
@@ -28,15 +29,7 @@ class UnreadablePageError extends Error {
   }
 }
 
-export type UploadAddItemAction = {
-  type: typeof ActionTypes.UPLOAD_ADD_ITEM;
-  payload: PickedUpload;
-};
-
-export type UploadSendItemsAction = {
-  type: typeof ActionTypes.UPLOAD_SEND_ITEMS;
-  payload: { loading: boolean; error?: boolean };
-};
+export type { UploadAddItemAction, UploadSendItemsAction } from '../reducers/uploadReducer';
 
 // Each picked photo gets an identity of its own, for as long as the app runs.
 let lastItemId = 0;
@@ -48,17 +41,25 @@ function openUploadScene(): AppThunk<Promise<void>> {
   };
 }
 
-function resetStackUpload() {
+function resetStackUpload(): UploadSliceAction {
   return { type: ActionTypes.UPLOAD_RESET_STATE };
 }
 
-function showUploadSelectionModal() {
+function showUploadSelectionModal(): UploadSliceAction {
   return { type: ActionTypes.UPLOAD_SHOW_SELECTION_MODAL };
 }
 
-const toggleLoading = (loading: boolean) => ({ type: ActionTypes.UPLOAD_TOOGLE_LOADING, payload: { loading } });
+const toggleLoading = (loading: boolean): UploadSliceAction => ({
+  type: ActionTypes.UPLOAD_TOOGLE_LOADING,
+  payload: { loading },
+});
 
-const updateStatus = (image: PickedUpload, loaded: boolean, status: UploadStatus, index: number) => ({
+const updateStatus = (
+  image: PickedUpload,
+  loaded: boolean,
+  status: UploadStatus,
+  index: number,
+): UploadSliceAction => ({
   type: ActionTypes.UPLOAD_UPDATE_STATUS,
   payload: { image, loaded, status, index },
 });
@@ -122,10 +123,10 @@ function getUploadItems({
     if (!current()) return;
     dispatch(toggleLoading(false));
     if (rows.length > 0) {
-      dispatch({ type: ActionTypes.UPLOAD_LOAD_ITEMS, payload: rows });
-      dispatch({ type: ActionTypes.UPLOAD_CHANGING_PAGE });
+      dispatch({ type: ActionTypes.UPLOAD_LOAD_ITEMS, payload: rows } satisfies UploadSliceAction);
+      dispatch({ type: ActionTypes.UPLOAD_CHANGING_PAGE } satisfies UploadSliceAction);
     } else {
-      dispatch({ type: ActionTypes.UPLOAD_DO_GET_CHANGE, payload: false });
+      dispatch({ type: ActionTypes.UPLOAD_DO_GET_CHANGE, payload: false } satisfies UploadSliceAction);
     }
   };
 }

@@ -11,6 +11,7 @@ import { StorageKeys } from '../../platform/storage/StorageKeys';
 import { isRecord } from '../../shared/records';
 import { ActionTypes } from '../../state/ActionTypes';
 import { type SessionGuard, guardSession } from '../../state/sessionGuard';
+import type { SessionSliceAction } from '../../state/sessionReducer';
 import type { AppThunk } from '../../state/types';
 import { batchStorageKey, fileNameOfImage, samePhoto } from '../photos';
 import type {
@@ -167,14 +168,17 @@ export const sessionRemovePrecriptionFromCacheData =
         if (rest.length > 0) {
           await deviceStorage.setItem(StorageKeys.QUEUE_PRESCRIPTION, JSON.stringify(rest));
           if (guard.isCurrent())
-            dispatch({ type: ActionTypes.SESSION_REMOVE_PRESCRIPTION_FROM_CACHE_DATA, payload: rest });
+            dispatch({
+              type: ActionTypes.SESSION_REMOVE_PRESCRIPTION_FROM_CACHE_DATA,
+              payload: rest,
+            } satisfies SessionSliceAction);
         } else {
           await deviceStorage.removeItem(StorageKeys.QUEUE_PRESCRIPTION);
           if (guard.isCurrent()) {
             dispatch({
               type: ActionTypes.SESSION_SET_PRESCRIPTION_CACHE_DATA,
               payload: { havePrescription: false, prescriptions: [] },
-            });
+            } satisfies SessionSliceAction);
           }
         }
       });
@@ -204,9 +208,8 @@ async function removeFromBatch(
       await deviceStorage.removeItem(key);
       emptied = true;
     } else {
-      const rewritten = batchWith(batch, left);
-      await deviceStorage.setItem(key, JSON.stringify(rewritten));
-      if (guard.isCurrent()) dispatch({ type: ActionTypes.SESSION_UPDATE_PRESCRIPTION_CACHE_DATA, payload: rewritten });
+      // The batch keeps its key, so the queue (and the pending list the session holds of it) stays as it is.
+      await deviceStorage.setItem(key, JSON.stringify(batchWith(batch, left)));
     }
     removeCopies(gone);
   });

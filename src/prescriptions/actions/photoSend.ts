@@ -13,6 +13,7 @@ import { ActionTypes } from '../../state/ActionTypes';
 import type { SessionGuard } from '../../state/sessionGuard';
 import type { AppThunkDispatch, RootState } from '../../state/types';
 import { batchStorageKey, fileNameOfImage } from '../photos';
+import type { PrescriptionSliceAction } from '../reducers/prescriptionReducer';
 import { confirmsUpload, PrescriptionApi, PrescriptionRequestKinds } from '../services/PrescriptionApi';
 import type { PrescriptionCacheEntry, PrescriptionImage, PrescriptionImageStatus } from '../types';
 import { keepUnsent, updatePrescriptionCacheData } from './keptBatches';
@@ -102,5 +103,8 @@ export function updateRow(
 ): void {
   const index = getState().prescription.receitas.findIndex(matches);
   if (index < 0) return;
-  dispatch({ type: ActionTypes.PRESCRIPTION_UPDATE_STATUS, payload: { index, loaded: status === 'enviado', status } });
+  dispatch({
+    type: ActionTypes.PRESCRIPTION_UPDATE_STATUS,
+    payload: { index, loaded: status === 'enviado', status },
+  } satisfies PrescriptionSliceAction);
 }

@@ -9,6 +9,7 @@ import { deviceStorage } from '../../platform/storage/storage';
 import { StorageKeys } from '../../platform/storage/StorageKeys';
 import { ActionTypes } from '../../state/ActionTypes';
 import { guardSession } from '../../state/sessionGuard';
+import type { SessionSliceAction } from '../../state/sessionReducer';
 import type { AppThunk } from '../../state/types';
 import type { PrescriptionQueueEntry } from '../types';
 import {
@@ -82,7 +83,7 @@ export const setPrescriptionCacheData = (): AppThunk<Promise<void>> => async (di
     dispatch({
       type: ActionTypes.SESSION_SET_PRESCRIPTION_CACHE_DATA,
       payload: { havePrescription: queue.length > 0, prescriptions: queue },
-    });
+    } satisfies SessionSliceAction);
     await dispatch(sendPrescriptionsInCache(queue));
   } catch (error) {
     logger.warn('Não foi possível reenviar as receitas guardadas', failureText(error));

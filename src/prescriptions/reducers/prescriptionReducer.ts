@@ -2,9 +2,15 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '../../shared/records';
 import { ActionTypes } from '../../state/ActionTypes';
+import { ownActions } from '../../state/ownActions';
 import { deepFreeze, freshCopy } from '../../shared/frozen';
 import { highestReceitaNumber, samePhoto } from '../photos';
-import type { PrescriptionImage, PrescriptionModalFlags } from '../types';
+import type {
+  PrescriptionCacheEntry,
+  PrescriptionImage,
+  PrescriptionModalFlags,
+  PrescriptionStatusUpdate,
+} from '../types';
 
 declare module '../../state/types' {
   interface RootState {
@@ -43,6 +49,34 @@ export const prescriptionInitialState: PrescriptionState = deepFreeze({
   done: false,
 });
 
+/** The actions the `prescription` slice handles; every other type changes nothing. */
+export type PrescriptionSliceAction =
+  | { type: typeof ActionTypes.PRESCRIPTION_LOAD_DATA; payload: PrescriptionImage[] }
+  /** The batch kept on the device for the purchase (kept without the card number), as read back from storage. */
+  | {
+      type: typeof ActionTypes.PRESCRIPTION_CACHE_GET_DATA;
+      payload: Omit<PrescriptionCacheEntry, 'cardNumber'> & { cardNumber?: string };
+    }
+  | { type: typeof ActionTypes.PRESCRIPTION_ATTACH_FILE; payload: PrescriptionImage }
+  | { type: typeof ActionTypes.PRESCRIPTION_UPDATE_STATUS; payload: PrescriptionStatusUpdate }
+  /** The position of the row to remove. */
+  | { type: typeof ActionTypes.PRESCRIPTION_DELETE_PRESCRIPTION; payload: number }
+  | { type: typeof ActionTypes.PRESCRIPTION_MODAL_BOX; payload: PrescriptionModalFlags }
+  | { type: typeof ActionTypes.PRESCRIPTION_RESET_STATE }
+  | { type: typeof ActionTypes.PRESCRIPTION_DONE_SEND_ALL };
+
+const isPrescriptionAction = ownActions<PrescriptionSliceAction>({
+  [ActionTypes.PRESCRIPTION_LOAD_DATA]: true,
+  [ActionTypes.PRESCRIPTION_CACHE_GET_DATA]: true,
+  [ActionTypes.PRESCRIPTION_ATTACH_FILE]: true,
+  [ActionTypes.PRESCRIPTION_UPDATE_STATUS]: true,
+  [ActionTypes.PRESCRIPTION_DELETE_PRESCRIPTION]: true,
+  [ActionTypes.PRESCRIPTION_MODAL_BOX]: true,
+  [ActionTypes.PRESCRIPTION_RESET_STATE]: true,
+  [ActionTypes.PRESCRIPTION_DONE_SEND_ALL]: true,
+});
+
+/** The records of a list; anything else holds none. */
 const imagesOf = (value: unknown): PrescriptionImage[] =>
   Array.isArray(value) ? (value.filter(isRecord) as unknown as PrescriptionImage[]) : [];
 
@@ -55,50 +89,47 @@ export function prescriptionReducer(
   state: PrescriptionState = freshCopy(prescriptionInitialState),
   action: UnknownAction,
 ): PrescriptionState {
-  const payload = (action as { payload?: unknown }).payload;
+  if (!isPrescriptionAction(action)) return state;
   switch (action.type) {
     case ActionTypes.PRESCRIPTION_LOAD_DATA:
       return withList(
         state,
-        imagesOf(payload).map((image) => ({ ...image })),
+        imagesOf(action.payload).map((image) => ({ ...image })),
       );
     case ActionTypes.PRESCRIPTION_CACHE_GET_DATA: {
       // The kept photos join the images the server holds; a photo already listed is not listed twice.
-      const kept = imagesOf(member(payload, 'images')).filter(
+      const kept = imagesOf(member(action.payload, 'images')).filter(
         (image) => !state.receitas.some((listed) => samePhoto(listed, image)),
       );
       return withList(state, [...state.receitas, ...kept.map((image) => ({ ...image }))]);
     }
-    case ActionTypes.PRESCRIPTION_ATTACH_FILE:
-      if (!isRecord(payload)) return state;
-      return {
-        ...state,
-        receitas: [...state.receitas, { ...(payload as unknown as PrescriptionImage) }],
-        lastElementId: state.lastElementId + 1,
-      };
+    case ActionTypes.PRESCRIPTION_ATTACH_FILE: {
+      const image = action.payload;
+      if (!isRecord(image)) return state;
+      return { ...state, receitas: [...state.receitas, { ...image }], lastElementId: state.lastElementId + 1 };
+    }
     case ActionTypes.PRESCRIPTION_UPDATE_STATUS: {
-      const index = member(payload, 'index');
+      const update = action.payload;
+      const index = isRecord(update) ? update.index : undefined;
       const image = typeof index === 'number' ? state.receitas[index] : undefined;
       if (image === undefined || typeof index !== 'number') return state;
       const receitas = [...state.receitas];
-      receitas[index] = {
-        ...image,
-        loaded: member(payload, 'loaded') === true,
-        status: member(payload, 'status') as PrescriptionImage['status'],
-      };
+      receitas[index] = { ...image, loaded: update.loaded === true, status: update.status };
       return { ...state, receitas };
     }
-    case ActionTypes.PRESCRIPTION_DELETE_PRESCRIPTION:
-      if (typeof payload !== 'number' || state.receitas[payload] === undefined) return state;
-      return { ...state, receitas: state.receitas.filter((_image, position) => position !== payload) };
-    case ActionTypes.PRESCRIPTION_MODAL_BOX:
-      return isRecord(payload) ? { ...state, modal: { ...(payload as unknown as PrescriptionModalFlags) } } : state;
+    case ActionTypes.PRESCRIPTION_DELETE_PRESCRIPTION: {
+      const position = action.payload;
+      if (typeof position !== 'number' || state.receitas[position] === undefined) return state;
+      return { ...state, receitas: state.receitas.filter((_image, at) => at !== position) };
+    }
+    case ActionTypes.PRESCRIPTION_MODAL_BOX: {
+      const modal = action.payload;
+      return isRecord(modal) ? { ...state, modal: { ...modal } } : state;
+    }
     case ActionTypes.PRESCRIPTION_RESET_STATE:
       return freshCopy(prescriptionInitialState);
     case ActionTypes.PRESCRIPTION_DONE_SEND_ALL:
       return { ...state, done: !state.done };
-    default:
-      return state;
   }
 }
 

@@ -3,19 +3,20 @@ import { logger } from '../../platform/reports/logger';
 import { ActionTypes } from '../../state/ActionTypes';
 import { guardSession } from '../../state/sessionGuard';
 import type { AppThunk } from '../../state/types';
+import type { MyProductSliceAction } from '../reducers/myProductReducer';
 import { ProductService } from '../services/ProductService';
 import type { ProductEntry } from '../types';
 
 /** Sets one field of the `myProduct` slice. */
-function changeInputMyProduct(key: string, value: unknown) {
+function changeInputMyProduct(key: string, value: unknown): MyProductSliceAction {
   return { type: ActionTypes.INPUT_CHANGED_PRODUCT_NAME, data: { key, value } };
 }
 
-function fetchMyFavorite(list: readonly ProductEntry[]) {
+function fetchMyFavorite(list: readonly ProductEntry[]): MyProductSliceAction {
   return { type: ActionTypes.FETCH_MY_FAVORITE_PRODUCTS, payload: list };
 }
 
-function fetchMyFavoriteProductsError(error: unknown) {
+function fetchMyFavoriteProductsError(error: unknown): MyProductSliceAction {
   return { type: ActionTypes.FETCH_MY_FAVORITE_PRODUCTS_ERROR, payload: error };
 }
 
@@ -23,7 +24,7 @@ function fetchMyFavoriteProductsError(error: unknown) {
 function loadingMyFavoriteProduct(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const guard = guardSession();
-    dispatch({ type: ActionTypes.FETCHING_MY_FAVORITE_PRODUCTS });
+    dispatch({ type: ActionTypes.FETCHING_MY_FAVORITE_PRODUCTS } satisfies MyProductSliceAction);
     const { accountInfo } = getState().auth;
     const service = new ProductService('ApiMobile');
     service.setParams({ cpf: accountInfo.cpf, numdep: accountInfo.number, cardNumber: accountInfo.card.number });

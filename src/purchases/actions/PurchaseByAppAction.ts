@@ -1,6 +1,7 @@
 import { ActionTypes } from '../../state/ActionTypes';
 import type { AppThunk } from '../../state/types';
 import type { ProductEntry } from '../../products';
+import type { PurchaseByAppSliceAction } from '../reducers/purchaseByAppReducer';
 import { readStoreCode } from '../screens/QrCodeEstablishmentScene.rules';
 
 /**
@@ -10,14 +11,17 @@ import { readStoreCode } from '../screens/QrCodeEstablishmentScene.rules';
 function purchaseByProductReadQRCode(text: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const pharmacy = readStoreCode(text);
-    dispatch({ type: ActionTypes.PURCHASE_BY_APP_READ_QR_CODE, payload: { pharmacy } });
+    dispatch({
+      type: ActionTypes.PURCHASE_BY_APP_READ_QR_CODE,
+      payload: { pharmacy },
+    } satisfies PurchaseByAppSliceAction);
   };
 }
 
 /** Adds a product found by its barcode to the order. */
 function purchaseByProductSetProduct(product: ProductEntry): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch({ type: ActionTypes.PURCHASE_BY_APP_FETCH_PRODUCT, payload: product });
+    dispatch({ type: ActionTypes.PURCHASE_BY_APP_FETCH_PRODUCT, payload: product } satisfies PurchaseByAppSliceAction);
   };
 }
 

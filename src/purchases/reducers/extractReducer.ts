@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../../state/ActionTypes';
+import { ownActions } from '../../state/ownActions';
 import { deepFreeze, freshCopy } from '../../shared/frozen';
 import type { ExtractEntry, ExtractHeader, HeaderStatus, RateUpdate, SentPrescription } from '../types';
 import { mergeStatement } from './mergeStatement';
@@ -45,6 +46,53 @@ export const extractInitialState: ExtractState = deepFreeze({
   havePrescriptionNotSent: false,
 });
 
+/** The purchase keys of a tapped notification, as the purchase selected from it takes them. */
+export interface PushPurchaseKeys {
+  /** Undefined when the notification's number is none the statement could hold. */
+  authorizationNumber?: number;
+  sequencialNumber?: number;
+  purchaseDate: string;
+  cardNumber: string;
+}
+
+/** The actions the `extract` slice handles; every other type changes nothing. */
+export type ExtractSliceAction =
+  | { type: typeof ActionTypes.FETCH_EXTRACT_DATA_LOADING }
+  /** A statement page (the server's rows, tagged with the member): merged into the list. */
+  | { type: typeof ActionTypes.FETCH_EXTRACT_DATA; payload: ExtractEntry[] }
+  /** The dashboard's page: only its prescription flag is taken. */
+  | { type: typeof ActionTypes.EXTRACT_CHECK_EXISTS_PRESCRIPTION_NOT_SENT; payload: ExtractEntry[] }
+  | { type: typeof ActionTypes.FETCH_EXTRACT_DATA_ERROR; payload: unknown }
+  | { type: typeof ActionTypes.EXTRACT_ENDED_FETCH; failed?: true }
+  | { type: typeof ActionTypes.EXTRACT_CHANGING_PAGE }
+  | { type: typeof ActionTypes.EXTRACT_FETCH_HEADER_INFO; payload: Partial<ExtractHeader>; failed?: undefined }
+  | { type: typeof ActionTypes.EXTRACT_FETCH_HEADER_INFO; failed: true }
+  | { type: typeof ActionTypes.OPEN_EXTRACT_DETAIL; payload: ExtractEntry }
+  | { type: typeof ActionTypes.PUSH_NOTIFICATION_OPEN_MY_PURCHASE; payload: ExtractEntry }
+  | { type: typeof ActionTypes.EXTRACT_SET_STATE_FROM_PUSH; payload: PushPurchaseKeys }
+  /** The purchase read again after its photos were sent, as the server gave it. */
+  | { type: typeof ActionTypes.FETCH_PRESCRIPTION_SENT; payload: ExtractEntry }
+  | { type: typeof ActionTypes.EXTRACT_UPDATE_RATE; payload: RateUpdate }
+  | { type: typeof ActionTypes.PURCHASE_BLOCK_CARD }
+  | { type: typeof ActionTypes.EXTRACT_RESET_STATE };
+
+const isExtractAction = ownActions<ExtractSliceAction>({
+  [ActionTypes.FETCH_EXTRACT_DATA_LOADING]: true,
+  [ActionTypes.FETCH_EXTRACT_DATA]: true,
+  [ActionTypes.EXTRACT_CHECK_EXISTS_PRESCRIPTION_NOT_SENT]: true,
+  [ActionTypes.FETCH_EXTRACT_DATA_ERROR]: true,
+  [ActionTypes.EXTRACT_ENDED_FETCH]: true,
+  [ActionTypes.EXTRACT_CHANGING_PAGE]: true,
+  [ActionTypes.EXTRACT_FETCH_HEADER_INFO]: true,
+  [ActionTypes.OPEN_EXTRACT_DETAIL]: true,
+  [ActionTypes.PUSH_NOTIFICATION_OPEN_MY_PURCHASE]: true,
+  [ActionTypes.EXTRACT_SET_STATE_FROM_PUSH]: true,
+  [ActionTypes.FETCH_PRESCRIPTION_SENT]: true,
+  [ActionTypes.EXTRACT_UPDATE_RATE]: true,
+  [ActionTypes.PURCHASE_BLOCK_CARD]: true,
+  [ActionTypes.EXTRACT_RESET_STATE]: true,
+});
+
 /** The purchase that a pharmacy code, an authorisation number and a date name (the sequence number takes no part). */
 interface PurchaseMatch {
   code: unknown;
@@ -72,45 +120,45 @@ function updateMatching(
   return { list, selectedPurchase };
 }
 
-function entriesOf(action: UnknownAction): ExtractEntry[] {
-  const payload = (action as { payload?: unknown }).payload;
-  return Array.isArray(payload) ? (payload as ExtractEntry[]) : [];
+/** The rows of a page; anything but a list counts as an empty page. */
+function entriesOf(page: ExtractEntry[] | undefined): ExtractEntry[] {
+  return Array.isArray(page) ? page : [];
 }
 
 export function extractReducer(
   state: ExtractState = freshCopy(extractInitialState),
   action: UnknownAction,
 ): ExtractState {
+  if (!isExtractAction(action)) return state;
   switch (action.type) {
     case ActionTypes.FETCH_EXTRACT_DATA_LOADING:
       return { ...state, loading: true };
     case ActionTypes.FETCH_EXTRACT_DATA: {
-      const page = entriesOf(action);
+      const page = entriesOf(action.payload);
       if (page.length === 0) return { ...state };
       const merged = mergeStatement(state.list, page);
       return { ...state, list: merged.list, havePrescriptionNotSent: merged.havePrescriptionNotSent };
     }
     case ActionTypes.EXTRACT_CHECK_EXISTS_PRESCRIPTION_NOT_SENT: {
-      const page = entriesOf(action);
+      const page = entriesOf(action.payload);
       if (page.length === 0) return { ...state };
       return { ...state, havePrescriptionNotSent: mergeStatement(state.list, page).havePrescriptionNotSent };
     }
     case ActionTypes.FETCH_EXTRACT_DATA_ERROR:
       return state;
     case ActionTypes.EXTRACT_ENDED_FETCH:
-      return { ...state, loading: false, pageFailed: (action as { failed?: unknown }).failed === true };
+      return { ...state, loading: false, pageFailed: action.failed === true };
     case ActionTypes.EXTRACT_CHANGING_PAGE:
       return { ...state, page: state.page + 1 };
     case ActionTypes.EXTRACT_FETCH_HEADER_INFO: {
-      if ((action as { failed?: unknown }).failed === true) return { ...state, headerStatus: 'failed' };
-      const payload = (action as { payload?: Partial<ExtractHeader> }).payload;
-      return { ...state, headerInfo: { ...payload }, headerStatus: 'received' };
+      if (action.failed === true) return { ...state, headerStatus: 'failed' };
+      return { ...state, headerInfo: { ...action.payload }, headerStatus: 'received' };
     }
     case ActionTypes.OPEN_EXTRACT_DETAIL:
     case ActionTypes.PUSH_NOTIFICATION_OPEN_MY_PURCHASE:
-      return { ...state, selectedPurchase: (action as { payload?: ExtractEntry }).payload ?? {} };
+      return { ...state, selectedPurchase: action.payload ?? {} };
     case ActionTypes.EXTRACT_SET_STATE_FROM_PUSH: {
-      const keys = (action as { payload?: { authorizationNumber?: number; sequencialNumber?: number } }).payload ?? {};
+      const keys: Partial<PushPurchaseKeys> = action.payload ?? {};
       const selected = state.selectedPurchase;
       if (!selected.purchase) return { ...state };
       // The purchase keeps the server's date and time: a bare day would hide its deadline.
@@ -123,7 +171,7 @@ export function extractReducer(
       return { ...state, selectedPurchase: { ...selected, purchase } };
     }
     case ActionTypes.FETCH_PRESCRIPTION_SENT: {
-      const sent = (action as { payload?: ExtractEntry }).payload;
+      const sent: ExtractEntry | undefined = action.payload;
       if (!sent?.purchase) return { ...state, loading: false };
       const prescription: SentPrescription[] | null = sent.prescription;
       const match = {
@@ -134,7 +182,7 @@ export function extractReducer(
       return { ...state, loading: false, ...updateMatching(state, match, (entry) => ({ ...entry, prescription })) };
     }
     case ActionTypes.EXTRACT_UPDATE_RATE: {
-      const rate = (action as { payload?: RateUpdate }).payload;
+      const rate: RateUpdate | undefined = action.payload;
       if (!rate) return { ...state };
       const match = { code: rate.codigoPDV, authorizationNumber: rate.authorizationNumber, date: rate.datePurchase };
       return {
@@ -149,7 +197,5 @@ export function extractReducer(
       return { ...state, anyCanceledPurchase: true };
     case ActionTypes.EXTRACT_RESET_STATE:
       return freshCopy(extractInitialState);
-    default:
-      return state;
   }
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { eventually, settle } from '../../../test/async';
-import { anAccountInfo, aSessionRecord } from '../../../test/builders';
+import { anAccountInfo, anAuthState, aSessionRecord } from '../../../test/builders';
 import { captureLogs } from '../../../test/console';
 import { onPlatform } from '../../../test/platformFlagsMock';
 import {
@@ -267,14 +267,14 @@ describe('authUpdateSession', () => {
   it('writes nothing once the session is gone', async () => {
     const { store, actions } = recordingStore();
 
-    await store.dispatch(AuthAction.authUpdateSession(aSessionRecord()));
+    await store.dispatch(AuthAction.authUpdateSession(anAuthState()));
 
     expect(storageNow()).toEqual({});
     expect(actions).toEqual([]);
   });
 
   it.each([
-    ['authUpdateSession', () => AuthAction.authUpdateSession(aSessionRecord())],
+    ['authUpdateSession', () => AuthAction.authUpdateSession(anAuthState())],
     ['updateAuthModuleNotificationSession', () => AuthAction.updateAuthModuleNotificationSession(false)],
   ])('%s does not write the session back when the member logs out meanwhile', async (_label, save) => {
     captureLogs();

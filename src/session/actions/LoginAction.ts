@@ -9,23 +9,23 @@ import { StorageKeys } from '../../platform/storage/StorageKeys';
 import { ActionTypes } from '../../state/ActionTypes';
 import type { RootState } from '../../state/types';
 import { afterTypeAgain, type LoginCheckResult } from '../screens/LoginForm.rules';
-import { LoginService } from '../services/LoginService';
+import type { LoginInputKey, LoginSliceAction } from '../reducers/loginReducer';
+import { LoginService, type AuthenticationTypeRecord } from '../services/LoginService';
 import { typeFailureMessage } from './signInFailures';
 
-/** The login form's fields, by the names the form state keeps. */
-export type LoginInputKey = 'card' | 'cpf' | 'password';
+export type { LoginInputKey } from '../reducers/loginReducer';
 
-function changeInput(key: LoginInputKey, value: string) {
+function changeInput(key: LoginInputKey, value: string): LoginSliceAction {
   return { type: ActionTypes.INPUT_CHANGED, data: { key, value } };
 }
 
 /** The card's authentication type arrived: the form moves to its second step, for that card number. */
-function loginAuthenticated(record: unknown, card?: string) {
+function loginAuthenticated(record: AuthenticationTypeRecord, card?: string): LoginSliceAction {
   logger.log('Tipo de autenticação recebido', record);
   return { type: ActionTypes.LOGIN_CHECK_TYPE_AUTHENTICATION, payload: record, meta: { card } };
 }
 
-function erroLoginAuthenticated(error: unknown) {
+function erroLoginAuthenticated(error: unknown): LoginSliceAction {
   return { type: ActionTypes.LOGIN_ERROR_VALIDATING_TYPE_AUTHENTICATION, payload: error };
 }
 
@@ -37,7 +37,7 @@ function erroLoginAuthenticated(error: unknown) {
  */
 function loginStepOne(card: string) {
   return async (dispatch: Dispatch<UnknownAction>): Promise<boolean> => {
-    dispatch({ type: ActionTypes.LOGIN_VALIDATING_TYPE_AUTHENTICATION });
+    dispatch({ type: ActionTypes.LOGIN_VALIDATING_TYPE_AUTHENTICATION } satisfies LoginSliceAction);
     try {
       const record = await new LoginService().isPassword(card);
       dispatch(loginAuthenticated(record, card));
@@ -73,7 +73,7 @@ function setCardBySession() {
     } catch {
       return;
     }
-    if (card) dispatch({ type: ActionTypes.LOGIN_GET_CARDNUMBER_SESSION, payload: card });
+    if (card) dispatch({ type: ActionTypes.LOGIN_GET_CARDNUMBER_SESSION, payload: card } satisfies LoginSliceAction);
   };
 }
 

@@ -3,8 +3,6 @@
  * sequence runs and is tested without drawing the screen. Its steps carry the
  * names the dashboard has always given them.
  */
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { failureText } from '../../api/answers';
 import { Actions } from '../../app/navigation';
 import { ErrorReporter } from '../../platform/reports/errorReporter';
@@ -22,7 +20,11 @@ import type { AppThunk, AppThunkDispatch, RootState } from '../../state/types';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { runningAppVersion } from '../appVersion';
 import { readCompanyList } from '../legacyClientCode';
-import { notificatioByScene, type NotificationEntry } from '../notifications/notificatioByScene';
+import {
+  notificatioByScene,
+  type NotificationEntry,
+  type NotificationOpening,
+} from '../notifications/notificatioByScene';
 import { NotificationManager } from '../notifications/NotificationManager';
 import type { AuthState, PushRedirect } from '../types';
 import { AuthAction } from './AuthAction';
@@ -86,7 +88,10 @@ export function targetMayOpen(redirect: PushRedirect, auth: AuthState): boolean 
 }
 
 /** The action that opens a target's screen, or nothing when its code opens no screen. */
-export function _openByScene(redirect: PushRedirect, table: NotificationTable = notificatioByScene): unknown {
+export function _openByScene(
+  redirect: PushRedirect,
+  table: NotificationTable = notificatioByScene,
+): NotificationOpening {
   const code = screenCode(redirect);
   if (!code || !Object.prototype.hasOwnProperty.call(table, code)) return undefined;
   const entry = table[code];
@@ -101,7 +106,7 @@ export function _checkPushData(
   redirect: PushRedirect | null | undefined,
   auth: AuthState,
   table?: NotificationTable,
-): unknown {
+): NotificationOpening {
   if (!redirect || !redirect.screenRedirect) return undefined;
   if (!targetMayOpen(redirect, auth)) return undefined;
   return _openByScene(redirect, table);
@@ -128,8 +133,8 @@ export function holdsCompany(list: unknown[], companyId: unknown): boolean {
 }
 
 /** Dispatches what a notification entry made; an entry that made nothing dispatches nothing. */
-function dispatchOpening(dispatch: AppThunkDispatch, action: unknown) {
-  if (action) dispatch(action as UnknownAction);
+function dispatchOpening(dispatch: AppThunkDispatch, action: NotificationOpening) {
+  if (action) void dispatch(action);
 }
 
 // ---------------------------------------------------------------------------

@@ -1,9 +1,13 @@
 import { UploadAction } from '../../prescriptions';
 import { ExtractAction } from '../../purchases';
+import type { AppThunk } from '../../state/types';
 import type { PushRedirect } from '../types';
 
-/** Takes the purchase keys of a tapped notification; gives the action to dispatch, or nothing. */
-export type NotificationEntry = (additional: PushRedirect['additional']) => unknown;
+/** What opens a notification's screen: the action to dispatch, or nothing. */
+export type NotificationOpening = AppThunk<Promise<void>> | undefined;
+
+/** Takes the purchase keys of a tapped notification; gives the action that opens its screen, or nothing. */
+export type NotificationEntry = (additional: PushRedirect['additional']) => NotificationOpening;
 
 const openPurchase: NotificationEntry = (additional) =>
   ExtractAction.openMyExtractDetailFromPushNotification({

@@ -1,19 +1,20 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../../state/ActionTypes';
+import { ownActions } from '../../state/ownActions';
 import { deepFreeze, freshCopy } from '../../shared/frozen';
 import type { PlantEntry, RefundAccessRecord } from '../services/LoginService';
+import type { RefundWindowParameters } from '../services/RefundWindowParameterService';
 import type {
   AccountInfo,
   AuthState,
-  CardInfo,
   DependentEntry,
   DrawerMenuOption,
   PaymentAccount,
   SessionModules,
   SessionRecord,
 } from '../types';
-import { changedLists } from './personalLists';
+import { changedLists, type PersonalListsAction } from './personalLists';
 
 declare module '../../state/types' {
   interface RootState {
@@ -119,15 +120,69 @@ function refundExpiry(ttl: unknown): Date {
   return new Date(Date.now() + (lifetime - REFUND_EXPIRY_MARGIN_SECONDS) * 1000);
 }
 
-type WindowParameters = Pick<
-  SessionModules['refund'],
-  'requireAccountToPay' | 'enableEditAccountToPay' | 'enableHolderEditAccountToPay'
->;
-
-interface MenuContent {
+/** The session refreshed for the drawer: the fresh record, and the remote list of invited companies. */
+export interface MenuContent {
   res: SessionRecord;
   remoteConfig?: unknown;
 }
+
+/** The actions the `auth` slice handles; every other type changes nothing. */
+export type AuthSliceAction =
+  | { type: typeof ActionTypes.DO_AUTH; payload: SessionRecord }
+  | { type: typeof ActionTypes.AUTH_GET_LOGIN_DATA; payload: SessionRecord }
+  | { type: typeof ActionTypes.VALIDATING_AUTH }
+  | { type: typeof ActionTypes.AUTH_VALIDATING_BY_SESSION }
+  | { type: typeof ActionTypes.AUTH_FAILED; payload?: unknown }
+  | { type: typeof ActionTypes.AUTH_FETCHING_DEPENDENT_INFO }
+  | { type: typeof ActionTypes.AUTH_GET_DEPENDENT_INFO; payload: DependentEntry[] }
+  | { type: typeof ActionTypes.AUTH_GET_DEPENDENT_INFO_ERROR; payload: unknown }
+  | { type: typeof ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER_IN_PROGRESS }
+  | { type: typeof ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER }
+  | { type: typeof ActionTypes.AUTH_REFUND_DETAIL; payload: RefundAccessRecord }
+  | { type: typeof ActionTypes.AUTH_PLANT_ID; payload: PlantEntry[] }
+  | { type: typeof ActionTypes.AUTH_REFUND_DETAIL_WINDOW_PARAMETER; payload: RefundWindowParameters }
+  | { type: typeof ActionTypes.AUTH_REFUND_DETAIL_ACCOUNT; payload: PaymentAccount }
+  /** The session as it was stored: the slice as last saved. */
+  | { type: typeof ActionTypes.AUTH_IN_SESSION; payload: AuthState }
+  | { type: typeof ActionTypes.AUTH_LOGOUT }
+  | { type: typeof ActionTypes.AUTH_UPDATE_PERSONAL_INFO_BY_MY_PROFILE; payload: { cellphone: string; email: string } }
+  | PersonalListsAction
+  | { type: typeof ActionTypes.CONFIGURATION_UPDATE_AUTH_NOTIFICATION_MODULE_SESSION; payload: boolean }
+  | { type: typeof ActionTypes.AUTH_UPDATE_LOADING_FROM_SESSION }
+  | { type: typeof ActionTypes.AUTH_UPDATE_BALANCE_INFO; payload: AccountInfo['card'] }
+  | { type: typeof ActionTypes.AUTH_UPDATE_SESSION; payload: AuthState }
+  | { type: typeof ActionTypes.AUTH_UPDATE_COMPANY_MY_BENEFIT; payload: SessionRecord }
+  | { type: typeof ActionTypes.AUTH_UPDATE_MENU_CONTENT; payload: MenuContent };
+
+const isAuthAction = ownActions<AuthSliceAction>({
+  [ActionTypes.DO_AUTH]: true,
+  [ActionTypes.AUTH_GET_LOGIN_DATA]: true,
+  [ActionTypes.VALIDATING_AUTH]: true,
+  [ActionTypes.AUTH_VALIDATING_BY_SESSION]: true,
+  [ActionTypes.AUTH_FAILED]: true,
+  [ActionTypes.AUTH_FETCHING_DEPENDENT_INFO]: true,
+  [ActionTypes.AUTH_GET_DEPENDENT_INFO]: true,
+  [ActionTypes.AUTH_GET_DEPENDENT_INFO_ERROR]: true,
+  [ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER_IN_PROGRESS]: true,
+  [ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER]: true,
+  [ActionTypes.AUTH_REFUND_DETAIL]: true,
+  [ActionTypes.AUTH_PLANT_ID]: true,
+  [ActionTypes.AUTH_REFUND_DETAIL_WINDOW_PARAMETER]: true,
+  [ActionTypes.AUTH_REFUND_DETAIL_ACCOUNT]: true,
+  [ActionTypes.AUTH_IN_SESSION]: true,
+  [ActionTypes.AUTH_LOGOUT]: true,
+  [ActionTypes.AUTH_UPDATE_PERSONAL_INFO_BY_MY_PROFILE]: true,
+  [ActionTypes.MY_PROFILE_HEALTHCARE_SELECT]: true,
+  [ActionTypes.MY_PROFILE_HEALTHCARE_DELETE]: true,
+  [ActionTypes.MY_PROFILE_INDUSTRY_PROGRAM_SELECT]: true,
+  [ActionTypes.MY_PROFILE_INDUSTRY_PROGRAM_DELETE]: true,
+  [ActionTypes.CONFIGURATION_UPDATE_AUTH_NOTIFICATION_MODULE_SESSION]: true,
+  [ActionTypes.AUTH_UPDATE_LOADING_FROM_SESSION]: true,
+  [ActionTypes.AUTH_UPDATE_BALANCE_INFO]: true,
+  [ActionTypes.AUTH_UPDATE_SESSION]: true,
+  [ActionTypes.AUTH_UPDATE_COMPANY_MY_BENEFIT]: true,
+  [ActionTypes.AUTH_UPDATE_MENU_CONTENT]: true,
+});
 
 function withRefund(state: AuthState, refund: Partial<SessionModules['refund']>): AuthState {
   return {
@@ -143,9 +198,10 @@ function withAccountInfo(state: AuthState, accountInfo: Partial<AccountInfo>): A
 const flagsOff = { loading: false, loadingBySession: false } as const;
 
 export function authReducer(state: AuthState = freshCopy(authInitialState), action: UnknownAction): AuthState {
+  if (!isAuthAction(action)) return state;
   switch (action.type) {
     case ActionTypes.DO_AUTH: {
-      const record = action.payload as SessionRecord;
+      const record = action.payload;
       return {
         ...state,
         accountInfo: record.accountInfo,
@@ -156,7 +212,7 @@ export function authReducer(state: AuthState = freshCopy(authInitialState), acti
       };
     }
     case ActionTypes.AUTH_GET_LOGIN_DATA: {
-      const record = action.payload as SessionRecord;
+      const record = action.payload;
       return { ...state, accountInfo: record.accountInfo, modules: record.modules, ...flagsOff };
     }
     case ActionTypes.VALIDATING_AUTH:
@@ -170,9 +226,10 @@ export function authReducer(state: AuthState = freshCopy(authInitialState), acti
     case ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER_IN_PROGRESS:
       return { ...state, ...flagsOff };
     case ActionTypes.AUTH_GET_DEPENDENT_INFO:
-      return { ...state, dependent: action.payload as DependentEntry[], ...flagsOff };
+      return { ...state, dependent: action.payload, ...flagsOff };
     case ActionTypes.AUTH_REFUND_DETAIL: {
-      const access = (action.payload ?? {}) as RefundAccessRecord;
+      // The fields keep what the refund API answered, a missing lifetime included.
+      const access: RefundAccessRecord = action.payload ?? {};
       return {
         ...withRefund(state, {
           isEnabled: access.isEnabled as boolean,
@@ -184,33 +241,34 @@ export function authReducer(state: AuthState = freshCopy(authInitialState), acti
       };
     }
     case ActionTypes.AUTH_PLANT_ID: {
-      const plants = action.payload as PlantEntry[] | undefined;
+      const plants = action.payload;
       const first = Array.isArray(plants) ? plants[0] : undefined;
       // An empty plant list is never dispatched; should one arrive, keep the known id.
       const next = first ? withRefund(state, { orvessaPlantId: first.idPlant }) : state;
       return { ...next, ...flagsOff };
     }
     case ActionTypes.AUTH_IN_SESSION:
-      return { ...(action.payload as AuthState), ...flagsOff };
+      return { ...action.payload, ...flagsOff };
     case ActionTypes.AUTH_LOGOUT:
       return { ...freshCopy(authInitialState), loadingBySession: false };
     case ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER:
       return { ...state, loading: false };
     case ActionTypes.AUTH_REFUND_DETAIL_WINDOW_PARAMETER: {
-      const params = action.payload as WindowParameters;
+      // The refund API's flags count only when they are true.
+      const params = action.payload;
       return {
         ...withRefund(state, {
-          requireAccountToPay: params.requireAccountToPay,
-          enableEditAccountToPay: params.enableEditAccountToPay,
-          enableHolderEditAccountToPay: params.enableHolderEditAccountToPay,
+          requireAccountToPay: params.requireAccountToPay === true,
+          enableEditAccountToPay: params.enableEditAccountToPay === true,
+          enableHolderEditAccountToPay: params.enableHolderEditAccountToPay === true,
         }),
         ...flagsOff,
       };
     }
     case ActionTypes.AUTH_REFUND_DETAIL_ACCOUNT:
-      return { ...withAccountInfo(state, { refundInfo: action.payload as PaymentAccount }), ...flagsOff };
+      return { ...withAccountInfo(state, { refundInfo: action.payload }), ...flagsOff };
     case ActionTypes.AUTH_UPDATE_PERSONAL_INFO_BY_MY_PROFILE: {
-      const { cellphone, email } = action.payload as { cellphone: string; email: string };
+      const { cellphone, email } = action.payload;
       return {
         ...withAccountInfo(state, { personalInfo: { ...state.accountInfo.personalInfo, cellphone, email } }),
         loadingBySession: false,
@@ -229,21 +287,18 @@ export function authReducer(state: AuthState = freshCopy(authInitialState), acti
         ...state,
         modules: {
           ...state.modules,
-          notification: { ...state.modules.notification, enableNotification: action.payload as boolean },
+          notification: { ...state.modules.notification, enableNotification: action.payload },
         },
         loadingBySession: false,
       };
     case ActionTypes.AUTH_UPDATE_LOADING_FROM_SESSION:
       return { ...state, loadingBySession: false };
     case ActionTypes.AUTH_UPDATE_BALANCE_INFO:
-      return {
-        ...withAccountInfo(state, { card: action.payload as { number: string; info: CardInfo } }),
-        loadingBySession: false,
-      };
+      return { ...withAccountInfo(state, { card: action.payload }), loadingBySession: false };
     case ActionTypes.AUTH_UPDATE_SESSION:
-      return action.payload as AuthState;
+      return action.payload;
     case ActionTypes.AUTH_UPDATE_COMPANY_MY_BENEFIT: {
-      const record = action.payload as SessionRecord;
+      const record = action.payload;
       return withAccountInfo(state, {
         companyInfo: {
           ...state.accountInfo.companyInfo,
@@ -252,7 +307,7 @@ export function authReducer(state: AuthState = freshCopy(authInitialState), acti
       });
     }
     case ActionTypes.AUTH_UPDATE_MENU_CONTENT: {
-      const { res, remoteConfig } = action.payload as MenuContent;
+      const { res, remoteConfig } = action.payload;
       const prescription = res.modules.prescription;
       return {
         ...state,
@@ -264,7 +319,5 @@ export function authReducer(state: AuthState = freshCopy(authInitialState), acti
         ),
       };
     }
-    default:
-      return state;
   }
 }

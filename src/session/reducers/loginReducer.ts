@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ActionTypes } from '../../state/ActionTypes';
+import { ownActions } from '../../state/ownActions';
 import { deepFreeze, freshCopy } from '../../shared/frozen';
 import type { AuthenticationTypeRecord } from '../services/LoginService';
 
@@ -39,14 +40,49 @@ export const loginInitialState: LoginState = deepFreeze({
 
 /** The form fields that INPUT_CHANGED may write. */
 const FORM_FIELDS = ['card', 'cpf', 'password'] as const;
-type FormField = (typeof FORM_FIELDS)[number];
+/** The login form's fields, by the names the form state keeps. */
+export type LoginInputKey = (typeof FORM_FIELDS)[number];
 
-function isFormField(key: unknown): key is FormField {
-  return FORM_FIELDS.includes(key as FormField);
+function isFormField(key: unknown): key is LoginInputKey {
+  return FORM_FIELDS.includes(key as LoginInputKey);
 }
 
-function applyAuthenticationType(state: LoginState, { payload, meta }: UnknownAction & { meta?: unknown }): LoginState {
-  const authentication = (payload as AuthenticationTypeRecord | null | undefined)?.authentication;
+/** The actions the `loginReducer` slice handles; every other type changes nothing. */
+export type LoginSliceAction =
+  | { type: typeof ActionTypes.LOGIN_VALIDATING_TYPE_AUTHENTICATION }
+  /** The card's authentication type as the server gave it, for the card number of `meta`. */
+  | {
+      type: typeof ActionTypes.LOGIN_CHECK_TYPE_AUTHENTICATION;
+      payload: AuthenticationTypeRecord;
+      meta: { card?: string };
+    }
+  | { type: typeof ActionTypes.LOGIN_ERROR_VALIDATING_TYPE_AUTHENTICATION; payload: unknown }
+  | { type: typeof ActionTypes.INPUT_CHANGED; data: { key: LoginInputKey; value: string } }
+  | { type: typeof ActionTypes.LOGIN_GET_CARDNUMBER_SESSION; payload: string }
+  | { type: typeof ActionTypes.LOGIN_SET_LOGOUT_STATE }
+  | { type: typeof ActionTypes.LOGIN_RESET_CARD_DATA }
+  | { type: typeof ActionTypes.SHOW_CPF_FIELD }
+  | { type: typeof ActionTypes.SHOW_PASSWORD_FIELD }
+  | { type: typeof ActionTypes.LOGIN_STEP_1 };
+
+const isLoginAction = ownActions<LoginSliceAction>({
+  [ActionTypes.LOGIN_VALIDATING_TYPE_AUTHENTICATION]: true,
+  [ActionTypes.LOGIN_CHECK_TYPE_AUTHENTICATION]: true,
+  [ActionTypes.LOGIN_ERROR_VALIDATING_TYPE_AUTHENTICATION]: true,
+  [ActionTypes.INPUT_CHANGED]: true,
+  [ActionTypes.LOGIN_GET_CARDNUMBER_SESSION]: true,
+  [ActionTypes.LOGIN_SET_LOGOUT_STATE]: true,
+  [ActionTypes.LOGIN_RESET_CARD_DATA]: true,
+  [ActionTypes.SHOW_CPF_FIELD]: true,
+  [ActionTypes.SHOW_PASSWORD_FIELD]: true,
+  [ActionTypes.LOGIN_STEP_1]: true,
+});
+
+type TypeArrived = Extract<LoginSliceAction, { type: typeof ActionTypes.LOGIN_CHECK_TYPE_AUTHENTICATION }>;
+
+function applyAuthenticationType(state: LoginState, { payload, meta }: TypeArrived): LoginState {
+  // The record comes from the server; one without an authentication type (or none at all) is refused.
+  const authentication = payload?.authentication;
   if (!authentication) {
     // The step-one action answers this failure with LOGIN_ERROR_VALIDATING_TYPE_AUTHENTICATION.
     throw new Error('Tipo de autenticação ausente na resposta');
@@ -66,12 +102,13 @@ function applyAuthenticationType(state: LoginState, { payload, meta }: UnknownAc
 }
 
 /** The card number the type was asked for, as the step-one action names it. */
-function typeCardOf(meta: unknown): string {
-  const card = typeof meta === 'object' && meta !== null ? (meta as { card?: unknown }).card : undefined;
+function typeCardOf(meta: TypeArrived['meta'] | undefined): string {
+  const card = meta?.card;
   return typeof card === 'string' ? card : '';
 }
 
 export function loginReducer(state: LoginState = freshCopy(loginInitialState), action: UnknownAction): LoginState {
+  if (!isLoginAction(action)) return state;
   switch (action.type) {
     case ActionTypes.LOGIN_VALIDATING_TYPE_AUTHENTICATION:
       return { ...state, loading: true };
@@ -80,13 +117,13 @@ export function loginReducer(state: LoginState = freshCopy(loginInitialState), a
     case ActionTypes.LOGIN_ERROR_VALIDATING_TYPE_AUTHENTICATION:
       return { ...state, loading: false };
     case ActionTypes.INPUT_CHANGED: {
-      const change = action.data as { key?: unknown; value?: unknown } | undefined;
+      const change = action.data;
       // Only the three form texts may be written; any other key is ignored.
       if (!change || !isFormField(change.key)) return state;
-      return { ...state, [change.key]: change.value as string };
+      return { ...state, [change.key]: change.value };
     }
     case ActionTypes.LOGIN_GET_CARDNUMBER_SESSION:
-      return { ...state, card: action.payload as string, login: { ...state.login, showCpfField: true } };
+      return { ...state, card: action.payload, login: { ...state.login, showCpfField: true } };
     case ActionTypes.LOGIN_SET_LOGOUT_STATE:
       return { ...state, login: { showCpfField: false, showPasswordField: false, loginStep: 1 }, typeCard: '' };
     case ActionTypes.LOGIN_RESET_CARD_DATA:
@@ -97,7 +134,5 @@ export function loginReducer(state: LoginState = freshCopy(loginInitialState), a
       return { ...state, login: { ...state.login, showCpfField: false, showPasswordField: true } };
     case ActionTypes.LOGIN_STEP_1:
       return { ...state, login: { ...state.login, loginStep: 1 } };
-    default:
-      return state;
   }
 }

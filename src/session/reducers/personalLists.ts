@@ -1,5 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { ActionTypes } from '../../state/ActionTypes';
 import type { HealthCarePlan, HealthPlan, IndustryProgram, PatientProgram } from '../types';
 
@@ -13,6 +11,16 @@ export interface PersonalLists {
   healthPlan?: HealthPlan[];
   patientProgram?: PatientProgram[];
 }
+
+/**
+ * The picks and deletions of the profile. The `myProfile` and `auth` slices
+ * both handle them, so each slice's union of actions holds these four.
+ */
+export type PersonalListsAction =
+  | { type: typeof ActionTypes.MY_PROFILE_HEALTHCARE_SELECT; payload: HealthCarePlan }
+  | { type: typeof ActionTypes.MY_PROFILE_HEALTHCARE_DELETE; payload: HealthPlan }
+  | { type: typeof ActionTypes.MY_PROFILE_INDUSTRY_PROGRAM_SELECT; payload: IndustryProgram }
+  | { type: typeof ActionTypes.MY_PROFILE_INDUSTRY_PROGRAM_DELETE; payload: PatientProgram };
 
 /** The list with `entry` added at the end; a missing list starts with it. */
 function withEntry<T>(list: readonly T[] | undefined, entry: T): T[] {
@@ -48,21 +56,16 @@ export const programEntry = (program: IndustryProgram): PatientProgram => ({
   NomeIndustria: program.industryName,
 });
 
-/** The lists after a pick or a deletion of the profile; undefined for any other action. */
-export function changedLists(lists: PersonalLists, action: UnknownAction): PersonalLists | undefined {
+/** The lists after a pick or a deletion of the profile. */
+export function changedLists(lists: PersonalLists, action: PersonalListsAction): PersonalLists {
   switch (action.type) {
     case ActionTypes.MY_PROFILE_HEALTHCARE_SELECT:
-      return { ...lists, healthPlan: withEntry(lists.healthPlan, planEntry(action.payload as HealthCarePlan)) };
+      return { ...lists, healthPlan: withEntry(lists.healthPlan, planEntry(action.payload)) };
     case ActionTypes.MY_PROFILE_HEALTHCARE_DELETE:
       return { ...lists, healthPlan: withoutEntry(lists.healthPlan, action.payload) };
     case ActionTypes.MY_PROFILE_INDUSTRY_PROGRAM_SELECT:
-      return {
-        ...lists,
-        patientProgram: withEntry(lists.patientProgram, programEntry(action.payload as IndustryProgram)),
-      };
+      return { ...lists, patientProgram: withEntry(lists.patientProgram, programEntry(action.payload)) };
     case ActionTypes.MY_PROFILE_INDUSTRY_PROGRAM_DELETE:
       return { ...lists, patientProgram: withoutEntry(lists.patientProgram, action.payload) };
-    default:
-      return undefined;
   }
 }

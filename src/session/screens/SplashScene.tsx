@@ -1,4 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useRef } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -70,7 +69,7 @@ interface StoredSession {
 
 /** Where the member goes: `Login`, or the restored session after the refreshes. */
 export async function decideStartup(store: Pick<AppStore, 'dispatch' | 'getState'>): Promise<void> {
-  const dispatch = (action: unknown) => store.dispatch(action as UnknownAction);
+  const { dispatch } = store;
   const legacyClientCode = await readLegacyClientCode();
   try {
     const stored = await deviceStorage.getItem(StorageKeys.SESSION_AUTH);

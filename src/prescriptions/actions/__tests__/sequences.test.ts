@@ -367,4 +367,19 @@ describe('deleting a row', () => {
     expect(statuses(store.getState().prescription.receitas)).toEqual(['a.jpg enviado', 'Receita_2.jpg aguardando']);
     await eventually(() => expect(kit.device()).toMatchObject({ stored: ['Receita_2.jpg'], copies: 1 }));
   });
+
+  it('of a kept photo whose batch keeps others leaves the pending list as the queue holds it', async () => {
+    const queue = [{ key: batchStorageKey(kit.purchases[0]!) }];
+    const { store } = recordingStore({
+      ...signedIn(),
+      session: { prescriptionCache: { haveData: true, prescriptions: queue } },
+    });
+    await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1), kit.photo(2)])));
+    await store.dispatch(PrescriptionAction.getPrescriptionInCache(queue[0]!.key));
+
+    store.dispatch(PrescriptionAction.deletePrescription(0));
+
+    await eventually(() => expect(kit.device()).toMatchObject({ stored: ['Receita_2.jpg'], copies: 1 }));
+    expect(store.getState().session.prescriptionCache).toEqual({ haveData: true, prescriptions: queue });
+  });
 });

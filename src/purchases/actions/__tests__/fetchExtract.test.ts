@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { settle } from '../../../../test/async';
 import {
   aDependent,
@@ -15,7 +17,9 @@ import { recordingStore } from '../../../../test/store';
 import { createRecordingErrorReporter, setErrorReporter } from '../../../platform/reports/errorReporter';
 import { logger } from '../../../platform/reports/logger';
 import { ActionTypes } from '../../../state/ActionTypes';
+import { ownActions } from '../../../state/ownActions';
 import { endSession } from '../../../state/sessionGuard';
+import type { ExtractSliceAction } from '../../reducers/extractReducer';
 import type { ExtractEntry } from '../../types';
 import { ExtractAction } from '../ExtractAction';
 import { ALL_MEMBERS_END_DELAY_MS, type FetchExtractArgs } from '../extract/fetchExtract';
@@ -66,10 +70,10 @@ function statement() {
 }
 
 const buyers = (entries: readonly ExtractEntry[]) => [...new Set(entries.map((entry) => entry.purchaseByName))];
-const merged = (actions: { type: string; payload?: unknown }[]) =>
-  actions
-    .filter((action) => action.type === ActionTypes.FETCH_EXTRACT_DATA)
-    .map((action) => buyers(action.payload as ExtractEntry[]));
+const isPage = ownActions<Extract<ExtractSliceAction, { type: typeof ActionTypes.FETCH_EXTRACT_DATA }>>({
+  [ActionTypes.FETCH_EXTRACT_DATA]: true,
+});
+const merged = (actions: readonly UnknownAction[]) => actions.filter(isPage).map((action) => buyers(action.payload));
 /** A transport to the stand-in that records into its request list, for wrapping. */
 const toStandIn = () => standInTransport(standIn.url, standIn.requests);
 const statementRequests = () => standIn.requests.filter((request) => request.path.includes('/Extrato/GetExtrato/'));

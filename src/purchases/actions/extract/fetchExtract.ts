@@ -1,9 +1,8 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import type { DependentEntry } from '../../../session';
 import { familyOf } from '../../../shared/family';
 import { ActionTypes } from '../../../state/ActionTypes';
 import type { AppThunk, AppThunkDispatch } from '../../../state/types';
+import type { ExtractSliceAction } from '../../reducers/extractReducer';
 import { ExtractService } from '../../services/ExtractService';
 import type { ExtractEntry } from '../../types';
 import { fetch, fetchError } from './creators';
@@ -27,7 +26,7 @@ export interface FetchExtractArgs {
 
 const MAIN_SCENE = 'Main';
 
-const endedFetch = (failed: boolean): UnknownAction =>
+const endedFetch = (failed: boolean): ExtractSliceAction =>
   failed ? { type: ActionTypes.EXTRACT_ENDED_FETCH, failed: true } : { type: ActionTypes.EXTRACT_ENDED_FETCH };
 
 async function pageOf(card: string, { page, period }: FetchExtractArgs): Promise<ExtractEntry[]> {
@@ -43,7 +42,7 @@ function taggedBy(entries: ExtractEntry[], member: DependentEntry): ExtractEntry
 }
 
 /** Where the entries of a page go: into the list, or only into the prescription flag (the dashboard). */
-function merged(entries: ExtractEntry[], main: boolean): UnknownAction {
+function merged(entries: ExtractEntry[], main: boolean): ExtractSliceAction {
   return main ? { type: ActionTypes.EXTRACT_CHECK_EXISTS_PRESCRIPTION_NOT_SENT, payload: entries } : fetch(entries);
 }
 
@@ -83,7 +82,7 @@ async function oneMember(dispatch: AppThunkDispatch, args: FetchExtractArgs, run
   dispatch(merged(tagged, main));
   if (main) return;
   dispatch(endedFetch(false));
-  if (tagged.length > 0) dispatch({ type: ActionTypes.EXTRACT_CHANGING_PAGE });
+  if (tagged.length > 0) dispatch({ type: ActionTypes.EXTRACT_CHANGING_PAGE } satisfies ExtractSliceAction);
 }
 
 /**
@@ -112,7 +111,7 @@ async function allMembers(dispatch: AppThunkDispatch, args: FetchExtractArgs, ru
   if (!run.isCurrent()) return;
   const complete = answered.every(Boolean);
   dispatch(endedFetch(!complete));
-  if (complete) dispatch({ type: ActionTypes.EXTRACT_CHANGING_PAGE });
+  if (complete) dispatch({ type: ActionTypes.EXTRACT_CHANGING_PAGE } satisfies ExtractSliceAction);
 }
 
 /**
@@ -128,7 +127,7 @@ export const fetchExtract =
     const run = main ? beginSideRun() : beginPageRun();
     if (!run) return;
     try {
-      dispatch({ type: ActionTypes.FETCH_EXTRACT_DATA_LOADING });
+      dispatch({ type: ActionTypes.FETCH_EXTRACT_DATA_LOADING } satisfies ExtractSliceAction);
       if (args.dependentId === 0 && args.showAll === true) await allMembers(dispatch, args, run, main);
       else await oneMember(dispatch, args, run, main);
     } finally {

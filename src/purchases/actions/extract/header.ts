@@ -1,5 +1,6 @@
 import { ActionTypes } from '../../../state/ActionTypes';
 import type { AppThunk } from '../../../state/types';
+import type { ExtractSliceAction } from '../../reducers/extractReducer';
 import { ExtractService } from '../../services/ExtractService';
 import { fetchError } from './creators';
 import { ExtractFailure, reportedCard, reportExtractFailure } from './reports';
@@ -22,7 +23,7 @@ export const fetchExtractHeader =
     try {
       const header = await service.getExtractHeader();
       if (!run.isCurrent()) return;
-      dispatch({ type: ActionTypes.EXTRACT_FETCH_HEADER_INFO, payload: header });
+      dispatch({ type: ActionTypes.EXTRACT_FETCH_HEADER_INFO, payload: header } satisfies ExtractSliceAction);
     } catch (error) {
       if (!run.isCurrent()) return;
       reportExtractFailure(
@@ -33,6 +34,6 @@ export const fetchExtractHeader =
         { deviceLog: false },
       );
       dispatch(fetchError(error));
-      dispatch({ type: ActionTypes.EXTRACT_FETCH_HEADER_INFO, failed: true });
+      dispatch({ type: ActionTypes.EXTRACT_FETCH_HEADER_INFO, failed: true } satisfies ExtractSliceAction);
     }
   };

@@ -3,6 +3,7 @@ import { ActionTypes } from '../../../state/ActionTypes';
 import { guardSession } from '../../../state/sessionGuard';
 import type { AppThunk } from '../../../state/types';
 import { compactPurchaseDate } from '../../dates';
+import type { ExtractSliceAction } from '../../reducers/extractReducer';
 import { ExtractService } from '../../services/ExtractService';
 import type { ExtractEntry } from '../../types';
 import { fetchError, setExtractDetail, setPrescriptionSentInState } from './creators';
@@ -83,7 +84,7 @@ export const getPrescriptionSent =
     const guard = guardSession();
     try {
       if (compactPurchaseDate(purchaseDate) === null) throw new UnreadablePurchaseDate();
-      dispatch({ type: ActionTypes.FETCH_EXTRACT_DATA_LOADING });
+      dispatch({ type: ActionTypes.FETCH_EXTRACT_DATA_LOADING } satisfies ExtractSliceAction);
       const entry = await purchaseOf({ authorizationNumber, sequencialNumber, date: purchaseDate }, card);
       if (!guard.isCurrent()) return;
       dispatch(setPrescriptionSentInState(entry));
@@ -111,7 +112,7 @@ export const openMyExtractDetailFromPushNotification =
     try {
       const entry = await purchaseOf({ authorizationNumber, sequencialNumber, date: datePurchase }, cardNumber);
       if (!guard.isCurrent()) return;
-      dispatch({ type: ActionTypes.PUSH_NOTIFICATION_OPEN_MY_PURCHASE, payload: entry });
+      dispatch({ type: ActionTypes.PUSH_NOTIFICATION_OPEN_MY_PURCHASE, payload: entry } satisfies ExtractSliceAction);
       dispatch({
         type: ActionTypes.EXTRACT_SET_STATE_FROM_PUSH,
         payload: {
@@ -120,7 +121,7 @@ export const openMyExtractDetailFromPushNotification =
           purchaseDate: datePurchase,
           cardNumber,
         },
-      });
+      } satisfies ExtractSliceAction);
       Actions.push('sendPrescriptionStack');
     } catch (error) {
       if (!guard.isCurrent()) return;
@@ -147,7 +148,7 @@ export const updateCancelPurchase =
     try {
       await service.putCancelPurchase();
       if (!guard.isCurrent()) return false;
-      dispatch({ type: ActionTypes.PURCHASE_BLOCK_CARD });
+      dispatch({ type: ActionTypes.PURCHASE_BLOCK_CARD } satisfies ExtractSliceAction);
       return true;
     } catch (error) {
       if (!guard.isCurrent()) return false;

@@ -10,6 +10,8 @@ import { ActionTypes } from '../../../state/ActionTypes';
 import { endSession } from '../../../state/sessionGuard';
 import type { AppThunk } from '../../../state/types';
 import { PUSH_GATEWAY } from '../../notifications/channels';
+import type { AuthSliceAction } from '../../reducers/authReducer';
+import type { LoginSliceAction } from '../../reducers/loginReducer';
 import { PushServerService } from '../../services/PushServerService';
 import { authError } from './creators';
 import { warn } from './support';
@@ -89,8 +91,8 @@ function clearSessionStorage(): void {
  */
 export const doLogout = (): AppThunk<Promise<void>> => async (dispatch) => {
   endSession();
-  dispatch({ type: ActionTypes.AUTH_LOGOUT });
-  dispatch({ type: ActionTypes.LOGIN_SET_LOGOUT_STATE });
+  dispatch({ type: ActionTypes.AUTH_LOGOUT } satisfies AuthSliceAction);
+  dispatch({ type: ActionTypes.LOGIN_SET_LOGOUT_STATE } satisfies LoginSliceAction);
 
   // Read before the keys go.
   const pushChannels = await readPushChannels();

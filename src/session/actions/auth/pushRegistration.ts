@@ -6,6 +6,7 @@ import { ActionTypes } from '../../../state/ActionTypes';
 import { guardSession } from '../../../state/sessionGuard';
 import type { AppThunk } from '../../../state/types';
 import { runningAppVersion } from '../../appVersion';
+import type { AuthSliceAction } from '../../reducers/authReducer';
 import { NewPushServerService } from '../../services/NewPushServerService';
 import { PushServerService, type LegacyDeviceRecord } from '../../services/PushServerService';
 import { authError } from './creators';
@@ -16,7 +17,7 @@ export const registerInPushserver =
   (card: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const guard = guardSession();
-    dispatch({ type: ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER_IN_PROGRESS });
+    dispatch({ type: ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER_IN_PROGRESS } satisfies AuthSliceAction);
     try {
       if (await deviceStorage.getItem(StorageKeys.HAVE_REGISTER_PUSHSERVER_LEGACY)) return;
       const token = await deviceStorage.getItem(StorageKeys.DEVICE_TOKEN);
@@ -34,7 +35,7 @@ export const registerInPushserver =
         return;
       }
       await deviceStorage.setItem(StorageKeys.HAVE_REGISTER_PUSHSERVER_LEGACY, JSON.stringify(registration));
-      dispatch({ type: ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER });
+      dispatch({ type: ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER } satisfies AuthSliceAction);
     } catch (error) {
       logger.warn('Registro no servidor de push não concluído', failureText(error));
       dispatch(authError(error));
@@ -65,7 +66,7 @@ export const authRegisterNewPushServer =
       const registered = service.registered(reply);
       if (!guard.isCurrent()) return;
       if (registered) await deviceStorage.setItem(StorageKeys.HAVE_REGISTER_PUSHSERVER_NEW, version);
-      dispatch({ type: ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER });
+      dispatch({ type: ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER } satisfies AuthSliceAction);
     } catch (error) {
       // Dropped: the dashboard tries again at its next opening.
       logger.warn('Registro no novo servidor de push não concluído', failureText(error));

@@ -1,10 +1,9 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { failureText } from '../../../api/answers';
 import { logger } from '../../../platform/reports/logger';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { guardSession } from '../../../state/sessionGuard';
 import type { AppThunk } from '../../../state/types';
+import type { AuthSliceAction } from '../../reducers/authReducer';
 import { LoginService } from '../../services/LoginService';
 import type { DependentEntry, SessionRecord } from '../../types';
 import { authError, dependentInfoError } from './creators';
@@ -20,7 +19,7 @@ const refreshFromLogin =
   (
     session: SessionLike,
     failureLog: string,
-    toAction: (record: SessionRecord) => UnknownAction,
+    toAction: (record: SessionRecord) => AuthSliceAction,
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const guard = guardSession();
@@ -49,7 +48,10 @@ export const updateAuthBalanceInfo =
         dispatch(authError(BALANCE_UPDATE_FAILED_MESSAGE));
         return;
       }
-      dispatch({ type: ActionTypes.AUTH_UPDATE_BALANCE_INFO, payload: record.accountInfo.card });
+      dispatch({
+        type: ActionTypes.AUTH_UPDATE_BALANCE_INFO,
+        payload: record.accountInfo.card,
+      } satisfies AuthSliceAction);
     } catch (error) {
       logger.warn('Não foi possível atualizar o saldo', failureText(error));
       if (guard.isCurrent()) dispatch(authError(BALANCE_UPDATE_FAILED_MESSAGE));
@@ -60,10 +62,11 @@ export const getDependentInfo =
   (session: SessionLike): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const guard = guardSession();
-    dispatch({ type: ActionTypes.AUTH_FETCHING_DEPENDENT_INFO });
+    dispatch({ type: ActionTypes.AUTH_FETCHING_DEPENDENT_INFO } satisfies AuthSliceAction);
     try {
       const family: DependentEntry[] = await new LoginService().getDependent(cardAndCpf(session));
-      if (guard.isCurrent()) dispatch({ type: ActionTypes.AUTH_GET_DEPENDENT_INFO, payload: family });
+      if (guard.isCurrent())
+        dispatch({ type: ActionTypes.AUTH_GET_DEPENDENT_INFO, payload: family } satisfies AuthSliceAction);
     } catch (error) {
       if (guard.isCurrent()) dispatch(dependentInfoError(error));
     }

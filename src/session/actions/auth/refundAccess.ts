@@ -3,6 +3,7 @@ import { logger } from '../../../platform/reports/logger';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { guardSession } from '../../../state/sessionGuard';
 import type { AppThunk } from '../../../state/types';
+import type { AuthSliceAction } from '../../reducers/authReducer';
 import { LoginService } from '../../services/LoginService';
 import { PaymentAccountService } from '../../services/PaymentAccountService';
 import { RefundWindowParameterService } from '../../services/RefundWindowParameterService';
@@ -20,7 +21,7 @@ export const getRefundDetail =
   (_authSlice: unknown, { card, cpf }: { card: string; cpf: string }): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const guard = guardSession();
-    dispatch({ type: ActionTypes.VALIDATING_AUTH });
+    dispatch({ type: ActionTypes.VALIDATING_AUTH } satisfies AuthSliceAction);
     try {
       const access = await new LoginService().checkRefundModule({ card, cpf });
       if (!access) return;

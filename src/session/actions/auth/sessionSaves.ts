@@ -6,6 +6,8 @@ import { isRecord } from '../../../shared/records';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { guardSession } from '../../../state/sessionGuard';
 import type { AppThunk } from '../../../state/types';
+import type { AuthSliceAction } from '../../reducers/authReducer';
+import type { AuthState } from '../../types';
 import { authError } from './creators';
 
 /**
@@ -34,14 +36,14 @@ export function writeSession(session: unknown): Promise<void> {
  * short leaves the old one in place, never the device without a session.
  */
 export const authUpdateSession =
-  (session: unknown): AppThunk<Promise<void>> =>
+  (session: AuthState): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const guard = guardSession();
     try {
       const stored = await deviceStorage.getItem(StorageKeys.SESSION_AUTH);
       if (!stored || !guard.isCurrent()) return;
       await writeSession(session);
-      dispatch({ type: ActionTypes.AUTH_UPDATE_SESSION, payload: session });
+      dispatch({ type: ActionTypes.AUTH_UPDATE_SESSION, payload: session } satisfies AuthSliceAction);
     } catch (error) {
       logger.warn('Não foi possível salvar a sessão', failureText(error));
     }
@@ -66,7 +68,7 @@ export const updateAuthModuleNotificationSession =
       dispatch({
         type: ActionTypes.CONFIGURATION_UPDATE_AUTH_NOTIFICATION_MODULE_SESSION,
         payload: enableNotification,
-      });
+      } satisfies AuthSliceAction);
     } catch (error) {
       dispatch(authError(error));
     }

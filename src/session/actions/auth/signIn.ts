@@ -8,7 +8,9 @@ import { onlyDigits } from '../../../shared/text';
 import { ActionTypes } from '../../../state/ActionTypes';
 import type { AppThunk } from '../../../state/types';
 import { LoginService } from '../../services/LoginService';
-import type { SessionRecord } from '../../types';
+import type { AuthSliceAction } from '../../reducers/authReducer';
+import type { LoginSliceAction } from '../../reducers/loginReducer';
+import type { AuthState, SessionRecord } from '../../types';
 import { auth, authError, loginBySession } from './creators';
 import { LOGIN_FAILED_MESSAGE, signInFailureMessage } from '../signInFailures';
 import { registerInPushserver } from './pushRegistration';
@@ -75,7 +77,7 @@ export const doLogin =
           text: 'Não',
           onPress: () => {
             deviceStorage.removeItem(StorageKeys.CARD_NUMBER).catch(warn('Não foi possível esquecer o cartão'));
-            dispatch({ type: ActionTypes.LOGIN_RESET_CARD_DATA });
+            dispatch({ type: ActionTypes.LOGIN_RESET_CARD_DATA } satisfies LoginSliceAction);
             dispatch(auth(session));
             Actions.reset('rootMain');
           },
@@ -100,15 +102,16 @@ function describeFailure(error: unknown): string {
 
 /** Puts the stored session back into the store and opens the dashboard. */
 export const checkLoginBySession = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch({ type: ActionTypes.AUTH_VALIDATING_BY_SESSION });
+  dispatch({ type: ActionTypes.AUTH_VALIDATING_BY_SESSION } satisfies AuthSliceAction);
   try {
     const stored = await deviceStorage.getItem(StorageKeys.SESSION_AUTH);
     if (!stored) {
       dispatch(authError());
       return;
     }
-    const session: unknown = JSON.parse(stored);
-    (session as { loadingBySession?: boolean }).loadingBySession = false;
+    // The slice as it was last saved; on a stored value that is no object the flag's write throws.
+    const session = JSON.parse(stored) as AuthState;
+    session.loadingBySession = false;
     dispatch(loginBySession(session));
     Actions.reset('rootMain');
   } catch (error) {
@@ -120,7 +123,7 @@ export const checkLoginBySession = (): AppThunk<Promise<void>> => async (dispatc
 
 export const updateLoadingFromSession = (): AppThunk => (dispatch) => {
   Actions.reset('Login');
-  dispatch({ type: ActionTypes.AUTH_UPDATE_LOADING_FROM_SESSION });
+  dispatch({ type: ActionTypes.AUTH_UPDATE_LOADING_FROM_SESSION } satisfies AuthSliceAction);
 };
 
 /** This file's part of the `AuthAction` group. */
