@@ -1,36 +1,43 @@
 import { Picker } from '@react-native-picker/picker';
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { OrvessaColor } from '../../ui/theme';
 import { CommonStyles, FormInput } from '../../ui/widgets';
-import { ContactUsAction } from '../actions/ContactUsAction';
-import { showsReasonPicker } from '../screens/ContactUsScene.rules';
+import { useContactUsForm } from '../hooks/useContactUsForm';
+import type { ContactReason, ContactUsState } from '../reducers/contactUsReducer';
 import { contactHeading } from './contactStyles';
+
+export interface ContactUsFormViewProps extends Pick<
+  ContactUsState,
+  'reasonSelected' | 'detailReasonSelected' | 'message'
+> {
+  reason: readonly ContactReason[];
+  detailReason: readonly ContactReason[];
+  /** A subject is chosen and its reasons arrived. */
+  showsReasonPicker: boolean;
+  /** The subject at this place of the list was chosen. */
+  chooseSubject: (index: number) => void;
+  /** The reason at this place of the list was chosen. */
+  chooseReason: (index: number) => void;
+  changeMessage: (text: string) => void;
+}
 
 /** The subject, the detail reason and the message of a contact. */
 export function ContactUsForm() {
-  const dispatch = useAppDispatch();
-  const contactUs = useAppSelector((state) => state.contactUs);
-  const { reason, reasonSelected, detailReason, detailReasonSelected, message } = contactUs;
+  return <ContactUsFormView {...useContactUsForm()} />;
+}
 
-  useEffect(() => {
-    void dispatch(ContactUsAction.fetchReason());
-  }, [dispatch]);
-
-  // The chosen entry is found by its place in the list, so its code keeps its type on every platform.
-  const chooseSubject = (index: number) => {
-    const subject = reason[index];
-    if (!subject) return;
-    dispatch(ContactUsAction.setContactUsReason({ option: subject.description }));
-    void dispatch(ContactUsAction.fetchReasonByPrefix({ prefix: subject.description }));
-  };
-  const chooseReason = (index: number) => {
-    const detail = detailReason[index];
-    if (detail) dispatch(ContactUsAction.setContactUsReasonDetail({ prefix: detail.code }));
-  };
-
+export function ContactUsFormView({
+  reason,
+  reasonSelected,
+  detailReason,
+  detailReasonSelected,
+  message,
+  showsReasonPicker,
+  chooseSubject,
+  chooseReason,
+  changeMessage,
+}: ContactUsFormViewProps) {
   return (
     <View>
       <Text style={styles.heading}>Fale conosco</Text>
@@ -47,7 +54,7 @@ export function ContactUsForm() {
           ))}
         </Picker>
       ) : null}
-      {showsReasonPicker(contactUs) ? (
+      {showsReasonPicker ? (
         <Picker
           selectedValue={String(detailReasonSelected)}
           onValueChange={(_value, index) => chooseReason(index)}
@@ -62,7 +69,7 @@ export function ContactUsForm() {
       ) : null}
       <FormInput
         value={message}
-        onChangeText={(text) => dispatch(ContactUsAction.updateContactUsMessage('message', text))}
+        onChangeText={changeMessage}
         placeholder="Mensagem"
         accessibilityLabel="Mensagem"
         testID="contact.message"

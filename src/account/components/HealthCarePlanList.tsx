@@ -1,5 +1,5 @@
 import type { HealthCarePlan } from '../reducers/healthCareReducer';
-import { planPickText } from '../screens/PickListScene.rules';
+import { planPickText } from '../rules/PickList.rules';
 import { PickList } from './PickList';
 
 export interface HealthCarePlanListProps {

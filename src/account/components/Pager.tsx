@@ -1,10 +1,9 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
-import { Actions } from '../../app/navigation';
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
-import { pageAfterScroll, pagerControls } from '../screens/pager.rules';
+import { pageAfterScroll, pagerControls } from '../rules/pager.rules';
 
 export interface PagerPage {
   position: number;
@@ -20,12 +19,14 @@ export interface PagerProps<P extends PagerPage> {
   renderTop?: (page: P) => ReactNode;
   /** Between the pages and the bottom bar, for the current one. */
   renderBelow?: (page: P) => ReactNode;
+  /** "OK" on the last page. */
+  onDone: () => void;
 }
 
 /**
  * Pages side by side that the member swipes freely or moves with the bottom
  * bar's arrows; the dots show the current page, and "OK" on the last one
- * returns to the dashboard. Each opening starts at the first page.
+ * ends the pages (`onDone`). Each opening starts at the first page.
  */
 export function Pager<P extends PagerPage>({
   pages,
@@ -34,6 +35,7 @@ export function Pager<P extends PagerPage>({
   renderPage,
   renderTop,
   renderBelow,
+  onDone,
 }: PagerProps<P>) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const list = useRef<FlatList<P>>(null);
@@ -91,7 +93,7 @@ export function Pager<P extends PagerPage>({
         </View>
         <View style={styles.side}>
           {ok ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={() => Actions.popTo('Main')}>
+            <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={onDone}>
               <Text style={styles.ok}>OK</Text>
             </Pressable>
           ) : (

@@ -1,5 +1,5 @@
 import type { IndustryProgram } from '../reducers/industryReducer';
-import { programPickText } from '../screens/PickListScene.rules';
+import { programPickText } from '../rules/PickList.rules';
 import { PickList } from './PickList';
 
 export interface ProgramIndustryListProps {

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { failureText } from '../../api/answers';
 import { logger } from '../../platform/reports/logger';
+import { useLiveGuard } from '../../ui/hooks/useLiveGuard';
 
 /**
  * A screen's one request at a time: `send(work)` starts the work at once,
@@ -10,33 +11,29 @@ import { logger } from '../../platform/reports/logger';
  */
 export function useSending(): { sending: boolean; send: (work: () => Promise<unknown>) => void } {
   const running = useRef(false);
-  const mounted = useRef(true);
+  const live = useLiveGuard();
   const [sending, setSending] = useState(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const send = useCallback((work: () => Promise<unknown>) => {
-    if (running.current) return;
-    running.current = true;
-    setSending(true);
-    let pending: Promise<unknown>;
-    try {
-      pending = work();
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
-    pending
-      .catch((error: unknown) => logger.warn('Envio interrompido', failureText(error)))
-      .finally(() => {
-        running.current = false;
-        if (mounted.current) setSending(false);
-      });
-  }, []);
+  const send = useCallback(
+    (work: () => Promise<unknown>) => {
+      if (running.current) return;
+      running.current = true;
+      setSending(true);
+      let pending: Promise<unknown>;
+      try {
+        pending = work();
+      } catch (error) {
+        pending = Promise.reject(error);
+      }
+      pending
+        .catch((error: unknown) => logger.warn('Envio interrompido', failureText(error)))
+        .finally(() => {
+          running.current = false;
+          if (live.isMounted()) setSending(false);
+        });
+    },
+    [live],
+  );
 
   return { sending, send };
 }

@@ -1,16 +1,21 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openLink } from '../../platform/device/links';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/widgets';
-import { AccountSettings } from '../accountSettings';
-import { hostOf } from './AboutOrvessaScene.rules';
-import { useOpenLog } from '../hooks/useOpenLog';
+import { useAboutOrvessa } from '../hooks/useAboutOrvessa';
+
+export interface AboutOrvessaViewProps {
+  /** The site button's title: the site's host name. */
+  siteTitle: string;
+  openSite: () => void;
+}
 
 /** The company's presentation, with the way to the members' web site. */
 export function AboutOrvessaScene() {
-  useOpenLog('AboutOrvessaScene');
+  return <AboutOrvessaView {...useAboutOrvessa()} />;
+}
 
+export function AboutOrvessaView({ siteTitle, openSite }: AboutOrvessaViewProps) {
   return (
     <ScrollView style={styles.container} contentContainerStyle={styles.content}>
       <Text style={styles.motto}>Cuidar da sua saúde é o nosso compromisso.</Text>
@@ -21,10 +26,7 @@ export function AboutOrvessaScene() {
       </Text>
       <Text style={styles.bold}>Conheça mais sobre a Orvessa e acesse também o site exclusivo do beneficiário:</Text>
       <View style={styles.button}>
-        <PrimaryButton
-          title={hostOf(AccountSettings.siteAddress)}
-          onPress={() => openLink(AccountSettings.siteAddress)}
-        />
+        <PrimaryButton title={siteTitle} onPress={openSite} />
       </View>
       <Text style={styles.paragraph}>{'\n'}</Text>
       <Text style={styles.motto}>Orvessa: saúde ao seu alcance.</Text>

@@ -1,32 +1,22 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { OrvessaColor } from '../../ui/theme';
-import { ConfigurationAction } from '../actions/ConfigurationAction';
 import { NotificationToggle } from '../components/NotificationToggle';
-import { useSending } from '../hooks/useSending';
+import { useConfiguration } from '../hooks/useConfiguration';
+
+export interface ConfigurationViewProps {
+  useNotification: boolean;
+  /** A change is on its way: the switch takes no other. */
+  sending: boolean;
+  onChange: () => void;
+}
 
 /** The settings: whether the member keeps receiving the app's notifications. */
 export function ConfigurationScene() {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const useNotification = useAppSelector((state) => state.configuration.useNotification);
-  const { sending, send } = useSending();
+  return <ConfigurationView {...useConfiguration()} />;
+}
 
-  // At every opening the switch shows the session's setting.
-  useEffect(() => {
-    dispatch(ConfigurationAction.fetchConfiturationNotificationInfoProfile(store.getState().auth.modules.notification));
-    AnalyticsLogger.log('ConfigurationScene', 'open');
-  }, [dispatch, store]);
-
-  const onChange = () => {
-    const { configuration, auth } = store.getState();
-    const choice = { cardNumber: auth.accountInfo.card.number, useNotification: !configuration.useNotification };
-    send(() => dispatch(ConfigurationAction.changeNotificationSetting(choice)));
-  };
-
+export function ConfigurationView({ useNotification, sending, onChange }: ConfigurationViewProps) {
   return (
     <ScrollView style={styles.container}>
       <NotificationToggle useNotification={useNotification} onChange={onChange} disabled={sending} />

@@ -1,47 +1,29 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { showAlert } from '../../platform/alerts/alerts';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { OrvessaColor } from '../../ui/theme';
 import { CommonStyles, LoadingOverlay, PrimaryButton } from '../../ui/widgets';
-import { ContactUsAction } from '../actions/ContactUsAction';
+import { HtmlContent } from '../../ui/widgets/HtmlContent';
 import { ContactPhones } from '../components/ContactPhones';
 import { ContactUsForm } from '../components/ContactUsForm';
-import { HtmlContent } from '../../ui/widgets/HtmlContent';
 import { ServiceHours } from '../components/ServiceHours';
-import { checkContactForm } from './ContactUsScene.rules';
-import { useSending } from '../hooks/useSending';
+import { useContactUs } from '../hooks/useContactUs';
+import type { ContactPart } from '../rules/ContactUsScene.rules';
+
+export interface ContactUsViewProps {
+  part: ContactPart;
+  /** The company's own page (HTML), shown as received. */
+  customizedScreen: string;
+  /** "ENVIAR". */
+  submit: () => void;
+}
 
 /** Contact: the company's own page when it has one, else the support lines, the hours and the form. */
 export function ContactUsScene() {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const { enabled, loading, customizedScreen } = useAppSelector((state) => state.contactUs);
-  const { send } = useSending();
+  return <ContactUsView {...useContactUs()} />;
+}
 
-  useEffect(() => {
-    AnalyticsLogger.log('ContactUsScene', 'open');
-    void dispatch(ContactUsAction.fetchContactUsCustomized(store.getState().auth.accountInfo.companyInfo.companyId));
-  }, [dispatch, store]);
-
-  const submit = () => {
-    const { contactUs, auth } = store.getState();
-    const problem = checkContactForm(contactUs);
-    if (problem) {
-      showAlert(problem.title, problem.message);
-      return;
-    }
-    const message = {
-      cardNumber: auth.accountInfo.card.number,
-      reasonCode: contactUs.detailReasonSelected,
-      message: contactUs.message,
-    };
-    send(() => dispatch(ContactUsAction.sendMessageToCentralAssistant(message)));
-  };
-
-  if (enabled) {
+export function ContactUsView({ part, customizedScreen, submit }: ContactUsViewProps) {
+  if (part === 'companyPage') {
     return (
       <ScrollView
         style={styles.container}
@@ -52,7 +34,7 @@ export function ContactUsScene() {
       </ScrollView>
     );
   }
-  if (loading) {
+  if (part === 'loading') {
     return (
       <View style={styles.container}>
         <LoadingOverlay />

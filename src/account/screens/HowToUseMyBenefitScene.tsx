@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { Pager } from '../components/Pager';
-import { useOpenLog } from '../hooks/useOpenLog';
+import { usePagerScreen, type PagerScreenProps } from '../hooks/usePagerScreen';
 
 /** The usage guide's pages. */
 export const GUIDE_PAGES = Object.freeze([
@@ -44,13 +44,16 @@ export const GUIDE_PAGES = Object.freeze([
 
 /** A four-page guide to using the benefit: a picture and a paragraph each. */
 export function HowToUseMyBenefitScene() {
-  const { width } = useWindowDimensions();
+  return <HowToUseMyBenefitView {...usePagerScreen('HowToUseMyBenefitScene', { quiet: true })} />;
+}
 
-  useOpenLog('HowToUseMyBenefitScene', { quiet: true });
+export function HowToUseMyBenefitView({ onDone }: PagerScreenProps) {
+  const { width } = useWindowDimensions();
 
   return (
     <SafeAreaView style={styles.container}>
       <Pager
+        onDone={onDone}
         pages={GUIDE_PAGES}
         pageWidth={width}
         pageHeight={250}

@@ -1,21 +1,22 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../state/hooks';
-import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { CommonStyles } from '../../ui/widgets';
 import { HtmlContent } from '../../ui/widgets/HtmlContent';
-import { benefitHtml, DEFAULT_BENEFIT_RULES, DEFAULT_RULES_HEADING } from './MyBenefitScene.rules';
+import { useMyBenefit } from '../hooks/useMyBenefit';
+import { DEFAULT_BENEFIT_RULES, DEFAULT_RULES_HEADING } from '../rules/MyBenefitScene.rules';
+
+export interface MyBenefitViewProps {
+  /** The company's own text (HTML); null for the default rules. */
+  html: string | null;
+}
 
 /** The benefit's rules: the company's own text, or the default rules when it has none. */
 export function MyBenefitScene() {
-  const html = useAppSelector((state) => benefitHtml(state.auth.accountInfo.companyInfo.aboutMyBenefit));
+  return <MyBenefitView {...useMyBenefit()} />;
+}
 
-  useEffect(() => {
-    AnalyticsLogger.log('MyBenefitScene');
-  }, []);
-
+export function MyBenefitView({ html }: MyBenefitViewProps) {
   return (
     <ScrollView style={styles.container} contentContainerStyle={CommonStyles.scrollViewFullWith}>
       {html !== null ? (

@@ -1,39 +1,22 @@
-import { useEffect } from 'react';
-import { Image, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { showAlert } from '../../platform/alerts/alerts';
-import { addBackButtonListener, exitApp } from '../../platform/device/backButton';
-import { openLink } from '../../platform/device/links';
-import { logger } from '../../platform/reports/logger';
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/widgets';
-import { AccountSettings } from '../accountSettings';
-import { successorAppAddress } from './NewAppScene.rules';
+import { useNewApp } from '../hooks/useNewApp';
 
-/** The back button asks before the app closes; it never leaves the notice. */
-function askToLeave(): boolean {
-  showAlert('Espere!', 'Você gostaria de sair do aplicativo?', [
-    { text: 'Cancelar', style: 'cancel' },
-    { text: 'sim', onPress: exitApp },
-  ]);
-  return true;
+export interface NewAppViewProps {
+  /** "BAIXE O NOVO APP": the successor application's store page. */
+  download: () => void;
 }
 
 /** The invitation to the successor application. */
 export function NewAppScene() {
+  return <NewAppView {...useNewApp()} />;
+}
+
+export function NewAppView({ download }: NewAppViewProps) {
   const { height } = useWindowDimensions();
-  const platform = Platform.OS;
-
-  useEffect(() => {
-    const subscription = addBackButtonListener(askToLeave);
-    return () => subscription.remove();
-  }, []);
-
-  const download = () => {
-    logger.warn('NewAPP =>', platform);
-    openLink(successorAppAddress(platform, AccountSettings));
-  };
 
   return (
     <View style={styles.container}>

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { Pager } from '../components/Pager';
-import { useOpenLog } from '../hooks/useOpenLog';
+import { usePagerScreen, type PagerScreenProps } from '../hooks/usePagerScreen';
 
 /** The picture tutorial's pages. */
 export const TUTORIAL_PAGES = Object.freeze([
@@ -16,13 +16,16 @@ export const TUTORIAL_PAGES = Object.freeze([
 
 /** Four screen shots of the app, with the current page's title above them. */
 export function TutorialScene() {
-  const { width, height } = useWindowDimensions();
+  return <TutorialView {...usePagerScreen('TutorialScene')} />;
+}
 
-  useOpenLog('TutorialScene');
+export function TutorialView({ onDone }: PagerScreenProps) {
+  const { width, height } = useWindowDimensions();
 
   return (
     <SafeAreaView style={styles.container}>
       <Pager
+        onDone={onDone}
         pages={TUTORIAL_PAGES}
         pageWidth={width}
         pageHeight={height * 0.7}

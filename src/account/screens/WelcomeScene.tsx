@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { Actions } from '../../app/navigation';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PlatformTouchable } from '../../ui/widgets';
+import { useWelcome } from '../hooks/useWelcome';
 
 /** How long each part of the welcome takes to fade in: the greeting, the two lines, the buttons. */
 export const FADE_IN_MS = Object.freeze({ greeting: 1000, lines: 1250, buttons: 2500 });
@@ -18,8 +18,19 @@ function useFadeIn(duration: number): Animated.Value {
   return opacity;
 }
 
+export interface WelcomeViewProps {
+  /** "Pular tutorial". */
+  skip: () => void;
+  /** "Ver tutorial". */
+  seeTutorial: () => void;
+}
+
 /** The first sign-in's welcome, which offers the tutorial. */
 export function WelcomeScene() {
+  return <WelcomeView {...useWelcome()} />;
+}
+
+export function WelcomeView({ skip, seeTutorial }: WelcomeViewProps) {
   const greeting = useFadeIn(FADE_IN_MS.greeting);
   const lines = useFadeIn(FADE_IN_MS.lines);
   const buttons = useFadeIn(FADE_IN_MS.buttons);
@@ -37,7 +48,7 @@ export function WelcomeScene() {
         <PlatformTouchable
           accessibilityRole="button"
           accessibilityLabel="Pular tutorial"
-          onPress={() => Actions.popTo('Main')}
+          onPress={skip}
           style={[styles.button, styles.skip]}
         >
           <Text style={[styles.buttonText, styles.skipText]}>Pular tutorial</Text>
@@ -45,7 +56,7 @@ export function WelcomeScene() {
         <PlatformTouchable
           accessibilityRole="button"
           accessibilityLabel="Ver tutorial"
-          onPress={() => Actions.push('tutorial')}
+          onPress={seeTutorial}
           style={[styles.button, styles.see]}
         >
           <Text style={styles.buttonText}>Ver tutorial</Text>

@@ -1,45 +1,61 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { failureText } from '../../api/answers';
-import { Actions, type SceneParams } from '../../app/navigation';
-import { showAlert } from '../../platform/alerts/alerts';
-import { guardSession } from '../../state/sessionGuard';
-import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
+import type { SceneParams } from '../../app/navigation';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { FormInput, LoadingOverlay, PrimaryButton } from '../../ui/widgets';
 import { CenteredWindow } from '../components/CenteredWindow';
 import { DatePickerInput } from '../components/DatePickerInput';
 import { ListPickerInput } from '../components/ListPickerInput';
 import { ListRadiusChecker } from '../components/ListRadiusChecker';
-import { ReminderService } from '../services/ReminderService';
-import type { ChipOption, IntervalType, PickerValue } from '../types';
+import { useNewReminder } from '../hooks/useNewReminder';
 import {
-  addCustomChip,
-  buildReminderInput,
+  CUSTOM_VALUE_TEXTS,
   DATE_FORMAT,
-  flipChip,
+  daysLabel,
   HOUR_FORMAT,
-  initialReminderState,
   INTERVAL_TYPE_OPTIONS,
-  isStringFloat,
-  isStringNumber,
-  pickedDate,
-  pickedHour,
-  PLACEHOLDER_OPTION,
-  pressChip,
-  validateFields,
+  intervalBoxHighlighted,
   WEEKDAY_NAMES,
+  type CustomValue,
   type NewReminderState,
-} from './NewReminderScene.rules';
-import { announceReminderSaved } from './reminderSaves';
-import { useAppStore } from '../../state/hooks';
+} from '../rules/NewReminderScene.rules';
+import type { ChipOption, IntervalType, PickerValue } from '../types';
 
 export type NewReminderSceneProps = NonNullable<SceneParams<'newReminder'>>;
 
-type CustomValue = 'interval' | 'duration';
+type ChipPress = (chip: ChipOption, index: number) => void;
 
-const SAVED_MESSAGE = 'Seu lembrete foi gravado com sucesso.';
+export interface NewReminderViewProps {
+  /** The form as it stands: its fields, chips, windows and choice lists. */
+  form: NewReminderState;
+  /** A save is on its way: "Adicionar" takes no tap. */
+  saving: boolean;
+  /** The custom-value window that is open, if any. */
+  customValue: CustomValue | null;
+  /** What the custom-value window's field shows. */
+  customText: string;
+  changeTitle: (text: string) => void;
+  changeDescription: (text: string) => void;
+  /** Takes the text only when it reads as an amount. */
+  changeAmount: (text: string) => void;
+  chooseContents: (value: PickerValue) => void;
+  chooseFrequency: (value: PickerValue) => void;
+  pickDate: (text: string) => void;
+  pickHour: (text: string) => void;
+  chooseIntervalType: (value: IntervalType) => void;
+  pressDay: ChipPress;
+  pressInterval: ChipPress;
+  pressDuration: ChipPress;
+  /** Takes the text only when it holds digits alone. */
+  typeCustomValue: (text: string) => void;
+  /** The custom-value window's "Adicionar". */
+  addCustomValue: () => void;
+  /** The validation window's "VOLTAR". */
+  closeValidation: () => void;
+  /** "Adicionar": checks the form, then saves it. */
+  add: () => void;
+}
 
 function Label({ text, highlight }: { text: string; highlight?: boolean }) {
   return <Text style={[styles.label, highlight ? styles.red : null]}>{text}</Text>;
@@ -49,144 +65,38 @@ function Field({ children, style }: { children: ReactNode; style?: StyleProp<Vie
   return <View style={[styles.field, style]}>{children}</View>;
 }
 
-const daysLabel = (chip: ChipOption) =>
-  typeof chip.value === 'number' || /^\d+$/.test(String(chip.value)) ? `${chip.label} dias` : chip.label;
-
 /**
  * The new-reminder form: what to take, how much, how often, from when, on
  * which days and for how long. From the reminder list it returns to the list,
  * loaded again; from a product or a purchase it says the reminder was saved
  * and returns to `Main`.
  */
-export function NewReminderScene({ reminderTitle, reminderDescription }: NewReminderSceneProps) {
-  const store = useAppStore();
-  const [state, setState] = useState<NewReminderState>(() =>
-    initialReminderState({ reminderTitle, reminderDescription }, new Date()),
-  );
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
-  const mounted = useRef(false);
+export function NewReminderScene(props: NewReminderSceneProps) {
+  return <NewReminderView {...useNewReminder(props)} />;
+}
 
-  const update = (change: Partial<NewReminderState> | ((current: NewReminderState) => Partial<NewReminderState>)) =>
-    setState((current) => ({ ...current, ...(typeof change === 'function' ? change(current) : change) }));
-
-  useEffect(() => {
-    mounted.current = true;
-    AnalyticsLogger.log('NewReminderScene', 'open');
-    const guard = guardSession();
-    const live = () => mounted.current && guard.isCurrent();
-    const service = new ReminderService();
-    (async () => {
-      try {
-        const contents = await service.getContentList();
-        const frequencies = await service.getFrequencyList();
-        if (!live()) return;
-        update({
-          contentsItems: [{ ...PLACEHOLDER_OPTION }, ...contents],
-          frequencyItems: [{ ...PLACEHOLDER_OPTION }, ...frequencies],
-          isLoading: false,
-        });
-      } catch (error) {
-        if (!live()) return;
-        showAlert(undefined, `Erro: ${failureText(error)}`);
-        update({ isLoading: false });
-      }
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onDayPress = (_chip: ChipOption, index: number) =>
-    update((current) => ({ reminderDaysOfWeek: flipChip(current.reminderDaysOfWeek, index) }));
-
-  const onIntervalPress = (_chip: ChipOption, index: number) =>
-    update((current) => {
-      const press = pressChip(current.reminderIntervalOptions, index);
-      return {
-        reminderIntervalOptions: press.options,
-        reminderInterval: press.value,
-        showOthersModalInterval: press.opensCustomValue,
-      };
-    });
-
-  const onDurationPress = (_chip: ChipOption, index: number) =>
-    update((current) => {
-      const press = pressChip(current.reminderDurationOptions, index);
-      return {
-        reminderDurationOptions: press.options,
-        reminderDuration: press.value,
-        showOthersModalDuration: press.opensCustomValue,
-      };
-    });
-
-  const customValue: CustomValue | null = state.showOthersModalInterval
-    ? 'interval'
-    : state.showOthersModalDuration
-      ? 'duration'
-      : null;
-  const customText = customValue === 'interval' ? String(state.reminderInterval ?? '') : String(state.reminderDuration);
-
-  const typeCustomValue = (text: string) => {
-    if (!isStringNumber(text)) return;
-    update(customValue === 'interval' ? { reminderInterval: text } : { reminderDuration: text });
-  };
-
-  const addCustomValue = () =>
-    update((current) => {
-      const closed = { showOthersModalInterval: false, showOthersModalDuration: false };
-      if (current.showOthersModalInterval) {
-        const text = String(current.reminderInterval ?? '');
-        if (text === '') return closed;
-        return {
-          ...closed,
-          reminderIntervalOptions: addCustomChip(current.reminderIntervalOptions, text),
-          reminderInterval: text,
-        };
-      }
-      const text = String(current.reminderDuration);
-      if (text === '') return closed;
-      return {
-        ...closed,
-        reminderDurationOptions: addCustomChip(current.reminderDurationOptions, text),
-        reminderDuration: text,
-      };
-    });
-
-  const afterSave = () => {
-    if (Actions.prevScene() === 'myReminder') {
-      // Back to the list below, which reads the server again; `Main` stays under it.
-      announceReminderSaved();
-      Actions.popTo('myReminder');
-      return;
-    }
-    showAlert('Mensagem', SAVED_MESSAGE, [{ text: 'OK', onPress: () => Actions.popTo('Main') }], { cancelable: false });
-  };
-
-  const onAddButtonPress = async () => {
-    if (savingNow.current) return;
-    const input = buildReminderInput(state, store.getState().auth.accountInfo?.card?.number ?? '');
-    const { valid, validation } = validateFields(state.validation, input);
-    if (!valid) {
-      update({ validation, showValidationErrorModal: true });
-      return;
-    }
-    update({ validation });
-    savingNow.current = true;
-    setSaving(true);
-    const guard = guardSession();
-    try {
-      await new ReminderService().save(input);
-      if (mounted.current && guard.isCurrent()) afterSave();
-    } catch (error) {
-      savingNow.current = false;
-      if (!mounted.current || !guard.isCurrent()) return;
-      setSaving(false);
-      showAlert(undefined, `Erro: ${failureText(error)}`);
-    }
-  };
-
-  if (state.isLoading) {
+export function NewReminderView({
+  form,
+  saving,
+  customValue,
+  customText,
+  changeTitle,
+  changeDescription,
+  changeAmount,
+  chooseContents,
+  chooseFrequency,
+  pickDate,
+  pickHour,
+  chooseIntervalType,
+  pressDay,
+  pressInterval,
+  pressDuration,
+  typeCustomValue,
+  addCustomValue,
+  closeValidation,
+  add,
+}: NewReminderViewProps) {
+  if (form.isLoading) {
     return (
       <View style={styles.page}>
         <LoadingOverlay />
@@ -194,8 +104,8 @@ export function NewReminderScene({ reminderTitle, reminderDescription }: NewRemi
     );
   }
 
-  const { validation } = state;
-  const typeBoxHighlight = !validation.daysOfWeek || !validation.interval;
+  const { validation } = form;
+  const typeBoxHighlight = intervalBoxHighlighted(validation);
 
   return (
     <View style={styles.page}>
@@ -203,8 +113,8 @@ export function NewReminderScene({ reminderTitle, reminderDescription }: NewRemi
         <Field>
           <Label text="Título" highlight={!validation.title} />
           <FormInput
-            value={state.reminderTitle}
-            onChangeText={(text) => update({ reminderTitle: text })}
+            value={form.reminderTitle}
+            onChangeText={changeTitle}
             style={[styles.input, validation.title ? null : styles.redBorder]}
             accessibilityLabel="Título"
             testID="newReminder.title"
@@ -213,8 +123,8 @@ export function NewReminderScene({ reminderTitle, reminderDescription }: NewRemi
         <Field>
           <Label text="Descrição" />
           <FormInput
-            value={state.reminderDescription}
-            onChangeText={(text) => update({ reminderDescription: text })}
+            value={form.reminderDescription}
+            onChangeText={changeDescription}
             style={styles.input}
             accessibilityLabel="Descrição"
             testID="newReminder.description"
@@ -224,10 +134,8 @@ export function NewReminderScene({ reminderTitle, reminderDescription }: NewRemi
           <Field style={styles.amount}>
             <Label text="Quantidade" highlight={!validation.amount} />
             <FormInput
-              value={state.reminderAmount}
-              onChangeText={(text) => {
-                if (isStringFloat(text)) update({ reminderAmount: text });
-              }}
+              value={form.reminderAmount}
+              onChangeText={changeAmount}
               keyboardType="decimal-pad"
               style={[styles.input, validation.amount ? null : styles.redBorder]}
               accessibilityLabel="Quantidade"
@@ -237,9 +145,9 @@ export function NewReminderScene({ reminderTitle, reminderDescription }: NewRemi
           <Field style={styles.contents}>
             <Label text="Conteúdo" highlight={!validation.contents} />
             <ListPickerInput<PickerValue>
-              value={state.reminderContents}
-              items={state.contentsItems}
-              onValueChange={(value) => update({ reminderContents: value })}
+              value={form.reminderContents}
+              items={form.contentsItems}
+              onValueChange={chooseContents}
               errorHighlight={!validation.contents}
               accessibilityLabel="Conteúdo"
               testID="newReminder.contents"
@@ -249,9 +157,9 @@ export function NewReminderScene({ reminderTitle, reminderDescription }: NewRemi
         <Field>
           <Label text="Frequência" highlight={!validation.frequency} />
           <ListPickerInput<PickerValue>
-            value={state.reminderFrequency}
-            items={state.frequencyItems}
-            onValueChange={(value) => update({ reminderFrequency: value })}
+            value={form.reminderFrequency}
+            items={form.frequencyItems}
+            onValueChange={chooseFrequency}
             errorHighlight={!validation.frequency}
             accessibilityLabel="Frequência"
             testID="newReminder.frequency"
@@ -261,12 +169,10 @@ export function NewReminderScene({ reminderTitle, reminderDescription }: NewRemi
           <Field style={styles.half}>
             <Label text="Data início" />
             <DatePickerInput
-              date={state.reminderInitialDate}
+              date={form.reminderInitialDate}
               typeDate="date"
               format={DATE_FORMAT}
-              onDateChange={(text) =>
-                update((current) => ({ reminderInitialDate: pickedDate(text, current.reminderInitialDate) }))
-              }
+              onDateChange={pickDate}
               accessibilityLabel="Data início"
               testID="newReminder.date"
             />
@@ -274,14 +180,10 @@ export function NewReminderScene({ reminderTitle, reminderDescription }: NewRemi
           <Field style={styles.half}>
             <Label text="Hora início" />
             <DatePickerInput
-              date={state.reminderInitialHour}
+              date={form.reminderInitialHour}
               typeDate="time"
               format={HOUR_FORMAT}
-              onDateChange={(text) =>
-                update((current) => ({
-                  reminderInitialHour: pickedHour(text, current.reminderInitialDate, current.reminderInitialHour),
-                }))
-              }
+              onDateChange={pickHour}
               accessibilityLabel="Hora início"
               testID="newReminder.hour"
             />
@@ -290,31 +192,31 @@ export function NewReminderScene({ reminderTitle, reminderDescription }: NewRemi
         <Field>
           <Label text="Tipo de intervalo" highlight={!validation.daysInterval} />
           <ListPickerInput<IntervalType>
-            value={state.reminderIntervalType}
+            value={form.reminderIntervalType}
             items={INTERVAL_TYPE_OPTIONS}
-            onValueChange={(value) => update({ reminderIntervalType: value })}
+            onValueChange={chooseIntervalType}
             errorHighlight={!validation.daysInterval}
             accessibilityLabel="Tipo de intervalo"
             testID="newReminder.intervalType"
           />
           <View style={[styles.box, typeBoxHighlight ? styles.redBox : null]} testID="newReminder.intervalBox">
-            {state.reminderIntervalType === 1 ? (
+            {form.reminderIntervalType === 1 ? (
               <>
                 <Text style={styles.caption}>Indique em quais dias você deve tomar</Text>
                 <ListRadiusChecker
-                  options={state.reminderDaysOfWeek}
-                  onPress={onDayPress}
+                  options={form.reminderDaysOfWeek}
+                  onPress={pressDay}
                   describe={(_chip, index) => WEEKDAY_NAMES[index] ?? ''}
                   testID="newReminder.weekdays"
                 />
               </>
             ) : null}
-            {state.reminderIntervalType === 2 ? (
+            {form.reminderIntervalType === 2 ? (
               <>
                 <Text style={styles.caption}>Indique a cada quantos dias você deve tomar</Text>
                 <ListRadiusChecker
-                  options={state.reminderIntervalOptions}
-                  onPress={onIntervalPress}
+                  options={form.reminderIntervalOptions}
+                  onPress={pressInterval}
                   describe={(chip) => `A cada ${daysLabel(chip)}`}
                   testID="newReminder.intervals"
                 />
@@ -326,45 +228,37 @@ export function NewReminderScene({ reminderTitle, reminderDescription }: NewRemi
           <Label text="Duração em dias" highlight={!validation.duration} />
           <View style={[styles.box, validation.duration ? null : styles.redBox]}>
             <ListRadiusChecker
-              options={state.reminderDurationOptions}
-              onPress={onDurationPress}
+              options={form.reminderDurationOptions}
+              onPress={pressDuration}
               describe={(chip) => `Durante ${daysLabel(chip)}`}
               testID="newReminder.durations"
             />
           </View>
         </Field>
         <Text style={styles.note}>Você receberá um lembrete 2 dias antes do fim do seu tratamento.</Text>
-        <PrimaryButton
-          title="Adicionar"
-          onPress={() => void onAddButtonPress()}
-          disabled={saving}
-          style={styles.add}
-          testID="newReminder.add"
-        />
+        <PrimaryButton title="Adicionar" onPress={add} disabled={saving} style={styles.add} testID="newReminder.add" />
       </ScrollView>
 
       <CenteredWindow visible={customValue !== null} testID="newReminder.customWindow">
-        <Text style={styles.windowTitle}>
-          {customValue === 'interval' ? 'Digite um intervalo\n(em dias)' : 'Digite uma duração\n(em dias)'}
-        </Text>
+        <Text style={styles.windowTitle}>{CUSTOM_VALUE_TEXTS[customValue ?? 'duration'].title}</Text>
         <FormInput
           value={customText}
           onChangeText={typeCustomValue}
           keyboardType="number-pad"
           autoFocus
           style={[styles.input, styles.windowInput]}
-          accessibilityLabel={customValue === 'interval' ? 'Intervalo em dias' : 'Duração em dias'}
+          accessibilityLabel={CUSTOM_VALUE_TEXTS[customValue ?? 'duration'].label}
           testID="newReminder.customValue"
         />
         <PrimaryButton title="Adicionar" onPress={addCustomValue} testID="newReminder.customAdd" />
       </CenteredWindow>
 
-      <CenteredWindow visible={state.showValidationErrorModal} testID="newReminder.validationWindow">
+      <CenteredWindow visible={form.showValidationErrorModal} testID="newReminder.validationWindow">
         <Text style={styles.windowTitle}>Para continuar, preencha os campos destacados.</Text>
         <PrimaryButton
           title="VOLTAR"
           accessibilityLabel="VOLTAR"
-          onPress={() => update({ showValidationErrorModal: false })}
+          onPress={closeValidation}
           testID="newReminder.validationBack"
         />
       </CenteredWindow>

@@ -8,7 +8,7 @@ import { deviceStorage } from '../../platform/storage/storage';
 import { StorageKeys } from '../../platform/storage/StorageKeys';
 import { ActionTypes } from '../../state/ActionTypes';
 import type { RootState } from '../../state/types';
-import { afterTypeAgain, type LoginCheckResult } from '../screens/LoginForm.rules';
+import { afterTypeAgain, type LoginCheckResult } from '../rules/LoginForm.rules';
 import type { LoginInputKey, LoginSliceAction } from '../reducers/loginReducer';
 import { LoginService, type AuthenticationTypeRecord } from '../services/LoginService';
 import { typeFailureMessage } from './signInFailures';

@@ -1,49 +1,23 @@
-import { useEffect, useRef } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ErrorReporter } from '../../platform/reports/errorReporter';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { Images } from '../../ui/Images';
 import { OrvessaColor } from '../../ui/theme';
-import { AuthAction } from '../actions/AuthAction';
-import { LoginAction, type LoginInputKey } from '../actions/LoginAction';
-import { LoadingModal } from './LoadingModal';
-import { LoginForm } from './LoginForm';
-import type { LoginFields } from './LoginForm.rules';
+import { LoadingModal } from '../components/LoadingModal';
+import { LoginForm, type LoginFormProps } from '../components/LoginForm';
+import { useLogin } from '../hooks/useLogin';
 
-function reportSavedCardFailure(error: unknown) {
-  ErrorReporter.log(error, {
-    name: 'Login Scene error',
-    message: 'Erro ao carregar cartão salvo',
-    error: { className: 'LoginScene', fileName: 'LoginScene', functionName: '_useSavedCard' },
-  });
+export interface LoginViewProps extends Omit<LoginFormProps, 'card'> {
+  /** The wait modal shows: the session or the form waits for the server. */
+  waiting: boolean;
 }
 
 /** The sign-in screen: the login picture with the logo, the two-step form and the wait modal. */
 export function LoginScene() {
-  const dispatch = useAppDispatch();
-  const login = useAppSelector((state) => state.loginReducer);
-  const authLoading = useAppSelector((state) => state.auth.loading);
+  return <LoginView {...useLogin()} />;
+}
+
+export function LoginView({ login, waiting, changeInput, loginStepOne, askTypeAgain, doLogin }: LoginViewProps) {
   const { width, height } = useWindowDimensions();
-  const usedSavedCard = useRef(false);
-
-  useEffect(() => {
-    if (usedSavedCard.current) return;
-    usedSavedCard.current = true;
-    try {
-      const pending: unknown = dispatch(LoginAction.setCardBySession());
-      if (pending instanceof Promise) pending.catch(reportSavedCardFailure);
-    } catch (error) {
-      reportSavedCardFailure(error);
-    }
-  }, [dispatch]);
-
-  const changeInput = (key: LoginInputKey, value: string) => dispatch(LoginAction.changeInput(key, value));
-  const loginStepOne = (card: string) => dispatch(LoginAction.loginStepOne(card));
-  const askTypeAgain = (card: string) => dispatch(LoginAction.askTypeAgain(card));
-  const doLogin = (fields: LoginFields, showPasswordField: boolean) =>
-    dispatch(AuthAction.doLogin(fields, showPasswordField));
-
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -67,7 +41,7 @@ export function LoginScene() {
           doLogin={doLogin}
         />
       </ScrollView>
-      <LoadingModal isVisible={authLoading || login.loading} />
+      <LoadingModal isVisible={waiting} />
     </KeyboardAvoidingView>
   );
 }

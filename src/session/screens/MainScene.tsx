@@ -1,35 +1,39 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Actions } from '../../app/navigation';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { Images } from '../../ui/Images';
 import { OrvessaColor } from '../../ui/theme';
-import { mountMainScene } from '../actions/mainMount';
 import { CardInfoFooter } from '../components/CardInfoFooter';
 import { DashboardMenu } from '../components/DashboardMenu';
 import { NewAppBanner } from '../components/NewAppBanner';
-import { mainSceneParts } from './MainScene.rules';
+import { useMain } from '../hooks/useMain';
+import type { MainSceneParts } from '../rules/MainScene.rules';
+import type { AuthState } from '../types';
+
+export interface MainViewProps extends MainSceneParts {
+  auth: AuthState;
+  /** Prescriptions wait on the device to be sent: the bar on top says so. */
+  havePendingUpload: boolean;
+  /** A purchase lacks its prescription: the statement tile is marked. */
+  havePrescriptionNotSent: boolean;
+  openNewApp: () => void;
+}
 
 /** The dashboard. */
 export function MainScene() {
-  const dispatch = useAppDispatch();
-  const store = useStore();
+  return <MainView {...useMain()} />;
+}
+
+export function MainView({
+  auth,
+  havePendingUpload,
+  havePrescriptionNotSent,
+  showFooter,
+  showBanner,
+  openNewApp,
+}: MainViewProps) {
   const { width } = useWindowDimensions();
-  const auth = useAppSelector((state) => state.auth);
-  const havePendingUpload = useAppSelector((state) => state.session.prescriptionCache.haveData);
-  const havePrescriptionNotSent = useAppSelector(
-    (state) => (state.extract as { havePrescriptionNotSent?: boolean } | undefined)?.havePrescriptionNotSent === true,
-  );
-
-  // Once per mount; the sequence gives back what to undo when the screen goes away.
-  useEffect(() => dispatch(mountMainScene(store.subscribe)), [dispatch, store]);
-
-  const { showFooter, showBanner } = mainSceneParts(auth);
-
   return (
     <SafeAreaView style={styles.container} edges={['bottom', 'left', 'right']}>
       {havePendingUpload ? (
@@ -49,7 +53,7 @@ export function MainScene() {
         />
         <DashboardMenu auth={auth} havePrescriptionNotSent={havePrescriptionNotSent} />
       </View>
-      {showBanner ? <NewAppBanner onPress={() => Actions.push('newApp')} /> : null}
+      {showBanner ? <NewAppBanner onPress={openNewApp} /> : null}
       {showFooter ? <CardInfoFooter cardInfo={auth.modules.cardInfo} info={auth.accountInfo.card.info} /> : null}
     </SafeAreaView>
   );

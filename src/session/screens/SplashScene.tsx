@@ -1,143 +1,23 @@
-import { useEffect, useRef } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { failureText } from '../../api/answers';
-import { Actions } from '../../app/navigation';
-import { showAlert } from '../../platform/alerts/alerts';
-import { addBackButtonListener, exitApp } from '../../platform/device/backButton';
-import { ErrorReporter } from '../../platform/reports/errorReporter';
-import { logger } from '../../platform/reports/logger';
-import { remoteConfig } from '../../platform/config/remoteConfig';
-import { deviceStorage } from '../../platform/storage/storage';
-import { StorageKeys } from '../../platform/storage/StorageKeys';
 import { AppInfo } from '../../shared/AppInfo';
-import { deepFreeze } from '../../shared/frozen';
-import type { AppStore } from '../../state/types';
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { LoadingOverlay } from '../../ui/widgets';
-import { AuthAction } from '../actions/AuthAction';
-import { useApn } from '../APNManager';
-import { readCompanyList } from '../legacyClientCode';
-import { useAppStore } from '../../state/hooks';
+import { useSplash } from '../hooks/useSplash';
 
-/** How long the start-up screen shows before it decides where the member goes. */
-export const SPLASH_DECISION_DELAY_MS = 1500;
-
-export const REMOTE_CONFIG_DEFAULTS = deepFreeze({ client_groups: [], legacy_client_code: [] });
-
-/** Scenes on which the back button asks before closing the application. */
-const EXIT_PROMPT_SCENES: readonly string[] = Object.freeze(['Main', 'Login']);
-
-/** The hardware back button while the app runs: asks before closing on `Main` and `Login`. */
-export function handleBackPress(): boolean {
-  const scene = Actions.currentScene();
-  if (!scene || !EXIT_PROMPT_SCENES.includes(scene)) return false;
-  showAlert(
-    'Fechar o aplicativo',
-    'Deseja realmente sair do aplicativo?',
-    [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => exitApp() },
-    ],
-    { cancelable: false },
-  );
-  return true;
-}
-
-/** Fetches and activates the remote configuration, then reads `legacy_client_code`. */
-export async function readLegacyClientCode(): Promise<string> {
-  try {
-    await remoteConfig.fetch(0);
-    const activated = await remoteConfig.activate();
-    if (!activated) logger.log('Fetched data not activated');
-  } catch (error) {
-    logger.warn('Falha ao buscar a configuração remota', failureText(error));
-  }
-  try {
-    return remoteConfig.getValue('legacy_client_code').asString();
-  } catch (error) {
-    logger.warn('Falha ao ler legacy_client_code', failureText(error));
-    return '';
-  }
-}
-
-interface StoredSession {
-  accountInfo?: { cpf?: unknown; card?: { number?: unknown } };
-  drawerMenuOptions?: unknown;
-}
-
-/** Where the member goes: `Login`, or the restored session after the refreshes. */
-export async function decideStartup(store: Pick<AppStore, 'dispatch' | 'getState'>): Promise<void> {
-  const { dispatch } = store;
-  const legacyClientCode = await readLegacyClientCode();
-  try {
-    const stored = await deviceStorage.getItem(StorageKeys.SESSION_AUTH);
-    if (!stored) {
-      dispatch(AuthAction.updateLoadingFromSession());
-      return;
-    }
-    const session = JSON.parse(stored) as StoredSession | null;
-    const cpf = session?.accountInfo?.cpf;
-    const card = session?.accountInfo?.card?.number;
-    if (!cpf || !card) {
-      dispatch(AuthAction.updateLoadingFromSession());
-      return;
-    }
-    const companies = readCompanyList(legacyClientCode);
-    const drawerEntries = session?.drawerMenuOptions;
-    if (!Array.isArray(drawerEntries) || drawerEntries.length === 0) {
-      throw new Error('Sessão gravada sem as opções do menu');
-    }
-    const refreshed = session as Parameters<typeof AuthAction.updateAuthBalanceInfo>[0];
-    if (store.getState().network.isConnected) {
-      dispatch(AuthAction.authUpdateCompanyMyBenefitDescription(refreshed));
-      dispatch(AuthAction.updateAuthBalanceInfo(refreshed));
-      dispatch(AuthAction.getDependentInfo(refreshed));
-      dispatch(AuthAction.updateMenuContent(refreshed, companies));
-    }
-    dispatch(AuthAction.checkLoginBySession());
-  } catch (error) {
-    dispatch(AuthAction.updateLoadingFromSession());
-    ErrorReporter.log(error, {
-      name: 'Login Scene error',
-      message: 'Erro ao carregar dados da session de login',
-      error: { className: 'LoginScene', fileName: 'LoginScene', functionName: '_session' },
-    });
-  }
+export interface SplashViewProps {
+  /** Only the wait layer (iOS); else the logo and the version. */
+  waitOnly: boolean;
 }
 
 /** The start-up screen: shows the logo, then decides where the member goes. */
 export function SplashScene() {
-  const store = useAppStore();
-  const { configure } = useApn();
-  const started = useRef(false);
+  return <SplashView {...useSplash()} />;
+}
 
-  useEffect(() => {
-    const firstRun = !started.current;
-    started.current = true;
-    if (firstRun) {
-      remoteConfig.setDefaults(REMOTE_CONFIG_DEFAULTS).catch((error: unknown) => {
-        logger.warn('Falha ao definir os padrões da configuração remota', failureText(error));
-      });
-    }
-    const subscription = addBackButtonListener(handleBackPress);
-    if (firstRun) {
-      try {
-        configure();
-      } catch (error) {
-        logger.warn('Falha ao configurar as notificações', failureText(error));
-      }
-      // Not cancelled: the decision runs once per start of the application.
-      setTimeout(() => {
-        void decideStartup(store);
-      }, SPLASH_DECISION_DELAY_MS);
-    }
-    return () => subscription.remove();
-  }, [configure, store]);
-
-  // iOS shows only the wait layer; Android and the web show the logo and the version.
-  if (Platform.OS === 'ios') {
+export function SplashView({ waitOnly }: SplashViewProps) {
+  if (waitOnly) {
     return (
       <View style={styles.container}>
         <LoadingOverlay />

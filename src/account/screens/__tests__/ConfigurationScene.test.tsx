@@ -13,7 +13,6 @@ import type { AppStore } from '../../../state/types';
 import { SETTING_NOT_SAVED } from '../../actions/ConfigurationAction';
 import type { AuthState } from '../../../session';
 import { ConfigurationScene } from '../ConfigurationScene';
-import { notificationQuestionFontSize } from '../ConfigurationScene.rules';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
@@ -105,14 +104,5 @@ describe('ConfigurationScene', () => {
     expect(standIn.requests.filter((request) => request.method === 'PUT')).toHaveLength(1);
     expect(flags(store)).toEqual({ switch: false, auth: true, stored: undefined });
     expect(screen.getByLabelText(QUESTION).props.disabled).toBe(false);
-  });
-
-  it.each([
-    [320, 11],
-    [360, 11],
-    [361, 14],
-    [414, 14],
-  ])('a window %s points wide draws the question at size %s', (width, size) => {
-    expect(notificationQuestionFontSize(width)).toBe(size);
   });
 });

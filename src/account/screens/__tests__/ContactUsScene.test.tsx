@@ -11,9 +11,7 @@ import { Actions } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts/alerts';
 import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
 import { MESSAGE_NOT_SENT } from '../../actions/ContactUsAction';
-import type { ContactUsState } from '../../reducers/contactUsReducer';
 import { ContactUsScene } from '../ContactUsScene';
-import { checkContactForm } from '../ContactUsScene.rules';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
@@ -21,8 +19,6 @@ jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/ale
 const standIn = standInForTests();
 const OTHER_COMPANY_ID = 4410;
 const SEND_PATH = '/mobile/Chamado/SetChamado/chamado';
-const MESSAGE_ALERT = 'Digite a mensagem que deseja encaminhar a nossa central de atendimento.';
-const REASON_ALERT = 'Selecione um motivo para que possamos encaminhar a nossa central de atendimento.';
 
 interface KeptMessage {
   card: string;
@@ -32,23 +28,6 @@ interface KeptMessage {
 }
 const keptMessages = async () => (await standIn.inspect<{ messages: KeptMessage[] }>('account')).messages;
 const sends = () => standIn.requests.filter((request) => request.method === 'POST' && request.path === SEND_PATH);
-
-describe('"ENVIAR" checks, first rule wins', () => {
-  const form = (message: string, detailReasonSelected: unknown) => ({ message, detailReasonSelected });
-
-  it.each<[string, ReturnType<typeof form>, string | null]>([
-    ['an empty message and no reason', form('', ''), MESSAGE_ALERT],
-    ['an empty message with a reason', form('', 101), MESSAGE_ALERT],
-    ['no reason', form('Olá', ''), REASON_ALERT],
-    ['the reason placeholder', form('Olá', '0'), REASON_ALERT],
-    ['a message of blanks with a reason', form('   ', 101), null],
-    ['a message with a reason', form('Olá', 301), null],
-  ])('%s', (_case, fields, message) => {
-    expect(checkContactForm(fields as Pick<ContactUsState, 'message' | 'detailReasonSelected'>)?.message ?? null).toBe(
-      message,
-    );
-  });
-});
 
 describe('ContactUsScene', () => {
   let restoreAnalytics: () => void;

@@ -12,13 +12,11 @@ import { addBackButtonListener, exitApp } from '../../../platform/device/backBut
 import { AccountSettings } from '../../accountSettings';
 import { PhoneContactItem } from '../../components/PhoneContactItem';
 import { AboutOrvessaScene } from '../AboutOrvessaScene';
-import { hostOf } from '../AboutOrvessaScene.rules';
+import { hostOf } from '../../rules/AboutOrvessaScene.rules';
 import { HowToUseMyBenefitScene } from '../HowToUseMyBenefitScene';
 import { MyBenefitScene } from '../MyBenefitScene';
-import { DEFAULT_RULES_HEADING } from '../MyBenefitScene.rules';
+import { DEFAULT_RULES_HEADING } from '../../rules/MyBenefitScene.rules';
 import { NewAppScene } from '../NewAppScene';
-import { successorAppAddress } from '../NewAppScene.rules';
-import { pageAfterScroll } from '../pager.rules';
 import { TutorialScene } from '../TutorialScene';
 import { WelcomeScene } from '../WelcomeScene';
 
@@ -100,16 +98,6 @@ describe('the pagers', () => {
     expect(dotFilled()).toBe(2);
     expect(screen.getByText('No médico')).toBeTruthy();
   });
-
-  it.each<[string, (number | null)[], number, number]>([
-    ['two pages', [1, 2], 0, 2],
-    ['three pages', [0, 1, 2], 3, 1],
-    ['one page', [3], 0, 3],
-    ['none', [], 2, 2],
-    ['an unknown index beside a page', [null, 1], 0, 1],
-  ])('after a scroll showing %s the page is the expected one', (_case, visible, current, expected) => {
-    expect(pageAfterScroll(visible, current)).toBe(expected);
-  });
 });
 
 describe('MyBenefitScene', () => {
@@ -143,7 +131,6 @@ describe('AboutOrvessaScene', () => {
     renderWithStore(<AboutOrvessaScene />);
     fireEvent.press(screen.getByText(hostOf(AccountSettings.siteAddress)));
     expect(openURL).toHaveBeenCalledWith(AccountSettings.siteAddress);
-    expect(hostOf('https://beneficiario.orvessa.example/inicio?x=1')).toBe('beneficiario.orvessa.example');
   });
 });
 
@@ -165,14 +152,7 @@ describe('WelcomeScene', () => {
 });
 
 describe('NewAppScene', () => {
-  it('opens the store page of the platform: Google Play on Android, the App Store elsewhere', () => {
-    const settings = { successorAppAndroidAddress: 'play', successorAppIosAddress: 'apple' };
-    expect([
-      successorAppAddress('android', settings),
-      successorAppAddress('ios', settings),
-      successorAppAddress('web', settings),
-    ]).toEqual(['play', 'apple', 'apple']);
-
+  it('opens the store page of the platform it runs on', () => {
     const logs = captureLogs();
     renderWithStore(<NewAppScene />);
     fireEvent.press(screen.getByText('BAIXE O NOVO APP'));

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { anAuthState, drawerEntries } from '../../../../test/builders';
 import { captureLogs } from '../../../../test/console';
@@ -11,8 +11,10 @@ import { addBackButtonListener, exitApp } from '../../../platform/device/backBut
 import { createRecordingErrorReporter, setErrorReporter } from '../../../platform/reports/errorReporter';
 import { configure } from '../../../platform/push/push';
 import { createLocalRemoteConfig, setRemoteConfigService } from '../../../platform/config/remoteConfig';
+import { AppInfo } from '../../../shared/AppInfo';
 import { AuthAction } from '../../actions/AuthAction';
-import { handleBackPress, SplashScene } from '../SplashScene';
+import { handleBackPress } from '../../hooks/useSplash';
+import { SplashScene, SplashView } from '../SplashScene';
 import type { AlertButton } from '../../../platform/alerts/types';
 import type { LocalRemoteConfig } from '../../../platform/config/types';
 import type { RecordingErrorReporter } from '../../../platform/reports/types';
@@ -261,5 +263,17 @@ describe('the back button', () => {
     (Actions.currentScene as jest.Mock).mockReturnValue(scene);
     expect(handleBackPress()).toBe(false);
     expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the start-up view', () => {
+  it.each([
+    ['Android and the web show the logo and the version', false],
+    ['iOS shows only the wait layer', true],
+  ])('%s', (_case, waitOnly) => {
+    render(<SplashView waitOnly={waitOnly} />);
+    expect(screen.queryByTestId('loading-overlay') !== null).toBe(waitOnly);
+    expect(screen.queryByText('Powered by Orvessa Rizovi Ruzu') !== null).toBe(!waitOnly);
+    expect(screen.queryByText(AppInfo.version_android) !== null).toBe(!waitOnly);
   });
 });

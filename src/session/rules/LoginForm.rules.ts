@@ -79,3 +79,14 @@ export function afterTypeAgain(
   if (form.login.loginStep !== 2 || shownField(form.login) !== shownField(before)) return { kind: 'none' };
   return checkLoginForm(form);
 }
+
+/** The button's title: "PROXIMO" on the card's step, "ENTRAR" on the sign-in's, no button on any other step. */
+export function submitTitle(loginStep: number): 'PROXIMO' | 'ENTRAR' | undefined {
+  if (loginStep === 1) return 'PROXIMO';
+  return loginStep === 2 ? 'ENTRAR' : undefined;
+}
+
+/** The keyboard's return key, which runs the button's check: "next" on the card's step, "go" on the sign-in's. */
+export function returnKeyOf(loginStep: number): 'next' | 'go' {
+  return loginStep === 1 ? 'next' : 'go';
+}

@@ -1,13 +1,11 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OrvessaColor } from '../../ui/theme';
 import { CommonStyles, PrimaryButton } from '../../ui/widgets';
 
-export interface PickListSceneProps {
-  /** What the screen does when it opens (log and fetch, in its own order). */
-  onOpen: () => void;
+export interface PickListFrameProps {
   /** The bottom button's title; the button is enabled and does nothing. */
   missingTitle: string;
   children: ReactNode;
@@ -16,9 +14,7 @@ export interface PickListSceneProps {
 const doNothing = () => undefined;
 
 /** A pick list inside the safe area, with its fixed bottom button. */
-export function PickListScene({ onOpen, missingTitle, children }: PickListSceneProps) {
-  const opened = useRef(onOpen);
-  useEffect(() => opened.current(), []);
+export function PickListFrame({ missingTitle, children }: PickListFrameProps) {
   return (
     <SafeAreaView style={styles.container}>
       <View style={styles.list}>{children}</View>

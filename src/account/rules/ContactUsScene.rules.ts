@@ -5,6 +5,18 @@ export interface ContactProblem {
   message: string;
 }
 
+export type ContactPart = 'companyPage' | 'loading' | 'form';
+
+/**
+ * What the contact screen shows: the company's own page when it has one (and
+ * nothing else), else the busy layer until the company's rule answered, else
+ * the support lines, the hours and the form.
+ */
+export function contactPart({ enabled, loading }: Pick<ContactUsState, 'enabled' | 'loading'>): ContactPart {
+  if (enabled) return 'companyPage';
+  return loading ? 'loading' : 'form';
+}
+
 /** The detail-reason picker shows once a subject is chosen and its reasons arrived. */
 export const showsReasonPicker = ({
   reasonSelected,

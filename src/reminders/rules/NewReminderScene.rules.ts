@@ -273,3 +273,62 @@ export function pickedHour(text: string, date: Date, current: Date): Date {
   const read = dayjs(`${dayjs(date).format(DATE_FORMAT)} ${text}`, `${DATE_FORMAT} ${HOUR_FORMAT}`, true);
   return read.isValid() ? read.toDate() : current;
 }
+
+/** A chip's text in days: "5 dias" for a number, the label alone for "Outro". */
+export const daysLabel = (chip: ChipOption): string =>
+  typeof chip.value === 'number' || /^\d+$/.test(String(chip.value)) ? `${chip.label} dias` : chip.label;
+
+/** The interval-type box is outlined while the weekdays or the interval are missing. */
+export const intervalBoxHighlighted = (validation: Pick<ValidationFlags, 'daysOfWeek' | 'interval'>): boolean =>
+  !validation.daysOfWeek || !validation.interval;
+
+/** The value the custom-value window asks for. */
+export type CustomValue = 'interval' | 'duration';
+
+/** The custom-value window that is open ("Outro" of the interval or of the duration); null when none is. */
+export function openCustomValue(
+  state: Pick<NewReminderState, 'showOthersModalInterval' | 'showOthersModalDuration'>,
+): CustomValue | null {
+  if (state.showOthersModalInterval) return 'interval';
+  return state.showOthersModalDuration ? 'duration' : null;
+}
+
+/** The custom-value window's title and field label, by the value it asks for. */
+export const CUSTOM_VALUE_TEXTS: Readonly<Record<CustomValue, Readonly<{ title: string; label: string }>>> =
+  Object.freeze({
+    interval: Object.freeze({ title: 'Digite um intervalo\n(em dias)', label: 'Intervalo em dias' }),
+    duration: Object.freeze({ title: 'Digite uma duração\n(em dias)', label: 'Duração em dias' }),
+  });
+
+/** What the custom-value window's field shows: the value typed so far. */
+export function customValueText(
+  state: Pick<NewReminderState, 'reminderInterval' | 'reminderDuration'>,
+  value: CustomValue | null,
+): string {
+  return value === 'interval' ? String(state.reminderInterval ?? '') : String(state.reminderDuration);
+}
+
+/**
+ * The form after the custom-value window's "Adicionar": the window closes;
+ * a typed value becomes the chosen one, among the chips (`addCustomChip`),
+ * and an empty one changes nothing else.
+ */
+export function withCustomValueAdded(current: NewReminderState): Partial<NewReminderState> {
+  const closed = { showOthersModalInterval: false, showOthersModalDuration: false };
+  if (current.showOthersModalInterval) {
+    const text = String(current.reminderInterval ?? '');
+    if (text === '') return closed;
+    return {
+      ...closed,
+      reminderIntervalOptions: addCustomChip(current.reminderIntervalOptions, text),
+      reminderInterval: text,
+    };
+  }
+  const text = String(current.reminderDuration);
+  if (text === '') return closed;
+  return {
+    ...closed,
+    reminderDurationOptions: addCustomChip(current.reminderDurationOptions, text),
+    reminderDuration: text,
+  };
+}

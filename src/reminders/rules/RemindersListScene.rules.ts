@@ -31,3 +31,15 @@ export const initialListState = (): ReminderListState => ({
   reminderKeyToDelete: null,
   busyKeys: [],
 });
+
+export type ListPart = 'loading' | 'loadError' | 'list';
+
+/**
+ * What the list screen shows: the busy layer until the server answered, the
+ * failure's text after a failed load, else the rows (or, with none, the
+ * invitation to create one).
+ */
+export function listPart({ isLoading, loadError }: Pick<ReminderListState, 'isLoading' | 'loadError'>): ListPart {
+  if (isLoading) return 'loading';
+  return loadError !== undefined ? 'loadError' : 'list';
+}

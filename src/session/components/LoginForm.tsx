@@ -1,71 +1,49 @@
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { showAlert } from '../../platform/alerts/alerts';
 import { Images } from '../../ui/Images';
 import { OrvessaColor } from '../../ui/theme';
 import { FormInput, MaskedFormInput, PrimaryButton } from '../../ui/widgets';
 import type { LoginInputKey } from '../actions/LoginAction';
-import type { LoginState } from '../reducers/loginReducer';
-import { checkLoginForm, LoginFormMessages, type LoginCheckResult, type LoginFields } from './LoginForm.rules';
+import { useLoginForm, type LoginFormProps } from '../hooks/useLoginForm';
 
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
+export type { LoginFormProps } from '../hooks/useLoginForm';
 
-export interface LoginFormProps {
+export interface LoginFormViewProps {
   card: string;
-  login: LoginState;
+  cpf: string;
+  password: string;
+  /** The field below the card's: the CPF, the password or none. */
+  field: 'cpf' | 'password' | 'none';
+  /** The button's title; no button without one. */
+  title: 'PROXIMO' | 'ENTRAR' | undefined;
+  returnKey: 'next' | 'go';
+  /** The button's request runs: the button takes no tap. */
+  busy: boolean;
   changeInput: (key: LoginInputKey, value: string) => void;
-  loginStepOne: (card: string) => unknown;
-  /** Asks the type of a card number typed over another one on step 2; gives what the form does next. */
-  askTypeAgain: (card: string) => Promise<LoginCheckResult>;
-  doLogin: (fields: LoginFields, showPasswordField: boolean) => unknown;
+  /** The button's check, also run by the keyboard's return key. */
+  onSubmit: () => void;
 }
 
 /** The two-step sign-in form: card number, then the holder's CPF (or a password). */
-export function LoginForm({ card, login, changeInput, loginStepOne, askTypeAgain, doLogin }: LoginFormProps) {
+export function LoginForm(props: LoginFormProps) {
+  return <LoginFormView {...useLoginForm(props)} />;
+}
+
+/** The form as its hook gives it: the card row, the field of the step and the button. */
+export function LoginFormView({
+  card,
+  cpf,
+  password,
+  field,
+  title,
+  returnKey,
+  busy,
+  changeInput,
+  onSubmit,
+}: LoginFormViewProps) {
   const { width } = useWindowDimensions();
-  const { showCpfField, showPasswordField, loginStep } = login.login;
   const rowWidth = { width: width * 0.8 };
-  // While the button's request runs it takes no tap: one tap, one request.
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-
-  const reportUnexpected = (error: unknown) => {
-    showAlert(undefined, errorText(error));
-    showAlert('Aviso', LoginFormMessages.unexpected);
-  };
-
-  /** Does what the check decided; gives the request's work when one was sent. */
-  const carryOut = (result: LoginCheckResult): unknown => {
-    if (result.kind === 'alert') showAlert(result.title, result.message);
-    else if (result.kind === 'loginStepOne') return loginStepOne(result.card);
-    else if (result.kind === 'askTypeAgain') return askTypeAgain(result.card).then(carryOut);
-    else if (result.kind === 'doLogin') return doLogin(result.fields, result.showPasswordField);
-    return undefined;
-  };
-
-  const onSubmit = () => {
-    if (running.current) return;
-    try {
-      const pending = carryOut(checkLoginForm(login));
-      if (!(pending instanceof Promise)) return;
-      running.current = true;
-      setBusy(true);
-      pending.catch(reportUnexpected).finally(() => {
-        running.current = false;
-        setBusy(false);
-      });
-    } catch (error) {
-      reportUnexpected(error);
-    }
-  };
-
-  const title = loginStep === 1 ? 'PROXIMO' : loginStep === 2 ? 'ENTRAR' : undefined;
-  // The keyboard's return key runs the button's check ("next" on the card's step, "go" on the sign-in's).
-  const returnKey = loginStep === 1 ? 'next' : 'go';
 
   return (
     <View style={styles.container}>
@@ -82,7 +60,7 @@ export function LoginForm({ card, login, changeInput, loginStepOne, askTypeAgain
           onChangeText={(text: string) => changeInput('card', text)}
         />
       </FieldRow>
-      {showCpfField ? (
+      {field === 'cpf' ? (
         <FieldRow icon={Images.login.cpf} style={rowWidth}>
           <MaskedFormInput
             testID="login.cpf"
@@ -93,11 +71,11 @@ export function LoginForm({ card, login, changeInput, loginStepOne, askTypeAgain
             keyboardType="number-pad"
             returnKeyType={returnKey}
             onSubmitEditing={onSubmit}
-            value={login.cpf}
+            value={cpf}
             onChangeText={(text: string) => changeInput('cpf', text)}
           />
         </FieldRow>
-      ) : showPasswordField ? (
+      ) : field === 'password' ? (
         <FieldRow icon={Images.login.lockerPassword} style={rowWidth}>
           <FormInput
             testID="login.password"
@@ -107,7 +85,7 @@ export function LoginForm({ card, login, changeInput, loginStepOne, askTypeAgain
             secureTextEntry
             returnKeyType={returnKey}
             onSubmitEditing={onSubmit}
-            value={login.password}
+            value={password}
             onChangeText={(text: string) => changeInput('password', text)}
           />
         </FieldRow>

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { showAlert } from '../../../platform/alerts/alerts';
 import { loginInitialState, type LoginState } from '../../reducers/loginReducer';
 import { LoginForm } from '../LoginForm';
-import { LoginFormMessages } from '../LoginForm.rules';
+import { LoginFormMessages } from '../../rules/LoginForm.rules';
 
 jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
 

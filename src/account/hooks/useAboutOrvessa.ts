@@ -1,0 +1,14 @@
+import { openLink } from '../../platform/device/links';
+import { AccountSettings } from '../accountSettings';
+import { hostOf } from '../rules/AboutOrvessaScene.rules';
+import type { AboutOrvessaViewProps } from '../screens/AboutOrvessaScene';
+import { useOpenLog } from './useOpenLog';
+
+/** The presentation's container: the opening's report and the way to the members' web site. */
+export function useAboutOrvessa(): AboutOrvessaViewProps {
+  useOpenLog('AboutOrvessaScene');
+  return {
+    siteTitle: hostOf(AccountSettings.siteAddress),
+    openSite: () => openLink(AccountSettings.siteAddress),
+  };
+}

@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { ContactUsAction } from '../actions/ContactUsAction';
+import type { ContactUsFormViewProps } from '../components/ContactUsForm';
+import { showsReasonPicker } from '../rules/ContactUsScene.rules';
+
+/**
+ * The contact form's container: the subjects read each time the form is
+ * shown, and the choices and the message kept in the `contactUs` slice.
+ */
+export function useContactUsForm(): ContactUsFormViewProps {
+  const dispatch = useAppDispatch();
+  const contactUs = useAppSelector((state) => state.contactUs);
+  const { reason, reasonSelected, detailReason, detailReasonSelected, message } = contactUs;
+
+  useEffect(() => {
+    void dispatch(ContactUsAction.fetchReason());
+  }, [dispatch]);
+
+  // The chosen entry is found by its place in the list, so its code keeps its type on every platform.
+  const chooseSubject = (index: number) => {
+    const subject = reason[index];
+    if (!subject) return;
+    dispatch(ContactUsAction.setContactUsReason({ option: subject.description }));
+    void dispatch(ContactUsAction.fetchReasonByPrefix({ prefix: subject.description }));
+  };
+  const chooseReason = (index: number) => {
+    const detail = detailReason[index];
+    if (detail) dispatch(ContactUsAction.setContactUsReasonDetail({ prefix: detail.code }));
+  };
+
+  return {
+    reason,
+    reasonSelected,
+    detailReason,
+    detailReasonSelected,
+    message,
+    showsReasonPicker: showsReasonPicker(contactUs),
+    chooseSubject,
+    chooseReason,
+    changeMessage: (text: string) => dispatch(ContactUsAction.updateContactUsMessage('message', text)),
+  };
+}

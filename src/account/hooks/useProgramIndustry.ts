@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+
+import { failureText } from '../../api/answers';
+import { logger } from '../../platform/reports/logger';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
+import { IndustryProgramAction } from '../actions/IndustryProgramAction';
+import { MyProfileAction } from '../actions/MyProfileAction';
+import type { ProgramIndustryViewProps } from '../screens/ProgramIndustryScene';
+
+/** The patient-program picker's container: the programs read at the opening, and the pick added to the profile. */
+export function useProgramIndustry(): ProgramIndustryViewProps {
+  const dispatch = useAppDispatch();
+  const programs = useAppSelector((state) => state.industry.programs);
+
+  useEffect(() => {
+    try {
+      AnalyticsLogger.log('ProgramIndustryScene', 'open');
+      void dispatch(IndustryProgramAction.fetchIndustryProgram());
+    } catch (error) {
+      logger.warn('Não foi possível abrir os programas', failureText(error));
+    }
+  }, [dispatch]);
+
+  return {
+    programs,
+    myProfileIndustryProgramSelected: (program) => dispatch(MyProfileAction.myProfileIndustryProgramSelected(program)),
+  };
+}

@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { failureText } from '../../api/answers';
+import { showAlert } from '../../platform/alerts/alerts';
+import { useAppStore } from '../../state/hooks';
+import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
+import { useLiveGuard } from '../../ui/hooks/useLiveGuard';
+import {
+  initialListState,
+  listPart,
+  sameKey,
+  withActive,
+  withoutRow,
+  type ReminderListState,
+} from '../rules/RemindersListScene.rules';
+import { onReminderSaved } from '../screens/reminderSaves';
+import type { RemindersListViewProps } from '../screens/RemindersListScene';
+import { ReminderService } from '../services/ReminderService';
+import type { ReminderKey, ReminderRow } from '../types';
+
+/**
+ * The reminder list's container: the rows read when the scene opens, and
+ * again after the form opened over it saves a reminder; each row switched on
+ * or off and deleted, one request per row at a time.
+ */
+export function useRemindersList(): RemindersListViewProps {
+  const store = useAppStore();
+  const live = useLiveGuard();
+  const [state, setState] = useState<ReminderListState>(initialListState);
+  const loads = useRef(0);
+  const busy = useRef(new Set<string>());
+
+  const cardNumber = useCallback(() => store.getState().auth.accountInfo?.card?.number ?? '', [store]);
+  const update = (change: (current: ReminderListState) => Partial<ReminderListState>) =>
+    setState((current) => ({ ...current, ...change(current) }));
+
+  useEffect(() => {
+    AnalyticsLogger.log('RemindersListScene', 'open');
+    const load = () => {
+      loads.current += 1;
+      const mine = loads.current;
+      const guard = live.start();
+      // Only the last load of a scene still shown, in the session that asked, writes.
+      const current = () => guard.isCurrent() && mine === loads.current;
+      const service = new ReminderService();
+      service.setParams({ cardNumber: cardNumber() });
+      service.getReminders().then(
+        (rows) => {
+          if (current())
+            setState((previous) => ({ ...previous, isLoading: false, reminders: rows, loadError: undefined }));
+        },
+        (error: unknown) => {
+          if (current()) {
+            setState((previous) => ({ ...previous, isLoading: false, reminders: [], loadError: failureText(error) }));
+          }
+        },
+      );
+    };
+    load();
+    const stopListening = onReminderSaved(() => {
+      // Afresh, as a new opening: the overlay until the server answers; requests under way keep their rows busy.
+      setState((previous) => ({ ...initialListState(), busyKeys: previous.busyKeys }));
+      load();
+    });
+    return () => stopListening();
+  }, [cardNumber, live]);
+
+  /** One write for one row at a time; its success changes the rows as they stand when it arrives. */
+  const write = (
+    key: ReminderKey,
+    send: (service: ReminderService, card: string) => Promise<unknown>,
+    apply: (rows: ReminderRow[]) => ReminderRow[],
+  ) => {
+    const name = String(key);
+    if (busy.current.has(name)) return;
+    busy.current.add(name);
+    update((current) => ({ busyKeys: [...current.busyKeys, key] }));
+    const guard = live.start();
+    send(new ReminderService(), cardNumber())
+      .then(
+        () => {
+          if (guard.isCurrent()) update((current) => ({ reminders: apply(current.reminders) }));
+        },
+        (error: unknown) => {
+          if (guard.isCurrent()) showAlert(undefined, `Erro: ${failureText(error)}`);
+        },
+      )
+      .finally(() => {
+        busy.current.delete(name);
+        if (live.isMounted())
+          update((current) => ({ busyKeys: current.busyKeys.filter((other) => !sameKey(other, key)) }));
+      });
+  };
+
+  const closeConfirmation = () =>
+    update(() => ({ reminderKeyToDelete: null, showDeleteReminderConfirmationModal: false }));
+
+  return {
+    part: listPart(state),
+    loadError: state.loadError,
+    reminders: state.reminders,
+    busyKeys: state.busyKeys,
+    showDeleteConfirmation: state.showDeleteReminderConfirmationModal,
+    changeActivationStatus: (key: ReminderKey, value: boolean) =>
+      write(
+        key,
+        (service, card) => service.changeActivationStatus({ id: key, status: value, cardNumber: card }),
+        (rows) => withActive(rows, key, value),
+      ),
+    confirmReminderDelete: (key: ReminderKey) =>
+      update(() => ({ reminderKeyToDelete: key, showDeleteReminderConfirmationModal: true })),
+    closeConfirmation,
+    confirmDelete: () => {
+      const key = state.reminderKeyToDelete;
+      if (key !== null)
+        write(
+          key,
+          (service, card) => service.remove({ id: key, cardNumber: card }),
+          (rows) => withoutRow(rows, key),
+        );
+      closeConfirmation();
+    },
+  };
+}
