@@ -27,7 +27,7 @@ import { ReceitasScene } from '../src/prescriptions/screens/ReceitasScene';
 import type { PrescriptionImage } from '../src/prescriptions/types';
 import { ActionTypes } from '../src/state/ActionTypes';
 import { rootReducer } from '../src/app/rootReducer';
-import type { AppStore } from '../src/state/types';
+import type { AppStore, ThunkServices } from '../src/state/types';
 import { recordBench } from './record';
 
 jest.mock('../src/app/navigation', () => jest.requireActual('../test/navigationMock'));
@@ -87,7 +87,13 @@ function releaseStore(): AppStore {
       extract: { ...initial.extract, selectedPurchase: anExtractEntry() },
       network: { isConnected: true },
     },
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        // The purchase is not read again after the send: only the list's rows are measured.
+        thunk: { extraArgument: { purchaseRefresh: () => async () => undefined } satisfies ThunkServices },
+        serializableCheck: false,
+        immutableCheck: false,
+      }),
   }) as unknown as AppStore;
 }
 

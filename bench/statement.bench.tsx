@@ -9,6 +9,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
+import { settle } from '../test/async';
 import { aDependent, anAuthState, anExtractEntry, HOLDER_CARD } from '../test/builders';
 import { renderWithStore } from '../test/renderWithStore';
 import { startStandIn, type StandIn } from '../test/standIn';
@@ -123,6 +124,8 @@ async function pageAndScroll() {
     if (store.getState().extract.page === page) break;
   }
   const pagingMs = performance.now() - started;
+  // The rows of the last batch may be drawn with their effects still pending: let them run before counting.
+  await act(() => settle());
   const { list } = store.getState().extract;
   return { pages, pagingMs, list };
 }

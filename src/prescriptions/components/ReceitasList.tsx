@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { OrvessaColor } from '../../ui/theme';
-import { canDelete } from '../screens/ReceitasScene.rules';
+import { canDelete } from '../rules/Receitas.rules';
 import type { PrescriptionImage } from '../types';
 import { ReceitaRow } from './ReceitaRow';
 

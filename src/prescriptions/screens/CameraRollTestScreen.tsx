@@ -1,23 +1,14 @@
-import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { logger } from '../../platform/reports/logger';
-import { getPhotoLibrary } from '../../platform/photos/mediaLibrary';
 import { PrimaryButton } from '../../ui/widgets';
-import type { LibraryPhoto } from '../../platform/photos/types';
-
-/** How many photos "Load Images" reads. */
-export const TEST_ROLL_PHOTOS = 20;
+import { useCameraRollTest, type CameraRollTestViewProps } from '../hooks/useCameraRollTest';
 
 /** A check of the camera roll: "Load Images" lists its 20 newest photos. */
 export function CameraRollTestScreen() {
-  const [photos, setPhotos] = useState<LibraryPhoto[]>([]);
-  const load = () => {
-    getPhotoLibrary()
-      .recentPhotos(TEST_ROLL_PHOTOS)
-      .then(setPhotos)
-      .catch((error: unknown) => logger.log('Camera roll not read', error));
-  };
+  return <CameraRollTestView {...useCameraRollTest()} />;
+}
+
+export function CameraRollTestView({ photos, load }: CameraRollTestViewProps) {
   return (
     <View style={styles.page}>
       <PrimaryButton title="Load Images" onPress={load} />

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '../../api/answers';
 import { showAlert } from '../../platform/alerts/alerts';
 import { logger } from '../../platform/reports/logger';
 import { guardSession } from '../../state/sessionGuard';
+import { useLiveGuard } from '../../ui/hooks/useLiveGuard';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { CalendarIcon } from '../../ui/widgets';
 import { ProductService } from '../services/ProductService';
@@ -106,17 +107,12 @@ function ProductRowView({
 
 function EmptyList({ termSearched, user }: Pick<ListProductsProps, 'termSearched' | 'user'>) {
   const [including, setIncluding] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const live = useLiveGuard();
 
   // Includes the term as typed, accents and blanks kept (`addNewProduct`).
   const addNewProduct = async () => {
     setIncluding(true);
+    // The answer is told while the session lasts, even when the list changed meanwhile.
     const guard = guardSession();
     const service = new ProductService('ApiMobile');
     service.setParams({
@@ -130,7 +126,7 @@ function EmptyList({ termSearched, user }: Pick<ListProductsProps, 'termSearched
       logger.warn('Não foi possível incluir o produto', failureText(error));
     }
     if (!guard.isCurrent()) return;
-    if (mounted.current) setIncluding(false);
+    if (live.isMounted()) setIncluding(false);
     if (included) showAlert(INCLUDED_TITLE, INCLUDED_MESSAGE, [{ text: 'OK' }]);
     else showAlert('Aviso', NOT_INCLUDED_MESSAGE);
   };

@@ -12,17 +12,18 @@ import {
   SearchBox,
   Toggle,
 } from '../components/MyProductsComponents';
-import { displayedList } from './ProductScene.rules';
-import { useProductScene, type ProductSceneProps } from './useProductScene';
+import { useProduct, type ProductSceneProps, type ProductViewProps } from '../hooks/useProduct';
 
 export const SEARCH_FAILED_TEXT = 'Não foi possível realizar a busca. Verifique sua conexão e tente novamente.';
 
 /** My products: the medicine search by name with the benefit's discount, and the member's favourites. */
 export function ProductScene(props: ProductSceneProps) {
-  const scene = useProductScene(props);
-  const { state, user, renderCalendarIcon } = scene;
-  const area = displayedList(state);
+  return <ProductView {...useProduct(props)} />;
+}
 
+/** What My products draws: the sheets, the search row, the toggle and the list area. */
+export function ProductView(scene: ProductViewProps) {
+  const { state, area, user, renderCalendarIcon } = scene;
   return (
     <View style={styles.container}>
       <ModalPresentation

@@ -2,7 +2,7 @@ import { ActionTypes } from '../../state/ActionTypes';
 import type { AppThunk } from '../../state/types';
 import type { ProductEntry } from '../../products';
 import type { PurchaseByAppSliceAction } from '../reducers/purchaseByAppReducer';
-import { readStoreCode } from '../screens/QrCodeEstablishmentScene.rules';
+import { readStoreCode } from '../rules/QrCodeEstablishment.rules';
 
 /**
  * Puts the store of a QR code's text into the order. A text that names no

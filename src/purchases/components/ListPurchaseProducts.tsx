@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { failureText, member } from '../../api/answers';
@@ -6,7 +6,7 @@ import { Actions } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts/alerts';
 import { logger } from '../../platform/reports/logger';
 import { BookmarkIcon, CalendarIcon, ProductService, type ProductParams } from '../../products';
-import { guardSession } from '../../state/sessionGuard';
+import { useLiveGuard } from '../../ui/hooks/useLiveGuard';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import type { PurchaseProductItem, ShownValue } from '../types';
 
@@ -58,17 +58,8 @@ export function ListPurchaseProducts({ results, user, renderCalendar, style }: L
   const [rows, setRows] = useState<PurchaseProductItem[]>(() => results.map((item) => ({ ...item })));
   const [busy, setBusy] = useState<ReadonlySet<number>>(() => new Set());
   const running = useRef(new Set<number>());
-  const mounted = useRef(false);
-  const guard = useRef(guardSession());
+  const live = useLiveGuard();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const live = () => mounted.current && guard.current.isCurrent();
   const patch = (index: number, change: Partial<PurchaseProductItem>) =>
     setRows((current) => current.map((row, at) => (at === index ? { ...row, ...change } : row)));
   const setRunning = (index: number, on: boolean) => {
@@ -79,11 +70,12 @@ export function ListPurchaseProducts({ results, user, renderCalendar, style }: L
 
   const onTouchStar = async (record: PurchaseProductItem, index: number) => {
     if (running.current.has(index)) return;
+    const guard = live.start();
     setRunning(index, true);
     try {
       if (record.bookmark) {
         const answer = await service({ id: record.idBookmarkedList }).unBookmarkProduct();
-        if (!live()) return;
+        if (!guard.isCurrent()) return;
         if (answer) patch(index, { bookmark: false, idBookmarkedList: 0 });
         else showAlert('Aviso', UNBOOKMARK_REFUSED_TEXT);
       } else {
@@ -91,16 +83,16 @@ export function ListPurchaseProducts({ results, user, renderCalendar, style }: L
           product: { key: record.key },
           user: { cpf: user.cpf, numdep: user.numdep },
         }).bookmarkProduct();
-        if (!live()) return;
+        if (!guard.isCurrent()) return;
         const id = newFavoriteId(answer);
         if (id !== null) patch(index, { bookmark: true, idBookmarkedList: id });
         else showAlert('Aviso', BOOKMARK_REFUSED_TEXT);
       }
     } catch (error) {
       logger.warn('A alteração do favorito falhou', failureText(error));
-      if (live()) showAlert('Aviso', record.bookmark ? UNBOOKMARK_REFUSED_TEXT : BOOKMARK_REFUSED_TEXT);
+      if (guard.isCurrent()) showAlert('Aviso', record.bookmark ? UNBOOKMARK_REFUSED_TEXT : BOOKMARK_REFUSED_TEXT);
     } finally {
-      if (mounted.current) setRunning(index, false);
+      if (live.isMounted()) setRunning(index, false);
       else running.current.delete(index);
     }
   };

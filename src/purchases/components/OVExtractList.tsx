@@ -14,7 +14,7 @@ import { PrimaryButton } from '../../ui/widgets';
 import type { ExtractEntry } from '../types';
 import { PeriodSummaryBalloon } from './PeriodSummaryBalloon';
 import { PurchaseBalloon } from './PurchaseBalloon';
-import { cardSizes, LIST_BACKGROUND, type CardSizes } from './PurchaseBalloon.rules';
+import { cardSizes, LIST_BACKGROUND, type CardSizes } from '../rules/PurchaseBalloon.rules';
 import { isPeriodEndMarker, rowKey, statementRows } from './statementRows';
 import { TimeLine } from './TimeLine';
 

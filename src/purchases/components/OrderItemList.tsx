@@ -11,7 +11,7 @@ import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PlatformTouchable } from '../../ui/widgets';
 import { PurchaseByAppAction } from '../actions/PurchaseByAppAction';
 import type { PurchaseOrderItem } from '../reducers/purchaseByAppReducer';
-import { isPlaceholder } from '../screens/CreateOrderScene.rules';
+import { isPlaceholder } from '../rules/CreateOrder.rules';
 
 /** The order's items in order: the placeholder as the row that adds a product by its barcode, then each product. */
 export function OrderItemList({ items }: { items: readonly PurchaseOrderItem[] }) {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import type { ExtractEntry, ShownValue } from '../types';
-import { LIST_BACKGROUND, type CardSizes } from './PurchaseBalloon.rules';
+import { LIST_BACKGROUND, type CardSizes } from '../rules/PurchaseBalloon.rules';
 
 const asShown = (value: ShownValue) => (value === undefined ? '' : String(value));
 

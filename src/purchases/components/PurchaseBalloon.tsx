@@ -5,7 +5,7 @@ import { formatCardName } from '../../shared/format';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PlatformTouchable } from '../../ui/widgets';
 import type { ExtractEntry } from '../types';
-import type { CardSizes } from './PurchaseBalloon.rules';
+import type { CardSizes } from '../rules/PurchaseBalloon.rules';
 import { PharmacyInfo, PrescritionBox, PurchaseInfo, RateBox } from './PurchaseParts';
 
 export interface PurchaseBalloonProps {

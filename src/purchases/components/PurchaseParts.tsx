@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import type { ExtractEntry, ShownValue } from '../types';
-import { prescriptionState, rateFace, type CardSizes } from './PurchaseBalloon.rules';
+import { prescriptionState, rateFace, type CardSizes } from '../rules/PurchaseBalloon.rules';
 
 const asShown = (value: ShownValue) => (value === undefined ? '' : String(value));
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions, type StyleProp, typ
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PlatformTouchable } from '../../ui/widgets';
-import { deadlineState, showsSendButton } from '../screens/PurchaseDetailsScene.rules';
+import { deadlineState, showsSendButton } from '../rules/PurchaseDetails.rules';
 import type { SentPrescription, ShownValue } from '../types';
 
 export interface SendPrescriptionButtonProps {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
-import { LIST_BACKGROUND } from './PurchaseBalloon.rules';
+import { LIST_BACKGROUND } from '../rules/PurchaseBalloon.rules';
 import { timelineDay } from './statementRows';
 
 export interface TimeLineProps {

@@ -1,17 +1,16 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Actions } from '../../app/navigation';
-import { useAppSelector } from '../../state/hooks';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/widgets';
 import { OrderItemList } from '../components/OrderItemList';
-import { canFinishOrder } from './CreateOrderScene.rules';
+import { useCreateOrder, type CreateOrderViewProps } from '../hooks/useCreateOrder';
 
 /** The order at the store the QR code named: its products, and the way to its summary. */
 export function CreateOrderScene() {
-  const name = useAppSelector((state) => state.auth.accountInfo?.name ?? '');
-  const { pharmacy, order } = useAppSelector((state) => state.purchaseByApp);
+  return <CreateOrderView {...useCreateOrder()} />;
+}
 
+export function CreateOrderView({ name, pharmacy, items, canFinish, finish }: CreateOrderViewProps) {
   return (
     <View style={styles.page}>
       <View style={styles.header}>
@@ -20,14 +19,9 @@ export function CreateOrderScene() {
         <Text style={styles.line}>{`Cnpj: ${pharmacy.cnpj}`}</Text>
       </View>
       <ScrollView style={styles.list}>
-        <OrderItemList items={order.item} />
+        <OrderItemList items={items} />
       </ScrollView>
-      <PrimaryButton
-        title="Finalizar pedido"
-        disabled={!canFinishOrder(order.item)}
-        onPress={() => Actions.push('resumeOrder')}
-        style={styles.finish}
-      />
+      <PrimaryButton title="Finalizar pedido" disabled={!canFinish} onPress={finish} style={styles.finish} />
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useAppSelector } from '../../state/hooks';
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { LoadingOverlay, PlatformTouchable } from '../../ui/widgets';
@@ -13,10 +12,9 @@ import { ModalRatePurchase } from '../components/ModalRatePurchase';
 import { ModalReminder } from '../components/ModalReminder';
 import { RatePurchase } from '../components/RatePurchase';
 import { SendPrescriptionButton } from '../components/SendPrescriptionButton';
+import { usePurchaseDetails, type PurchaseDetailsViewProps } from '../hooks/usePurchaseDetails';
 import { PurchaseSettings } from '../purchaseSettings';
-import type { ExtractEntry } from '../types';
-import { deadlineState, prescriptionRow } from './PurchaseDetailsScene.rules';
-import { usePurchaseDetails } from './usePurchaseDetails';
+import type { PrescriptionRow } from '../rules/PurchaseDetails.rules';
 
 export const RATING_BAND_TEXT = 'Você ainda não avaliou esta compra. Clique aqui.';
 export const PRODUCTS_FAILED_TEXT = 'Não foi possível carregar os produtos desta compra.';
@@ -31,17 +29,7 @@ function DetailRow({ icon, children }: { icon: ImageSourcePropType; children: Re
 }
 
 /** The prescription row: "Receita enviada" (opens the list) or "Prazo expirado"; nothing otherwise. */
-function PrescriptionInfo({
-  selected,
-  now,
-  onOpen,
-}: {
-  selected: Partial<ExtractEntry>;
-  now: number;
-  onOpen: () => void;
-}) {
-  const deadline = deadlineState(selected.purchase?.date, selected.purchase?.deadlinePrescriptionDays, now);
-  const row = prescriptionRow(selected.prescription, deadline);
+function PrescriptionInfo({ row, onOpen }: { row: PrescriptionRow; onOpen: () => void }) {
   if (row === 'sent') {
     return (
       <PlatformTouchable
@@ -76,12 +64,11 @@ function PrescriptionInfo({
  * screen shows the blocked card and takes no touches.
  */
 export function PurchaseDetailsScene() {
-  const selected = useAppSelector((state) => state.extract.selectedPurchase);
-  const accountInfo = useAppSelector((state) => state.auth.accountInfo);
-  const reminderFlag = useAppSelector((state) => state.auth.modules?.plant?.enabled === true);
-  const details = usePurchaseDetails();
-  const { view } = details;
+  return <PurchaseDetailsView {...usePurchaseDetails()} />;
+}
 
+export function PurchaseDetailsView(details: PurchaseDetailsViewProps) {
+  const { view, selected, reminderFlag } = details;
   if (view.loading) return <LoadingOverlay />;
 
   const { now } = view;
@@ -114,7 +101,7 @@ export function PurchaseDetailsScene() {
                 purchaseDate={purchase?.date}
                 deadlinePrescriptionDays={purchase?.deadlinePrescriptionDays}
                 prescriptions={selected.prescription}
-                isVisible={selected.company?.prescriptionModule === true && purchase?.purchaseSendPrescription === true}
+                isVisible={details.sendsPrescription}
                 now={now}
               />
             </View>
@@ -131,7 +118,7 @@ export function PurchaseDetailsScene() {
               style={styles.detailValue}
             >{`${selected.partnerPharmacy?.name ?? ''}\n${selected.partnerPharmacy?.address ?? ''}`}</Text>
           </DetailRow>
-          <PrescriptionInfo selected={selected} now={now} onOpen={details.onSendPrescriptionClick} />
+          <PrescriptionInfo row={details.prescriptionRow} onOpen={details.onSendPrescriptionClick} />
           <DetailRow icon={Images.icons.icn_compras}>
             <Text style={styles.detailLabel}>Lista de Produtos:</Text>
           </DetailRow>
@@ -140,11 +127,7 @@ export function PurchaseDetailsScene() {
               {PRODUCTS_FAILED_TEXT}
             </Text>
           ) : (
-            <ListPurchaseProducts
-              results={view.products}
-              user={{ cpf: accountInfo.cpf, cardNumber: accountInfo.card.number, numdep: accountInfo.number }}
-              renderCalendar={reminderFlag}
-            />
+            <ListPurchaseProducts results={view.products} user={details.user} renderCalendar={reminderFlag} />
           )}
         </ScrollView>
         <FooterPurchaseDetail purchase={view.purchase} style={dim} />
@@ -163,7 +146,7 @@ export function PurchaseDetailsScene() {
       />
       <ModalCancelPurchase
         isVisible={view.showCancelPurchaseModal}
-        email={accountInfo.personalInfo?.email ?? ''}
+        email={details.email}
         onClose={details.onClose}
         onPress={() => void details.onCancel()}
         sending={view.cancelling}

@@ -1,69 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { failureText } from '../../api/answers';
-import { Actions } from '../../app/navigation';
-import { showAlert } from '../../platform/alerts/alerts';
-import { logger } from '../../platform/reports/logger';
-import { useAppDispatch } from '../../state/hooks';
-import { guardSession } from '../../state/sessionGuard';
-import { QrCodeReader, type CodeReadEvent } from '../../ui/camera';
+import { QrCodeReader } from '../../ui/camera';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
-import { PurchaseByAppAction } from '../actions/PurchaseByAppAction';
+import {
+  useQrCodeEstablishment,
+  type QrCodeEstablishmentSceneProps,
+  type QrCodeEstablishmentViewProps,
+} from '../hooks/useQrCodeEstablishment';
 
-/** The part of the scene's navigator it listens to: the scene showing again. */
-interface FocusSource {
-  addListener(event: 'focus', listener: () => void): () => void;
+/** The store's QR code: one code read opens one order. */
+export function QrCodeEstablishmentScene(props: QrCodeEstablishmentSceneProps) {
+  return <QrCodeEstablishmentView {...useQrCodeEstablishment(props)} />;
 }
 
-function isFocusSource(value: unknown): value is FocusSource {
-  return typeof value === 'object' && value !== null && typeof (value as FocusSource).addListener === 'function';
-}
-
-export interface QrCodeEstablishmentSceneProps {
-  /** The router's navigator of the scene: the reader takes a new code each time the scene shows again. */
-  navigation?: unknown;
-}
-
-/**
- * The store's QR code: one code read opens one order. The reader then takes
- * no further code until the scene shows again (back from the order), or until
- * the member has closed the alert of a code that named no store.
- */
-export function QrCodeEstablishmentScene({ navigation }: QrCodeEstablishmentSceneProps) {
-  const dispatch = useAppDispatch();
-  // A new reader (a new key) is armed for one code.
-  const [readerKey, setReaderKey] = useState(0);
-  const used = useRef(false);
-
-  const rearm = () => {
-    used.current = false;
-    setReaderKey((key) => key + 1);
-  };
-
-  useEffect(() => {
-    if (!isFocusSource(navigation)) return undefined;
-    return navigation.addListener('focus', () => {
-      if (used.current) rearm();
-    });
-  }, [navigation]);
-
-  const onReadQrCode = (event: CodeReadEvent) => {
-    if (used.current) return;
-    used.current = true;
-    const guard = guardSession();
-    dispatch(PurchaseByAppAction.purchaseByProductReadQRCode(event.data)).then(
-      () => {
-        if (guard.isCurrent()) Actions.push('createOrder');
-      },
-      (error: unknown) => {
-        logger.warn('Farmácia não encontrada no QR Code', failureText(error));
-        if (!guard.isCurrent()) return;
-        showAlert('Erro', 'Farmácia não encontrada!', [{ text: 'OK', onPress: rearm }], { cancelable: false });
-      },
-    );
-  };
-
+export function QrCodeEstablishmentView({ readerKey, onReadQrCode }: QrCodeEstablishmentViewProps) {
   return (
     <View style={styles.page}>
       <View style={styles.top}>

@@ -9,7 +9,8 @@ import { CATALOGUE_CODES, eanOf, UNKNOWN_EAN } from '../../../../backend/src/ser
 import { Actions } from '../../../app/navigation';
 import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
 import type { ProductEntry } from '../../types';
-import { EAN_NOT_FOUND_MESSAGE, ProductCodeBarScene, type ProductCodeBarSceneProps } from '../ProductCodeBarScene';
+import { EAN_NOT_FOUND_MESSAGE, type ProductCodeBarSceneProps } from '../../hooks/useProductCodeBar';
+import { ProductCodeBarScene } from '../ProductCodeBarScene';
 import { ProductScene } from '../ProductScene';
 import { listShown, until } from './productSceneKit';
 import type { CodeReadEvent } from '../../../platform/camera/types';

@@ -11,7 +11,7 @@ import { endSession } from '../../../state/sessionGuard';
 import { NOT_INCLUDED_MESSAGE } from '../../components/ListProducts';
 import { CATALOGUE_CODES } from '../../../../backend/src/services/products/seed';
 import { catalogueEntry } from '../../services/productParsers';
-import { BOOKMARK_REFUSED_MESSAGE, UNBOOKMARK_REFUSED_MESSAGE } from '../useProductScene';
+import { BOOKMARK_REFUSED_MESSAGE, UNBOOKMARK_REFUSED_MESSAGE } from '../../hooks/useProduct';
 import { isFilled, openProducts, requestsTo, rowNames, rowStar, type, typeAndWait, until } from './productSceneKit';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));

@@ -11,7 +11,7 @@ import { createRecordingAnalytics, setAnalyticsService } from '../../../platform
 import { deviceStorage } from '../../../platform/storage/storage';
 import { StorageKeys } from '../../../platform/storage/StorageKeys';
 import { ProductScene } from '../ProductScene';
-import type { ProductSceneProps } from '../useProductScene';
+import type { ProductSceneProps } from '../../hooks/useProduct';
 
 export { until };
 

@@ -10,7 +10,7 @@ import type { ExtractEntry } from '../../types';
 import { headerValue, OVExtractHeader } from '../OVExtractHeader';
 import { OVExtractList } from '../OVExtractList';
 import { PurchaseBalloon } from '../PurchaseBalloon';
-import { cardSizes, prescriptionState } from '../PurchaseBalloon.rules';
+import { cardSizes, prescriptionState } from '../../rules/PurchaseBalloon.rules';
 import { statementRows, timelineDay } from '../statementRows';
 import { SWIPE_OUT_MS, SwipeBanner } from '../SwipeBanner';
 

@@ -18,7 +18,7 @@ import { logger } from '../../../platform/reports/logger';
 import { ExtractAction } from '../../actions/ExtractAction';
 import { EMPTY_STATEMENT_TEXT, FAILED_PAGE_TEXT } from '../../components/OVExtractList';
 import { ExtractScene } from '../ExtractScene';
-import type { ExtractSceneProps } from '../ExtractScene.rules';
+import type { ExtractSceneProps } from '../../rules/Extract.rules';
 import type { AppStore } from '../../../state/types';
 import type { RecordingAnalytics } from '../../../platform/reports/types';
 

@@ -15,7 +15,7 @@ import { ActionsIndex } from '../../../app/ActionsIndex';
 import { ActionTypes } from '../../../state/ActionTypes';
 import type { AppStore } from '../../../state/types';
 import { CANCEL_AGREEMENT, ModalCancelPurchase } from '../../components/ModalCancelPurchase';
-import { BLOCK_REFUSED_TEXT, usePurchaseDetails } from '../usePurchaseDetails';
+import { BLOCK_REFUSED_TEXT, usePurchaseDetails } from '../../hooks/usePurchaseDetails';
 import { aPurchase, detailsTestSetup, FLAG_KEYS, itemsAnswered, openDetails, shows, TEXTS } from './purchaseDetailsKit';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));

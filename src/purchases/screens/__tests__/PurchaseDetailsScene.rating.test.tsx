@@ -13,7 +13,7 @@ import { ActionTypes } from '../../../state/ActionTypes';
 import { endSession } from '../../../state/sessionGuard';
 import { ExtractService } from '../../services/ExtractService';
 import type { ExtractEntry } from '../../types';
-import { CONNECTION_FAILED_TEXT, RATING_REFUSED_TEXT } from '../usePurchaseDetails';
+import { CONNECTION_FAILED_TEXT, RATING_REFUSED_TEXT } from '../../hooks/usePurchaseDetails';
 import { aPurchase, detailsTestSetup, itemsAnswered, openDetails, shows, TEXTS } from './purchaseDetailsKit';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));

@@ -1,6 +1,6 @@
 import { anExtractEntry, HOLDER_CARD } from '../../../../test/builders';
 import type { PrescriptionImage, PrescriptionImageStatus } from '../../types';
-import { attachedImage, batchOf, listaLayout, purchaseCacheKey } from '../ReceitasScene.rules';
+import { attachedImage, batchOf, listaLayout, purchaseCacheKey } from '../Receitas.rules';
 
 const image = (nome: string, status: PrescriptionImageStatus): PrescriptionImage => ({
   loaded: status === 'enviado',

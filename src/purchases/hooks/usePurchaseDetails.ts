@@ -10,16 +10,24 @@ import { deviceStorage } from '../../platform/storage/storage';
 import { StorageKeys } from '../../platform/storage/StorageKeys';
 import { ProductService } from '../../products';
 import { ActionsIndex } from '../../app/ActionsIndex';
-import { useAppDispatch, useAppStore } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { guardSession } from '../../state/sessionGuard';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
+import { useLiveGuard } from '../../ui/hooks/useLiveGuard';
 import { ExtractAction } from '../actions/ExtractAction';
 import { compactPurchaseDate } from '../dates';
 import { ExtractService } from '../services/ExtractService';
 import { NOT_FOUND_MESSAGE } from '../services/extractParse';
 import { RatingService } from '../services/RatingService';
 import type { ExtractPurchase, PurchaseProductItem, PurchaseRate } from '../types';
-import { markFavorites, openingSheets, rateUpdateOf, ReceitasManager } from './PurchaseDetailsScene.rules';
+import {
+  deadlineState,
+  markFavorites,
+  openingSheets,
+  prescriptionRow,
+  rateUpdateOf,
+  ReceitasManager,
+} from '../rules/PurchaseDetails.rules';
 
 export const RATING_REFUSED_TEXT = 'Não foi possível gravar sua avaliação. Tente novamente mais tarde.';
 export const CONNECTION_FAILED_TEXT = 'Não foi possível conectar. Verifique sua conexão e tente novamente.';
@@ -122,14 +130,18 @@ export function ratingFailureText(error: unknown): string {
 export function usePurchaseDetails() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const selected = useAppSelector((state) => state.extract.selectedPurchase);
+  const accountInfo = useAppSelector((state) => state.auth.accountInfo);
+  const reminderFlag = useAppSelector((state) => state.auth.modules?.plant?.enabled === true);
+  const liveGuard = useLiveGuard();
+  // The screen's own guard, taken when it opens: every change of its state asks it.
+  const [screen] = useState(() => liveGuard.start());
   const [view, setView] = useState<PurchaseDetailsState>(() => ({ ...INITIAL_STATE, now: Date.now() }));
   const stateRef = useRef(view);
-  const mounted = useRef(false);
-  const guard = useRef(guardSession());
   const ratingRunning = useRef(false);
   const cancelRunning = useRef(false);
 
-  const live = () => mounted.current && guard.current.isCurrent();
+  const live = () => screen.isCurrent();
   const update = (change: Partial<PurchaseDetailsState>) => {
     if (!live()) return;
     stateRef.current = { ...stateRef.current, ...change, now: Date.now() };
@@ -206,17 +218,14 @@ export function usePurchaseDetails() {
   };
   const opening = useRef(open);
   useEffect(() => {
-    mounted.current = true;
     opening.current();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   /** Records the chosen rating; it counts only once the server accepted it. */
   const onRateConfirm = async (codeRate: number) => {
     if (ratingRunning.current) return;
     ratingRunning.current = true;
+    const session = guardSession();
     update({ rating: true });
     const record = rateUpdateOf(store.getState().extract.selectedPurchase, codeRate);
     const service = new RatingService('ApiMobile');
@@ -231,7 +240,7 @@ export function usePurchaseDetails() {
       const result = await service.ratingPurchase();
       if (!result) throw new RatingRefused();
       // The server kept the rating: the statement shows it even when the screen was left meanwhile.
-      if (!guard.current.isCurrent()) return;
+      if (!session.isCurrent()) return;
       dispatch(ExtractAction.updateRate(record));
       update({
         purchaseAvaliation: result.purchaseAvaliation,
@@ -319,8 +328,20 @@ export function usePurchaseDetails() {
     }
   };
 
+  const purchase = selected.purchase;
   return {
     view,
+    selected,
+    /** The member the product rows' favourites belong to. */
+    user: { cpf: accountInfo.cpf, cardNumber: accountInfo.card.number, numdep: accountInfo.number },
+    email: accountInfo.personalInfo?.email ?? '',
+    reminderFlag,
+    /** The send button is offered for a company with the prescription module, on a purchase that allows it. */
+    sendsPrescription: selected.company?.prescriptionModule === true && purchase?.purchaseSendPrescription === true,
+    prescriptionRow: prescriptionRow(
+      selected.prescription,
+      deadlineState(purchase?.date, purchase?.deadlinePrescriptionDays, view.now),
+    ),
     setupScreen,
     onRateConfirm,
     okThankYou,
@@ -333,3 +354,6 @@ export function usePurchaseDetails() {
     onClose: () => update({ showCancelPurchaseModal: false }),
   };
 }
+
+/** What the purchase details' view draws, and its handlers. */
+export type PurchaseDetailsViewProps = ReturnType<typeof usePurchaseDetails>;

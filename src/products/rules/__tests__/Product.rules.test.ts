@@ -8,7 +8,7 @@ import {
   patchProduct,
   putAtHead,
   SPACER_ROW,
-} from '../ProductScene.rules';
+} from '../Product.rules';
 
 const aProduct = aProductEntry;
 

@@ -7,7 +7,7 @@ import {
   ReceitasManager,
   showsSendButton,
   type DeadlineState,
-} from '../PurchaseDetailsScene.rules';
+} from '../PurchaseDetails.rules';
 import type { PurchaseProductItem, SentPrescription } from '../../types';
 
 const at = (year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0, ms = 0) =>

@@ -1,6 +1,6 @@
 import { aFamily, anAccountInfo } from '../../../../test/builders';
 import type { PickedUpload, UploadItem, UploadStatus } from '../../types';
-import { itemsToSend, senderOf, uploadButtons } from '../UploadPrescriptionScene.rules';
+import { itemsToSend, senderOf, uploadButtons } from '../UploadPrescription.rules';
 
 const stored: UploadItem = { loaded: true, status: 'enviado', uri: 'http://localhost/r1' };
 const picked = (id: number, status: UploadStatus, loaded = status === 'enviado'): PickedUpload => ({

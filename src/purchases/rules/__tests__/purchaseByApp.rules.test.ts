@@ -1,5 +1,5 @@
-import { readStoreCode, StoreCodeError } from '../QrCodeEstablishmentScene.rules';
-import { canFinishOrder, isPlaceholder } from '../CreateOrderScene.rules';
+import { readStoreCode, StoreCodeError } from '../QrCodeEstablishment.rules';
+import { canFinishOrder, isPlaceholder } from '../CreateOrder.rules';
 
 describe('readStoreCode', () => {
   it('gives the store of a JSON record whose pharmacy holds its CNPJ and name as texts', () => {

@@ -1,7 +1,7 @@
 import { Actions } from '../../app/navigation';
 import type { AppDispatch, AppStore } from '../../state/types';
 import { PrescriptionAction } from '../actions/PrescriptionAction';
-import { attachedImage, ReceitasTexts } from './ReceitasScene.rules';
+import { attachedImage, ReceitasTexts } from '../rules/Receitas.rules';
 
 /**
  * Opens the picture in `show_image` for the member to accept or reject.

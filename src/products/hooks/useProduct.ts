@@ -7,11 +7,13 @@ import { logger } from '../../platform/reports/logger';
 import { deviceStorage } from '../../platform/storage/storage';
 import { StorageKeys } from '../../platform/storage/StorageKeys';
 import { useAppSelector } from '../../state/hooks';
-import { guardSession } from '../../state/sessionGuard';
+import { guardSession, type SessionGuard } from '../../state/sessionGuard';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
+import { useLiveGuard } from '../../ui/hooks/useLiveGuard';
 import { ProductService, type ProductParams } from '../services/ProductService';
 import type { ProductEntry, ProductMember, ProductRow } from '../types';
 import {
+  displayedList,
   extendsHeldTerm,
   FAVORITES_TERM_LENGTH,
   findProductInCache,
@@ -22,7 +24,7 @@ import {
   SPACER_ROW,
   cleanTerm,
   type ListType,
-} from './ProductScene.rules';
+} from '../rules/Product.rules';
 
 export const BOOKMARK_REFUSED_MESSAGE = 'Houve um problema ao tentar favoritar o produto.';
 export const UNBOOKMARK_REFUSED_MESSAGE = 'Houve um problema ao tentar desfavoritar o produto.';
@@ -83,29 +85,33 @@ function newService(params: ProductParams): ProductService {
   return service;
 }
 
+/** What the My products view draws, and its handlers. */
+export type ProductViewProps = ReturnType<typeof useProduct>;
+
 /**
  * The state and handlers of the My products screen. The state is kept in a
  * ref as well, so each handler decides on the state as it stands, even
  * before React has drawn the last change. Answers that arrive after the
  * screen closed, or after a logout, change nothing.
  */
-export function useProductScene(props: ProductSceneProps) {
+export function useProduct(props: ProductSceneProps) {
   const auth = useAppSelector((state) => state.auth);
   const { accountInfo } = auth;
   const user: ProductMember = { cpf: accountInfo.cpf, numdep: accountInfo.number, cardNumber: accountInfo.card.number };
   const renderCalendarIcon = auth.modules.plant?.enabled === true;
 
+  const live = useLiveGuard();
+  // The screen's own guard, taken when it opens: every change of its state asks it.
+  const [screen] = useState(() => live.start());
   const [view, setView] = useState<ProductSceneState>(() => initialState(props));
   const stateRef = useRef(view);
-  const mounted = useRef(false);
-  const guard = useRef(guardSession());
   /** Numbers the term searches; only the answer of the newest one is shown. */
   const searchCount = useRef(0);
   /** Products whose star request is running. */
   const starsRunning = useRef(new Set<string>());
 
   const update = (change: Partial<ProductSceneState> | ((state: ProductSceneState) => Partial<ProductSceneState>)) => {
-    if (!mounted.current || !guard.current.isCurrent()) return;
+    if (!screen.isCurrent()) return;
     const current = stateRef.current;
     stateRef.current = { ...current, ...(typeof change === 'function' ? change(current) : change) };
     setView(stateRef.current);
@@ -182,8 +188,9 @@ export function useProductScene(props: ProductSceneProps) {
           : state.itemSelected,
     }));
 
-  const refused = (message: string) => {
-    if (guard.current.isCurrent()) showAlert('Aviso', message);
+  // A refusal is told while the session lasts, even when the screen was left meanwhile.
+  const refused = (session: SessionGuard, message: string) => {
+    if (session.isCurrent()) showAlert('Aviso', message);
   };
 
   /** The star (`onTouchStar`) of a row of `listType`, or of the sheet's product (no list when it came with the screen). */
@@ -191,6 +198,7 @@ export function useProductScene(props: ProductSceneProps) {
     const identity = productIdentity(product);
     if (starsRunning.current.has(identity)) return;
     starsRunning.current.add(identity);
+    const session = guardSession();
     patchEverywhere(identity, { loading: true });
     const memberOfList = { cpf: user.cpf, numdep: user.numdep };
     try {
@@ -199,7 +207,7 @@ export function useProductScene(props: ProductSceneProps) {
         const id = Number(member(answer, 'Id'));
         if (!answer || !Number.isFinite(id) || id === 0) {
           patchEverywhere(identity, { loading: false });
-          refused(BOOKMARK_REFUSED_MESSAGE);
+          refused(session, BOOKMARK_REFUSED_MESSAGE);
           return;
         }
         const marked = { loading: false, bookmark: true, idBookmarkedList: id };
@@ -211,7 +219,7 @@ export function useProductScene(props: ProductSceneProps) {
         const answer = await newService({ id: product.idBookmarkedList }).unBookmarkProduct();
         if (!answer) {
           patchEverywhere(identity, { loading: false });
-          refused(UNBOOKMARK_REFUSED_MESSAGE);
+          refused(session, UNBOOKMARK_REFUSED_MESSAGE);
           return;
         }
         patchEverywhere(identity, { loading: false, bookmark: false });
@@ -219,7 +227,7 @@ export function useProductScene(props: ProductSceneProps) {
     } catch (error) {
       logger.warn('A alteração do favorito falhou', failureText(error));
       patchEverywhere(identity, { loading: false });
-      refused(product.bookmark ? UNBOOKMARK_REFUSED_MESSAGE : BOOKMARK_REFUSED_MESSAGE);
+      refused(session, product.bookmark ? UNBOOKMARK_REFUSED_MESSAGE : BOOKMARK_REFUSED_MESSAGE);
     } finally {
       starsRunning.current.delete(identity);
     }
@@ -245,11 +253,7 @@ export function useProductScene(props: ProductSceneProps) {
   };
   const opening = useRef(open);
   useEffect(() => {
-    mounted.current = true;
     opening.current();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const handlers = {
@@ -280,5 +284,5 @@ export function useProductScene(props: ProductSceneProps) {
     closePresentation: () => update({ showPresentationModal: false }),
   };
 
-  return { state: view, user, renderCalendarIcon, ...handlers };
+  return { state: view, area: displayedList(view), user, renderCalendarIcon, ...handlers };
 }

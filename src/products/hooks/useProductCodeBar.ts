@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { failureText } from '../../api/answers';
+import { Actions } from '../../app/navigation';
+import { showAlert } from '../../platform/alerts/alerts';
+import { logger } from '../../platform/reports/logger';
+import { guardSession } from '../../state/sessionGuard';
+import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
+import { useLiveGuard } from '../../ui/hooks/useLiveGuard';
+import { ProductService } from '../services/ProductService';
+import type { ProductEntry } from '../types';
+
+export const EAN_NOT_FOUND_MESSAGE = 'Ean não encontrado.';
+
+export interface ProductCodeBarSceneProps {
+  /** The card number sent with the lookup. */
+  cardNumber: string;
+  /** The "Equivalente ou genérico" state, sent as `isGeneric`. */
+  toggleSelected: boolean;
+  /** The purchase-by-application order opened the finder: the product goes back to it. */
+  isFromOrder?: boolean;
+  /** With `isFromOrder`: receives the product found. */
+  setProduct?: (product: ProductEntry) => void;
+}
+
+/** What the barcode finder's view draws, and its handlers. */
+export type ProductCodeBarViewProps = ReturnType<typeof useProductCodeBar>;
+
+/**
+ * The barcode finder's work: one code per opening is looked up in the
+ * catalogue; the product goes back to the order that opened the finder, or
+ * opens in a new My products screen with its sheet open.
+ */
+export function useProductCodeBar({ cardNumber, toggleSelected, isFromOrder, setProduct }: ProductCodeBarSceneProps) {
+  const live = useLiveGuard();
+  const [isLoading, setIsLoading] = useState(false);
+  /** One code per opening: a second read changes nothing. */
+  const looked = useRef(false);
+
+  useEffect(() => {
+    try {
+      AnalyticsLogger.log('ProductCodeBarScene', 'open');
+    } catch (error) {
+      logger.warn('Falha ao registrar a abertura da tela', failureText(error));
+    }
+  }, []);
+
+  const showLoading = (loading: boolean) => {
+    if (live.isMounted()) setIsLoading(loading);
+  };
+
+  const searchByEan = async (eanCode: string) => {
+    // The answer is acted on while the session lasts.
+    const guard = guardSession();
+    showLoading(true);
+    const service = new ProductService('ApiMobile');
+    service.setParams({ cardNumber, eanCode, isGeneric: toggleSelected });
+    let product: ProductEntry | undefined;
+    try {
+      product = await service.getProductByEAN();
+    } catch (error) {
+      if (!guard.isCurrent()) return;
+      showLoading(false);
+      showAlert(undefined, failureText(error));
+      return;
+    }
+    if (!guard.isCurrent()) return;
+    if (!product) {
+      // The indicator stays until the finder closes.
+      showAlert('Aviso', EAN_NOT_FOUND_MESSAGE, [{ text: 'OK', onPress: () => Actions.pop() }], { cancelable: false });
+      return;
+    }
+    showLoading(false);
+    if (isFromOrder) {
+      setProduct?.(product);
+      Actions.pop();
+    } else {
+      Actions.push('myProducts', { showProductInformation: true, itemSelected: product });
+    }
+  };
+
+  return {
+    isLoading,
+    // `goToProductScene`: an empty code is ignored.
+    goToProductScene: (code: string) => {
+      if (!code || looked.current) return;
+      looked.current = true;
+      void searchByEan(code);
+    },
+    cancel: () => Actions.pop(),
+  };
+}
