@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
-import { notificationQuestionFontSize } from '../rules/ConfigurationScene.rules';
+import { notificationQuestionFontSize } from '../rules/Configuration.rules';
 
 // Measured once, when the app loads.
 const questionSize = notificationQuestionFontSize(Dimensions.get('window').width);

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View, type ViewToken } fr
 
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
-import { pageAfterScroll, pagerControls } from '../rules/pager.rules';
+import { pageAfterScroll, pagerControls } from '../rules/Pager.rules';
 
 export interface PagerPage {
   position: number;

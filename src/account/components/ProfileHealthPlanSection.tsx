@@ -1,6 +1,6 @@
 import { Actions } from '../../app/navigation';
 import type { ProfileInputKey } from '../actions/MyProfileAction';
-import { planRowText } from '../rules/ProfileScene.rules';
+import { planRowText } from '../rules/Profile.rules';
 import type { HealthPlan } from '../../session';
 import { ProfileListSection } from './ProfileListSection';
 

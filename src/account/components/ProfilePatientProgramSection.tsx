@@ -1,6 +1,6 @@
 import { Actions } from '../../app/navigation';
 import type { ProfileInputKey } from '../actions/MyProfileAction';
-import { programRowText } from '../rules/ProfileScene.rules';
+import { programRowText } from '../rules/Profile.rules';
 import type { PatientProgram } from '../../session';
 import { ProfileListSection } from './ProfileListSection';
 

@@ -1,6 +1,6 @@
 import { openLink } from '../../platform/device/links';
 import { AccountSettings } from '../accountSettings';
-import { hostOf } from '../rules/AboutOrvessaScene.rules';
+import { hostOf } from '../rules/AboutOrvessa.rules';
 import type { AboutOrvessaViewProps } from '../screens/AboutOrvessaScene';
 import { useOpenLog } from './useOpenLog';
 

@@ -4,7 +4,7 @@ import { showAlert } from '../../platform/alerts/alerts';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { ContactUsAction } from '../actions/ContactUsAction';
-import { checkContactForm, contactPart } from '../rules/ContactUsScene.rules';
+import { checkContactForm, contactPart } from '../rules/ContactUs.rules';
 import type { ContactUsViewProps } from '../screens/ContactUsScene';
 import { useSending } from './useSending';
 

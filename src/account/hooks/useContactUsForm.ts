@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ContactUsAction } from '../actions/ContactUsAction';
 import type { ContactUsFormViewProps } from '../components/ContactUsForm';
-import { showsReasonPicker } from '../rules/ContactUsScene.rules';
+import { showsReasonPicker } from '../rules/ContactUs.rules';
 
 /**
  * The contact form's container: the subjects read each time the form is

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useAppSelector } from '../../state/hooks';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
-import { benefitHtml } from '../rules/MyBenefitScene.rules';
+import { benefitHtml } from '../rules/MyBenefit.rules';
 import type { MyBenefitViewProps } from '../screens/MyBenefitScene';
 
 /** The benefit rules' container: the company's own text, when it has one, and the opening's report. */

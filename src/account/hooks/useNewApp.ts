@@ -6,7 +6,7 @@ import { addBackButtonListener, exitApp } from '../../platform/device/backButton
 import { openLink } from '../../platform/device/links';
 import { logger } from '../../platform/reports/logger';
 import { AccountSettings } from '../accountSettings';
-import { successorAppAddress } from '../rules/NewAppScene.rules';
+import { successorAppAddress } from '../rules/NewApp.rules';
 import type { NewAppViewProps } from '../screens/NewAppScene';
 
 /** The back button asks before the app closes; it never leaves the notice. */

@@ -12,7 +12,7 @@ import {
   SAVE_FAILED_TITLE,
   type ProfileInputKey,
 } from '../actions/MyProfileAction';
-import { checkProfile, showsBankAccount } from '../rules/ProfileScene.rules';
+import { checkProfile, showsBankAccount } from '../rules/Profile.rules';
 import type { ProfileViewProps } from '../screens/ProfileScene';
 import { useSending } from './useSending';
 

@@ -7,7 +7,7 @@ import { ContactPhones } from '../components/ContactPhones';
 import { ContactUsForm } from '../components/ContactUsForm';
 import { ServiceHours } from '../components/ServiceHours';
 import { useContactUs } from '../hooks/useContactUs';
-import type { ContactPart } from '../rules/ContactUsScene.rules';
+import type { ContactPart } from '../rules/ContactUs.rules';
 
 export interface ContactUsViewProps {
   part: ContactPart;

@@ -4,7 +4,7 @@ import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { CommonStyles } from '../../ui/widgets';
 import { HtmlContent } from '../../ui/widgets/HtmlContent';
 import { useMyBenefit } from '../hooks/useMyBenefit';
-import { DEFAULT_BENEFIT_RULES, DEFAULT_RULES_HEADING } from '../rules/MyBenefitScene.rules';
+import { DEFAULT_BENEFIT_RULES, DEFAULT_RULES_HEADING } from '../rules/MyBenefit.rules';
 
 export interface MyBenefitViewProps {
   /** The company's own text (HTML); null for the default rules. */

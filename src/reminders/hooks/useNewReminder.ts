@@ -21,7 +21,7 @@ import {
   validateFields,
   withCustomValueAdded,
   type NewReminderState,
-} from '../rules/NewReminderScene.rules';
+} from '../rules/NewReminder.rules';
 import { announceReminderSaved } from '../screens/reminderSaves';
 import type { NewReminderSceneProps, NewReminderViewProps } from '../screens/NewReminderScene';
 import { ReminderService } from '../services/ReminderService';

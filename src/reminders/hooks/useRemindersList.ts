@@ -12,7 +12,7 @@ import {
   withActive,
   withoutRow,
   type ReminderListState,
-} from '../rules/RemindersListScene.rules';
+} from '../rules/RemindersList.rules';
 import { onReminderSaved } from '../screens/reminderSaves';
 import type { RemindersListViewProps } from '../screens/RemindersListScene';
 import { ReminderService } from '../services/ReminderService';

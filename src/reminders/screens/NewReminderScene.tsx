@@ -19,7 +19,7 @@ import {
   WEEKDAY_NAMES,
   type CustomValue,
   type NewReminderState,
-} from '../rules/NewReminderScene.rules';
+} from '../rules/NewReminder.rules';
 import type { ChipOption, IntervalType, PickerValue } from '../types';
 
 export type NewReminderSceneProps = NonNullable<SceneParams<'newReminder'>>;

@@ -5,7 +5,7 @@ import { LoadingOverlay } from '../../ui/widgets';
 import { ListReminders } from '../components/ListReminders';
 import { ModalConfirmation } from '../components/ModalConfirmation';
 import { useRemindersList } from '../hooks/useRemindersList';
-import type { ListPart } from '../rules/RemindersListScene.rules';
+import type { ListPart } from '../rules/RemindersList.rules';
 import type { ReminderKey, ReminderRow } from '../types';
 
 export interface RemindersListViewProps {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Actions } from '../../app/navigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { mountMainScene } from '../actions/mainMount';
-import { mainSceneParts } from '../rules/MainScene.rules';
+import { mainSceneParts } from '../rules/Main.rules';
 import type { MainViewProps } from '../screens/MainScene';
 
 /** The dashboard's container: its slices, the mount sequence once per mount, and the banner's way out. */

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { MyCardAction, type MyCardData } from '../actions/MyCardAction';
-import { cardAtOpening, chosenCard, CLOSED_CARD, showsFamilyList } from '../rules/MyCardScene.rules';
+import { cardAtOpening, chosenCard, CLOSED_CARD, showsFamilyList } from '../rules/MyCard.rules';
 import type { MyCardViewProps } from '../screens/MyCardScene';
 import type { DependentEntry } from '../types';
 

@@ -16,7 +16,7 @@ import type { AppStore } from '../../state/types';
 import { AuthAction } from '../actions/AuthAction';
 import { useApn } from '../APNManager';
 import { readCompanyList } from '../legacyClientCode';
-import { asksBeforeExit, storedSessionStart, type StoredSession } from '../rules/SplashScene.rules';
+import { asksBeforeExit, storedSessionStart, type StoredSession } from '../rules/Splash.rules';
 import type { SplashViewProps } from '../screens/SplashScene';
 
 /** How long the start-up screen shows before it decides where the member goes. */

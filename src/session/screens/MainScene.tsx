@@ -8,7 +8,7 @@ import { CardInfoFooter } from '../components/CardInfoFooter';
 import { DashboardMenu } from '../components/DashboardMenu';
 import { NewAppBanner } from '../components/NewAppBanner';
 import { useMain } from '../hooks/useMain';
-import type { MainSceneParts } from '../rules/MainScene.rules';
+import type { MainSceneParts } from '../rules/Main.rules';
 import type { AuthState } from '../types';
 
 export interface MainViewProps extends MainSceneParts {

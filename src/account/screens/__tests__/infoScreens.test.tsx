@@ -12,10 +12,10 @@ import { addBackButtonListener, exitApp } from '../../../platform/device/backBut
 import { AccountSettings } from '../../accountSettings';
 import { PhoneContactItem } from '../../components/PhoneContactItem';
 import { AboutOrvessaScene } from '../AboutOrvessaScene';
-import { hostOf } from '../../rules/AboutOrvessaScene.rules';
+import { hostOf } from '../../rules/AboutOrvessa.rules';
 import { HowToUseMyBenefitScene } from '../HowToUseMyBenefitScene';
 import { MyBenefitScene } from '../MyBenefitScene';
-import { DEFAULT_RULES_HEADING } from '../../rules/MyBenefitScene.rules';
+import { DEFAULT_RULES_HEADING } from '../../rules/MyBenefit.rules';
 import { NewAppScene } from '../NewAppScene';
 import { TutorialScene } from '../TutorialScene';
 import { WelcomeScene } from '../WelcomeScene';

@@ -1,4 +1,4 @@
-import { hostOf } from '../AboutOrvessaScene.rules';
+import { hostOf } from '../AboutOrvessa.rules';
 
 describe("the members' site button", () => {
   it('names the site by its host', () => {

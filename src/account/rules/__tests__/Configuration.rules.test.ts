@@ -1,4 +1,4 @@
-import { notificationQuestionFontSize } from '../ConfigurationScene.rules';
+import { notificationQuestionFontSize } from '../Configuration.rules';
 
 describe('the settings question', () => {
   it.each([

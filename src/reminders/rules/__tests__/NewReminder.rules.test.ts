@@ -14,7 +14,7 @@ import {
   pressChip,
   validateFields,
   type ValidationFlags,
-} from '../NewReminderScene.rules';
+} from '../NewReminder.rules';
 
 /** What a field keeps when each character is typed in turn and the filter refuses some. */
 function typed(accepts: (text: string) => boolean, keys: string): string {

@@ -1,5 +1,5 @@
 import type { ContactUsState } from '../../reducers/contactUsReducer';
-import { checkContactForm } from '../ContactUsScene.rules';
+import { checkContactForm } from '../ContactUs.rules';
 
 const MESSAGE_ALERT = 'Digite a mensagem que deseja encaminhar a nossa central de atendimento.';
 const REASON_ALERT = 'Selecione um motivo para que possamos encaminhar a nossa central de atendimento.';

@@ -1,4 +1,4 @@
-import { successorAppAddress } from '../NewAppScene.rules';
+import { successorAppAddress } from '../NewApp.rules';
 
 describe("the successor application's store page", () => {
   it('is Google Play on Android, the App Store elsewhere', () => {

@@ -1,4 +1,4 @@
-import { pageAfterScroll } from '../pager.rules';
+import { pageAfterScroll } from '../Pager.rules';
 
 describe('the pagers', () => {
   it.each<[string, (number | null)[], number, number]>([

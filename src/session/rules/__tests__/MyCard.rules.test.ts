@@ -1,5 +1,5 @@
 import { aFamily, anAuthState, COMPANY_NAME, HOLDER_CARD } from '../../../../test/builders';
-import { cardAtOpening, showsFamilyList } from '../MyCardScene.rules';
+import { cardAtOpening, showsFamilyList } from '../MyCard.rules';
 
 describe('the virtual cards at opening', () => {
   const holderCard = { card: HOLDER_CARD, name: anAuthState().accountInfo.name, company: COMPANY_NAME };
