@@ -82,7 +82,7 @@ test('a row opens its detail, whose coupon shows full screen until its check mar
   await text(page, 'Lista de produtos:').waitFor(WAIT);
   await text(page, 'Em análise').filter({ visible: true }).first().waitFor(WAIT);
 
-  await visible('refund.detail.coupon').click();
+  await text(page, 'Cupom fiscal').filter({ visible: true }).first().click();
   const image = page.locator('img').filter({ visible: true }).first();
   await image.waitFor({ ...WAIT, state: 'attached' });
   await page.waitForFunction(() =>
