@@ -4,11 +4,13 @@
  * session builders merge `accountInfo` and `modules` one level deep, so a
  * test names only the members it is about.
  *
- * Builders of a refund request join these when its feature lands.
+ * The refund builders give the module's own records (a person, a request of
+ * the list, a draft of a new request) with the refund API's seeded values.
  */
 import type { ProductEntry } from '../src/products';
 import type { ReminderInput } from '../src/reminders';
 import type { ExtractEntry, ExtractPurchase } from '../src/purchases';
+import type { ReembolsoState, RefundPerson, RefundRequestSummary } from '../src/refunds';
 import type {
   AccountInfo,
   AuthState,
@@ -233,4 +235,166 @@ export function aPeriodEnd({ purchase, ...rest }: EntryOverrides = {}): ExtractE
       ...purchase,
     },
   });
+}
+
+// ---------------------------------------------------------------------------
+// Refunds, with the refund API's seeded values (backend/src/services/refund)
+
+/** The refund ids of the demo family and their client. */
+export const REFUND_PERSON_IDS = Object.freeze({ holder: 5101, son: 5102, daughter: 5103 });
+export const REFUND_CLIENT = 310;
+/** The CPF of the second dependant, as the refund API gives it. */
+export const SECOND_DEPENDANT_CPF = '60583124933';
+
+/** A refund person: the demo holder unless overridden. */
+export function aRefundPerson(overrides: Partial<RefundPerson> = {}): RefundPerson {
+  const id = overrides.id ?? REFUND_PERSON_IDS.holder;
+  return {
+    key: id,
+    id,
+    name: HOLDER_NAME,
+    card: HOLDER_CARD,
+    cpf: HOLDER_CPF,
+    isDep: false,
+    clientId: REFUND_CLIENT,
+    ...overrides,
+  };
+}
+
+/** The persons of the holder's beneficiary answer: the holder, then her two dependants. */
+export function refundFamily(): RefundPerson[] {
+  return [
+    aRefundPerson(),
+    aRefundPerson({
+      id: REFUND_PERSON_IDS.son,
+      name: DEPENDANT_NAME,
+      card: DEPENDANT_CARD,
+      cpf: DEPENDANT_CPF,
+      isDep: true,
+    }),
+    aRefundPerson({
+      id: REFUND_PERSON_IDS.daughter,
+      name: SECOND_DEPENDANT_NAME,
+      card: SECOND_DEPENDANT_CARD,
+      cpf: SECOND_DEPENDANT_CPF,
+      isDep: true,
+    }),
+  ];
+}
+
+/** A row of the request list: the holder's approved request 24015, credit "Validado", asked two days ago. */
+export function aRefundRequest(overrides: Partial<RefundRequestSummary> = {}): RefundRequestSummary {
+  const id = overrides.id ?? 24015;
+  return {
+    key: id,
+    id,
+    protocoloId: id,
+    dataSolicitacao: '2024-03-05T10:15:00',
+    nomeEstabelecimento: 'FARMÁCIA BOA SAÚDE',
+    valor: 37.02,
+    valorSolicitado: 37.02,
+    status: 'Aprovado',
+    creditStatus: 'Validado',
+    ...overrides,
+  };
+}
+
+/** `count` rows of the search answer as the refund API writes them (ids from 30001, a day apart, mixed statuses). */
+export function refundSearchRows(count: number, start = new Date(2024, 2, 5, 10, 15)): Record<string, unknown>[] {
+  const statuses = [
+    ['Aprovado', 'Validado'],
+    ['Pendente', 'Aguardando validação'],
+    ['Reprovado', 'Reprovado'],
+    ['Parcialmente Aprovado', 'Pago'],
+    ['Cancelado', 'Cancelado'],
+  ] as const;
+  return Array.from({ length: count }, (_unused, index) => {
+    const [validation, request] = statuses[index % statuses.length]!;
+    const entered = new Date(start.getTime() - index * 3_600_000);
+    const pad = (value: number) => String(value).padStart(2, '0');
+    return {
+      Id: 30001 + index,
+      IdBeneficiario: REFUND_PERSON_IDS.holder,
+      NomeBeneficiario: HOLDER_NAME,
+      DataDigitacao:
+        `${entered.getFullYear()}-${pad(entered.getMonth() + 1)}-${pad(entered.getDate())}` +
+        `T${pad(entered.getHours())}:${pad(entered.getMinutes())}:00`,
+      DataCompra: '2024-03-01T00:00:00',
+      NumeroComprovante: String(880000 + index),
+      NomeEstabelecimento: `FARMÁCIA ${index + 1}`,
+      ValorTotal: 10 + (index % 50) + 0.5,
+      ValorReembolso: null,
+      StatusValidacao: { Id: 1, Nome: validation },
+      StatusSolicitacao: { Id: 1, Nome: request },
+    };
+  });
+}
+
+export interface DraftOverrides extends Partial<Omit<ReembolsoState, 'establishment'>> {
+  establishment?: Partial<ReembolsoState['establishment']>;
+}
+
+/**
+ * A new request of the holder ready for review: reason 1, a coupon photo,
+ * FARMÁCIA BOA SAÚDE in São Paulo, one DIPIRONA without prescription and one
+ * LOSARTANA under a CRM 123456/SP prescription. `establishment` is merged one
+ * level deep.
+ */
+export function aRefundDraft({ establishment, ...rest }: DraftOverrides = {}): ReembolsoState {
+  const prescriptionPhoto = 'file:///data/refund/receita-1.jpg';
+  return {
+    allUsers: refundFamily(),
+    user: aRefundPerson(),
+    coupon: { path: 'file:///data/refund/cupom.jpg', name: 'cupom.jpg' },
+    prescriptions: [
+      {
+        path: prescriptionPhoto,
+        prescriptionDate: '01/03/2024',
+        registerType: 'CRM',
+        registerNumber: '123456',
+        registerUf: 'SP',
+        registerId: 601,
+        name: 'HELENA MARTINS COSTA',
+      },
+    ],
+    quantityPrescription: 1,
+    products: [
+      {
+        id: 7001,
+        orvessaId: 7001,
+        isManipulated: false,
+        eanCode: null,
+        amount: '2',
+        name: 'DIPIRONA SÓDICA-500MG-10 COMPRIMIDOS',
+        unitPrice: 8.5,
+        totalPrice: 17,
+        prescription: null,
+      },
+      {
+        id: 7006,
+        orvessaId: 7006,
+        isManipulated: false,
+        eanCode: null,
+        amount: '1',
+        name: 'LOSARTANA POTÁSSICA-50MG-30 COMPRIMIDOS',
+        unitPrice: 20.02,
+        totalPrice: 20.02,
+        prescription: prescriptionPhoto,
+      },
+    ],
+    establishment: {
+      couponCode: '123456',
+      name: 'FARMÁCIA BOA SAÚDE',
+      cnpj: '48.190.273/0001-72',
+      uf: { key: 35, id: 35, name: 'São Paulo', uf: 'SP' },
+      city: { key: 35010, id: 35010, name: 'São Paulo', uf: 'SP' },
+      bairro: 'Vila Mariana',
+      purchaseDate: '02/03/2024',
+      externalPurchace: false,
+      isValid: true,
+      ...establishment,
+    },
+    reason: { key: 1, id: 1, descricao: 'Compra em farmácia fora da rede credenciada', tipoMotivo: 1 },
+    ...rest,
+  };
 }

@@ -1,6 +1,7 @@
 import { PrescriptionAction, UploadAction } from '../prescriptions/state';
 import { MyProductAction } from '../products/state';
 import { ExtractAction, PurchaseByAppAction, SessionAction } from '../purchases/state';
+import { RefundAction } from '../refunds/state';
 import { AuthAction, LoginAction, MyCardAction } from '../session/state';
 import {
   ConfigurationAction,
@@ -17,7 +18,6 @@ import {
  * record adds nothing of its own.
  *
  * Groups still to plug in, each at its place in the order below:
- *   7  RefundAction             src/refunds/actions/RefundAction.ts
  *   9  PartnerPharmacyAction    src/network/actions/PartnerPharmacyAction.ts
  */
 export const ActionsIndex = {
@@ -27,7 +27,7 @@ export const ActionsIndex = {
   ...MyProductAction, // 4
   ...MyCardAction, // 5
   ...ExtractAction, // 6
-  // 7 ...RefundAction,
+  ...RefundAction, // 7
   ...SessionAction, // 8
   // 9 ...PartnerPharmacyAction,
   ...IndustryProgramAction, // 10

@@ -2,7 +2,7 @@ import { partnerStack } from '../network';
 import { uploadPrescriptionStack } from '../prescriptions/uploadPrescriptionStack';
 import { digitalizarScenes } from '../purchases/digitalizarScenes';
 import { purchaseByAppStack } from '../purchases/purchaseByAppStack';
-import { reembolsoScenes } from '../refunds';
+import { reembolsoScenes } from '../refunds/reembolsoScenes';
 
 /** The five stack factories of the feature folders, and nothing else. */
 export const SceneStacks = Object.freeze({

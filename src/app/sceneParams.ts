@@ -4,6 +4,7 @@
  * A feature that gives a scene its screen lists (or tightens) its entry here.
  */
 import type { ProductEntry } from '../products';
+import type { RefundId, RefundPerson } from '../refunds';
 import type { PreviewData } from '../ui/camera/ImagePreview';
 import type { SceneKey } from './sceneTree';
 
@@ -32,9 +33,9 @@ export type SceneParamMap = ByScene<{
     setProduct?: (product: ProductEntry) => void;
   };
   /** The refund module: its people, one request, one photo, the place of the prescriber and the forms. */
-  usuariosReembolso: { users: readonly FeatureRecord[] };
-  termosReembolso: { users: readonly FeatureRecord[] };
-  detalheReembolso: { reembolsoId: number | string };
+  usuariosReembolso: { users: readonly RefundPerson[] };
+  termosReembolso: { users: readonly RefundPerson[] };
+  detalheReembolso: { reembolsoId: RefundId };
   viewPhoto: { url: string };
   chooseState: { from?: 'PrescriptionForm'; formParams?: FeatureRecord } | undefined;
   chooseCity: { stateSelected: FeatureRecord };

@@ -3,6 +3,11 @@ import { backArrow } from '../app/headerButtons';
 import { hiddenBar, shownBar, type SceneStack, type StackButtonMakers } from '../app/sceneBars';
 import type { SceneKey } from '../app/sceneTree';
 import { ShowImageScene } from '../ui/camera';
+import { DetalheReembolsoScene } from './screens/DetalheReembolsoScene';
+import { InicializaReembolsoScene } from './screens/InicializaReembolsoScene';
+import { NovoReembolsoScene } from './screens/NovoReembolsoScene';
+import { ReembolsosScene } from './screens/ReembolsosScene';
+import { ViewPhotoScene } from './screens/ViewPhotoScene';
 
 export interface ReembolsoScenesOptions extends StackButtonMakers {
   /** Handed to most scenes as properties. */
@@ -17,7 +22,8 @@ const BACK_TO: SceneKey = 'reembolsos';
 /**
  * The stack `Reembolso`: the refund module. Its own bar shows, with a back
  * arrow and the right button that `exitBtn` makes; every scene hides its bar
- * and draws what it shows itself.
+ * and draws what it shows itself. The scenes of the new-request road keep
+ * their placeholders until their screens come.
  */
 export function reembolsoScenes({ defaultProps, exitBtn, exitButton, voltarBtn }: ReembolsoScenesOptions): SceneStack {
   const scene = (key: SceneKey, title = '', extra: Partial<StackScene> = {}): StackScene => ({
@@ -35,21 +41,21 @@ export function reembolsoScenes({ defaultProps, exitBtn, exitButton, voltarBtn }
     title: 'Reembolso',
     options: shownBar('Reembolso', { left: backArrow, right: exitBtn }),
     scenes: [
-      scene('inicializaReembolso'),
+      scene('inicializaReembolso', '', { component: InicializaReembolsoScene }),
       scene('usuariosReembolso', 'Solicitação de reembolso'),
-      scene('reembolsos'),
-      scene('novoReembolso'),
+      scene('reembolsos', '', { component: ReembolsosScene }),
+      scene('novoReembolso', '', { component: NovoReembolsoScene }),
       scene('stepsRefund'),
       scene('motivo', 'Solicitação de Reembolso'),
       scene('fotografarCupomFiscal', 'Solicitação de Reembolso'),
       scene('fotografarReceita', 'Solicitação de Reembolso'),
       scene('cadastroDeReceita', 'Cadastro de receita'),
       scene('vincularProdutosNaReceita', 'Cadastro de receita'),
-      scene('detalheReembolso'),
+      scene('detalheReembolso', '', { component: DetalheReembolsoScene }),
       scene('termosReembolso'),
       scene('chooseState'),
       scene('chooseCity'),
-      scene('viewPhoto'),
+      scene('viewPhoto', '', { component: ViewPhotoScene }),
       scene('productsSelection', 'Cadastro de produtos'),
       scene('establishment', 'Dados da farmácia'),
       scene('conferirSolicitacao', 'Conferir solicitação de receita'),

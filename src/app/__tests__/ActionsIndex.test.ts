@@ -1,6 +1,7 @@
 import { PrescriptionAction, UploadAction } from '../../prescriptions/state';
 import { MyProductAction } from '../../products/state';
 import { ExtractAction, PurchaseByAppAction, SessionAction } from '../../purchases/state';
+import { RefundAction } from '../../refunds/state';
 import { AuthAction, LoginAction, MyCardAction } from '../../session/state';
 import {
   ConfigurationAction,
@@ -19,6 +20,7 @@ const groups: Record<string, object> = {
   MyProductAction,
   MyCardAction,
   ExtractAction,
+  RefundAction,
   SessionAction,
   IndustryProgramAction,
   HealthCareAction,

@@ -32,6 +32,8 @@ jest.mock('../../session/notifications/NotificationManager', () => ({
 
 // The upload screen loads the member's prescriptions when it opens; here only its bar matters.
 jest.mock('../../prescriptions/screens/UploadPrescriptionScene', () => ({ UploadPrescriptionScene: () => null }));
+// The refund module's entry signs in to the refund API when it opens; here only the stack's bars matter.
+jest.mock('../../refunds/screens/InicializaReembolsoScene', () => ({ InicializaReembolsoScene: () => null }));
 
 // The router under test, with a placeholder for every screen of the registry.
 jest.mock('../scenes', () => {

@@ -109,6 +109,32 @@ describe('getRefundDetail', () => {
     expect(logs.text()).not.toContain(refund.token);
   });
 
+  it('keeps the refunds of a member without a bank account (404), with no account to show', async () => {
+    captureLogs();
+    const { store, types } = await signedIn();
+    await standIn.fault({
+      method: 'GET',
+      path: '/OrvessaPlant.Reembolso.WebAPI/api/ContaPagamento/*',
+      fault: 'answer',
+      status: 404,
+      body: { Message: 'Conta de pagamento não encontrada.' },
+    });
+
+    await store.dispatch(
+      AuthAction.getRefundDetail(store.getState().auth, { card: DEMO_MEMBER.card, cpf: DEMO_MEMBER.cpf }),
+    );
+
+    expect(types()).toEqual([
+      ActionTypes.VALIDATING_AUTH,
+      ActionTypes.AUTH_PLANT_ID,
+      ActionTypes.AUTH_REFUND_DETAIL,
+      ActionTypes.AUTH_REFUND_DETAIL_WINDOW_PARAMETER,
+      ActionTypes.AUTH_UPDATE_SESSION,
+    ]);
+    expect(store.getState().auth.modules.refund.isEnabled).toBe(true);
+    expect(store.getState().auth.accountInfo.refundInfo).toBeUndefined();
+  });
+
   it.each([
     ['an empty plant list', () => answering(standInTransport(standIn.url), '/api/Beneficiario', 200, [])],
     ['a rejected token (401)', () => withHeader(standInTransport(standIn.url), 'Authorization', 'Bearer forged')],

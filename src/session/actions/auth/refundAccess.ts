@@ -1,3 +1,4 @@
+import { UnacceptedAnswerError } from '../../../api/ApiClient';
 import { failureText } from '../../../api/answers';
 import { logger } from '../../../platform/reports/logger';
 import { ActionTypes } from '../../../state/ActionTypes';
@@ -33,7 +34,11 @@ export const getRefundDetail =
 
       const accountService = new PaymentAccountService();
       accountService.setParams({ token, userId: own.idPlant });
-      const account = await accountService.get();
+      // A member without a bank account (404) still has refunds: there is only no account to show.
+      const account = await accountService.get().catch((error: unknown) => {
+        if (error instanceof UnacceptedAnswerError && error.status === 404) return undefined;
+        throw error;
+      });
 
       const parametersService = new RefundWindowParameterService();
       parametersService.setParams({ token });
@@ -44,7 +49,7 @@ export const getRefundDetail =
       dispatch(setIdPlant(plants));
       dispatch(refundDetail(access));
       dispatch(setRefundWindowParamater(parameters));
-      dispatch(setRefundAccountInfo(account));
+      if (account) dispatch(setRefundAccountInfo(account));
       await dispatch(authUpdateSession(getState().auth));
     } catch (error) {
       logger.warn('Não foi possível obter o acesso ao reembolso', failureText(error));
