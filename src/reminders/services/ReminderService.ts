@@ -1,8 +1,8 @@
 import { member } from '../../api/answers';
 import { ApiClient, type HttpMethod, type ServiceParams } from '../../api/ApiClient';
 import { encodePathSegment, encodeQueryValue } from '../../api/encode';
+import { isConnectionProblem, problemOf } from '../../api/problems';
 import { ServiceNames } from '../../api/ServiceNames';
-import { isTransportFailure } from '../../platform/net/http';
 import { isRecord } from '../../shared/records';
 import type { PickerOption, ReminderInput, ReminderKey, ReminderRow } from '../types';
 import { organizeDays, organizeHours } from './reminderText';
@@ -195,7 +195,7 @@ export class ReminderService extends ApiClient<ReminderParams> {
       return await this.send(method, path);
     } catch (error) {
       // The server's refusals (400, 401) keep the client's texts.
-      if (!isTransportFailure(error)) throw error;
+      if (!isConnectionProblem(problemOf(error))) throw error;
       throw new Error(ReminderTexts.unreachable);
     }
   }
