@@ -32,7 +32,7 @@ import {
   WEEKDAY_NAMES,
   type NewReminderState,
 } from './NewReminderScene.rules';
-import { announceReminderSaved } from './reminderSaves';
+import { announceReminderSaved } from '../hooks/reminderSaves';
 import { useAppStore } from '../../state/hooks';
 
 export type NewReminderSceneProps = NonNullable<SceneParams<'newReminder'>>;

@@ -11,7 +11,7 @@ import { ListReminders } from '../components/ListReminders';
 import { ModalConfirmation } from '../components/ModalConfirmation';
 import { ReminderService } from '../services/ReminderService';
 import type { ReminderKey, ReminderRow } from '../types';
-import { onReminderSaved } from './reminderSaves';
+import { onReminderSaved } from '../hooks/reminderSaves';
 import { initialListState, sameKey, withActive, withoutRow, type ReminderListState } from './RemindersListScene.rules';
 import { useAppStore } from '../../state/hooks';
 
