@@ -10,8 +10,11 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /**
  * The parameter record of the current call; the service classes read their
- * values from it. A service names its own record (`ApiClient<Params>`); the
- * bearer token, when the service takes one, is kept in it by `setToken`.
+ * values from it. A service names its own record (`ApiClient<Params>`): the
+ * union of one record per operation, each with the values the operation
+ * cannot go without typed as required, so a caller that leaves one out
+ * fails the typecheck. The bearer token, when the service takes one, is kept
+ * in it by `setToken`.
  */
 export interface ServiceParams {
   token?: string;
@@ -234,7 +237,8 @@ export class ApiClient<Params extends ServiceParams = ApiParams> {
     this.headers.Authorization = `Bearer ${token}`;
   }
 
-  setParams(record: Params | undefined): void {
+  /** The record of the operation about to be called (a service names one record per operation). */
+  setParams(record: Params): void {
     this.params = record;
   }
 

@@ -1,5 +1,5 @@
 import { ApiClient } from '../../api/ApiClient';
-import { encodePathSegment } from '../../api/encode';
+import { requiredSegments } from '../../api/required';
 import { ServiceNames } from '../../api/ServiceNames';
 import { requireAccepted } from './acceptance';
 
@@ -22,7 +22,7 @@ export class ConfigurationService extends ApiClient {
     const value = useNotification ? 'true' : 'false';
     const answer = await this.send(
       'PUT',
-      `Beneficiario/SetRecebeNotificacoes/${encodePathSegment(cardNumber)}/${value}`,
+      `Beneficiario/SetRecebeNotificacoes/${requiredSegments({ cardNumber })}/${value}`,
     );
     requireAccepted(this, 'Configuração de notificações');
     return answer;

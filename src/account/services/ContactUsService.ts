@@ -1,5 +1,5 @@
 import { ApiClient } from '../../api/ApiClient';
-import { encodePathSegment } from '../../api/encode';
+import { requiredSegments } from '../../api/required';
 import { ServiceNames } from '../../api/ServiceNames';
 import type { ContactReason } from '../reducers/contactUsReducer';
 import { requireAccepted } from './acceptance';
@@ -32,7 +32,7 @@ export class ContactUsService extends ApiClient {
 
   /** The detail reasons of the subject whose description is `prefix`. */
   async getReasonByPrefix({ prefix }: { prefix: string }): Promise<ContactReason[]> {
-    const answer = await this.send('GET', `Motivo/GetMotivosPorPrefixo/${encodePathSegment(prefix)}`);
+    const answer = await this.send('GET', `Motivo/GetMotivosPorPrefixo/${requiredSegments({ prefix })}`);
     requireAccepted(this, 'Motivos', { needsBody: true });
     return this.parseReason(answer);
   }
@@ -50,7 +50,7 @@ export class ContactUsService extends ApiClient {
   /** The company's contact rule, as the contact-rule service answers it. */
   async newScreenContactUs(companyId: string | number): Promise<unknown> {
     this.setService(ServiceNames.CONTACT_US_SERVICE);
-    const answer = await this.send('GET', `/rule/${encodePathSegment(companyId)}`);
+    const answer = await this.send('GET', `/rule/${requiredSegments({ companyId })}`);
     requireAccepted(this, 'Regra de contato', { needsBody: true });
     return answer;
   }

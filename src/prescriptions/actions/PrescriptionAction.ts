@@ -5,7 +5,7 @@ import { keptPhotos } from '../../platform/photos/keptPhotos';
 import { logger } from '../../platform/reports/logger';
 import { deviceStorage } from '../../platform/storage/storage';
 import { ActionTypes } from '../../state/ActionTypes';
-import { guardSession } from '../../state/sessionGuard';
+import { guardSession, sessionScoped } from '../../state/sessionGuard';
 import type { AppThunk } from '../../state/types';
 import { batchStorageKey, canDeletePrescription, fileNameOfImage, samePhoto } from '../photos';
 import type { PrescriptionSliceAction } from '../reducers/prescriptionReducer';
@@ -21,8 +21,8 @@ export const PrescriptionSendMessages = Object.freeze({
   kept: 'Você está sem conexão. Suas receitas foram guardadas no aparelho e serão enviadas assim que houver internet.',
 } as const);
 
-/** The key of the purchase whose stored photos the list shows now (set when the list opens). */
-let listKey: string | null = null;
+/** The key of the purchase whose stored photos the list shows now (set when the list opens), in this session. */
+const shownList = sessionScoped((): { key: string | null } => ({ key: null }));
 
 /**
  * Puts a purchase's prescription images into the list that the scene `lista`
@@ -44,7 +44,7 @@ export const getPrescriptionInCache =
   (key: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const guard = guardSession();
-    listKey = key;
+    shownList().key = key;
     let text: string | null;
     try {
       text = await deviceStorage.getItem(key);
@@ -94,6 +94,7 @@ export const deletePrescription =
   (dispatch, getState) => {
     const image = getState().prescription.receitas[position];
     if (!image || !canDeletePrescription(image)) return;
+    const listKey = shownList().key;
     if (listKey !== null && isPhotoBeingSent(listKey, image)) return;
     dispatch({
       type: ActionTypes.PRESCRIPTION_DELETE_PRESCRIPTION,
@@ -135,7 +136,7 @@ export const sendPrescriptionToServer =
   async (dispatch, getState, { purchaseRefresh }) => {
     const guard = guardSession();
     const key = batchStorageKey(batch);
-    listKey = key;
+    shownList().key = key;
     const results = await Promise.all(
       batch.images.map(async (image) => {
         const sameRow = (row: PrescriptionImage) => samePhoto(row, image);

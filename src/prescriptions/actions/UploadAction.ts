@@ -5,7 +5,7 @@ import { showAlert } from '../../platform/alerts/alerts';
 import { ErrorReporter } from '../../platform/reports/errorReporter';
 import { logger } from '../../platform/reports/logger';
 import { ActionTypes } from '../../state/ActionTypes';
-import { guardSession } from '../../state/sessionGuard';
+import { guardSession, sessionScoped } from '../../state/sessionGuard';
 import type { AppThunk } from '../../state/types';
 import { PrescriptionUploadMessages as Texts } from '../../ui/messages';
 import type { UploadAddItemAction, UploadSendItemsAction, UploadSliceAction } from '../reducers/uploadReducer';
@@ -31,8 +31,8 @@ class UnreadablePageError extends Error {
 
 export type { UploadAddItemAction, UploadSendItemsAction } from '../reducers/uploadReducer';
 
-// Each picked photo gets an identity of its own, for as long as the app runs.
-let lastItemId = 0;
+// Each picked photo gets an identity of its own, counted within the session (the list starts empty with it).
+const pickedPhotos = sessionScoped((): { lastId: number } => ({ lastId: 0 }));
 
 /** Opens the prescription upload. */
 function openUploadScene(): AppThunk<Promise<void>> {
@@ -67,13 +67,14 @@ const updateStatus = (
 /** A picked photo, waiting to be sent; without a photo, the text that says so instead of an action. */
 function setItemToUpload(photo?: PickedPhoto | null): UploadAddItemAction | string {
   if (!photo) return Texts.error.itemNotFound;
-  lastItemId += 1;
+  const counter = pickedPhotos();
+  counter.lastId += 1;
   return {
     type: ActionTypes.UPLOAD_ADD_ITEM,
     payload: {
       filename: '',
       ...photo,
-      id: lastItemId,
+      id: counter.lastId,
       loaded: false,
       status: statusUpload.wating,
       loading: false,

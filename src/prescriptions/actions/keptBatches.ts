@@ -10,7 +10,7 @@ import { deviceStorage } from '../../platform/storage/storage';
 import { StorageKeys } from '../../platform/storage/StorageKeys';
 import { isRecord } from '../../shared/records';
 import { ActionTypes } from '../../state/ActionTypes';
-import { type SessionGuard, guardSession } from '../../state/sessionGuard';
+import { type SessionGuard, guardSession, sessionScoped } from '../../state/sessionGuard';
 import type { SessionSliceAction } from '../../state/sessionReducer';
 import type { AppThunk } from '../../state/types';
 import { batchStorageKey, fileNameOfImage, samePhoto } from '../photos';
@@ -21,10 +21,16 @@ import type {
   PrescriptionQueueEntry,
 } from '../types';
 
-const chains = new Map<string, Promise<unknown>>();
+/** The session's rewrites under way, by storage key: each one's end. */
+const rewrites = sessionScoped(() => new Map<string, Promise<unknown>>());
 
-/** Runs `work` after every earlier work on the same key has ended (in success or failure). */
+/**
+ * Runs `work` after every earlier work of the session on the same key has
+ * ended (in success or failure). Work of a session that ended is not waited
+ * for: it writes nothing any more (its guard says so).
+ */
 export function serialized<T>(key: string, work: () => Promise<T>): Promise<T> {
+  const chains = rewrites();
   const previous = chains.get(key) ?? Promise.resolve();
   const next = previous.then(work, work);
   const settled = next.then(

@@ -10,7 +10,7 @@ import { InFlightReads } from '../../api/inFlight';
 import { keptPhotos } from '../../platform/photos/keptPhotos';
 import { logger } from '../../platform/reports/logger';
 import { ActionTypes } from '../../state/ActionTypes';
-import type { SessionGuard } from '../../state/sessionGuard';
+import { type SessionGuard, sessionScoped } from '../../state/sessionGuard';
 import type { AppThunkDispatch, RootState } from '../../state/types';
 import { batchStorageKey, fileNameOfImage } from '../photos';
 import type { PrescriptionSliceAction } from '../reducers/prescriptionReducer';
@@ -18,19 +18,20 @@ import { confirmsUpload, PrescriptionApi, PrescriptionRequestKinds } from '../se
 import type { PrescriptionCacheEntry, PrescriptionImage, PrescriptionImageStatus } from '../types';
 import { keepUnsent, updatePrescriptionCacheData } from './keptBatches';
 
-const sends = new InFlightReads<boolean>();
+/** The session's sends under way; after a logout none of the member who left counts as running. */
+const sends = sessionScoped(() => new InFlightReads<boolean>());
 
 /** The identity of a photo's send: its purchase's key and its upload name. */
 const sendKey = (key: string, image: PrescriptionImage) => `${key}\u0000${fileNameOfImage(image)}`;
 
 /** Whether the photo's request is running now (by the list or by the resend). */
 export function isPhotoBeingSent(key: string, image: PrescriptionImage): boolean {
-  return image.fileName !== undefined && sends.get(sendKey(key, image)) !== undefined;
+  return image.fileName !== undefined && sends().get(sendKey(key, image)) !== undefined;
 }
 
 /** The running send of the photo, if there is one. */
 export function runningSend(key: string, image: PrescriptionImage): Promise<boolean> | undefined {
-  return image.fileName === undefined ? undefined : sends.get(sendKey(key, image));
+  return image.fileName === undefined ? undefined : sends().get(sendKey(key, image));
 }
 
 /** Sends the photo once and gives whether the server confirmed it; never fails. */
@@ -68,7 +69,7 @@ export function sendPhoto(
 ): Promise<boolean> {
   const key = batchStorageKey(batch);
   const photo: PrescriptionImage = { ...image, fileName: fileNameOfImage(image) };
-  return sends.share(sendKey(key, photo), async () => {
+  return sends().share(sendKey(key, photo), async () => {
     // Kept while its request runs, as failed until the answer confirms it: an
     // answer that never comes (the app closed meanwhile) leaves it to the resend.
     const keeping = keepUnsent(batch, [photo], guard, 'falhou').then(

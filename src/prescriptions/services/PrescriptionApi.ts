@@ -1,6 +1,7 @@
 import { EnvironmentConfig } from '../../api/EnvironmentConfig';
 import { encodePathSegment } from '../../api/encode';
 import { isAcceptedStatus } from '../../api/ApiClient';
+import { requiredSegments } from '../../api/required';
 import { appendFormFile } from '../../platform/photos/formFilePart';
 import { httpFetch } from '../../platform/net/http';
 import { logger } from '../../platform/reports/logger';
@@ -96,40 +97,43 @@ const jsonHeaders = () => ({
   ApiKey: EnvironmentConfig.apiKey,
 });
 
-const segments = (...values: PurchaseNumber[]) =>
-  values.map((value) => encodePathSegment(String(value ?? ''))).join('/');
-
-/** The address of an upload: under `urlReceitaProd`, every value its own path segment. */
+/** The address of an upload: under `urlReceitaProd`, every value its own path segment (none of them missing). */
 export function uploadAddress(params: UploadParams, fileName: string): string {
-  return (
-    `${EnvironmentConfig.urlReceitaProd}DocumentoTransacao/` +
-    `${segments(compactDateTime(params.dataCompra), params.numeroAutorizacao, params.numeroSequencial, params.codigoEstabelecimento)}` +
-    `/Receita/${encodePathSegment(fileName)}`
-  );
+  const keys = requiredSegments({
+    dataCompra: compactDateTime(params.dataCompra),
+    numeroAutorizacao: params.numeroAutorizacao,
+    numeroSequencial: params.numeroSequencial,
+    codigoEstabelecimento: params.codigoEstabelecimento,
+  });
+  return `${EnvironmentConfig.urlReceitaProd}DocumentoTransacao/${keys}/Receita/${encodePathSegment(fileName)}`;
 }
 
-function getList(params: ListParams): Promise<Response> {
+/**
+ * A purchase's list. A failing check is written to the console and the list
+ * is asked all the same, but never with a value missing: that fails before
+ * anything is sent (`MissingValueError`).
+ */
+async function getList(params: ListParams): Promise<Response> {
   const failed = validateGetLista(params);
   if (failed) logger.warn(failed);
-  const path = `Receita/ListarReceitas/${segments(
-    params.dataCompleta,
-    params.numeroAutorizacao,
-    params.numeroSequencial,
-    params.codigoEstabelecimento,
-    params.codigoCartao,
-  )}`;
+  const { dataCompleta, numeroAutorizacao, numeroSequencial, codigoEstabelecimento, codigoCartao } = params;
+  const path = `Receita/ListarReceitas/${requiredSegments({
+    dataCompleta,
+    numeroAutorizacao,
+    numeroSequencial,
+    codigoEstabelecimento,
+    codigoCartao,
+  })}`;
   return httpFetch(EnvironmentConfig.apiUrl + path, { method: 'GET', headers: jsonHeaders() });
 }
 
-function getLastPurchase({ codigoCartao }: LastPurchaseParams): Promise<Response> {
+/** The card's last purchase; without a card it fails before anything is sent. */
+async function getLastPurchase({ codigoCartao }: LastPurchaseParams): Promise<Response> {
   if (!isPresent(codigoCartao)) logger.warn(PrescriptionCheckMessages.card);
-  return httpFetch(
-    `${EnvironmentConfig.apiUrl}Extrato/GetUltimaCompra/${encodePathSegment(String(codigoCartao ?? ''))}`,
-    {
-      method: 'GET',
-      headers: jsonHeaders(),
-    },
-  );
+  return httpFetch(`${EnvironmentConfig.apiUrl}Extrato/GetUltimaCompra/${requiredSegments({ codigoCartao })}`, {
+    method: 'GET',
+    headers: jsonHeaders(),
+  });
 }
 
 async function upload(params: UploadParams): Promise<Response> {

@@ -5,11 +5,13 @@ import {
   OUTSIDE_FAVORITE_NAME,
   UNKNOWN_EAN,
 } from '../../../backend/src/services/products/seed';
+import { MissingValueError } from '../../api/required';
 import {
   BOOKMARK_ANSWER_MESSAGE,
   MISSING_ID_MESSAGE,
   ProductService,
   SEARCH_FAILED_MESSAGE,
+  type FavoriteRemovalParams,
   type ProductParams,
 } from '../services/ProductService';
 
@@ -30,7 +32,7 @@ const byEan = (eanCode: string, isGeneric = false) =>
 const favorites = (member = holder) => service(member).getBookmarkedProduct();
 const bookmark = (key: number) =>
   service({ product: { key }, user: { cpf: DEMO_MEMBER.cpf, numdep: 0 } }).bookmarkProduct();
-const unBookmark = (id: ProductParams['id']) => service({ id }).unBookmarkProduct();
+const unBookmark = (id: FavoriteRemovalParams['id']) => service({ id }).unBookmarkProduct();
 const include = (name: string) =>
   service({
     product: { name, detail: '', type: '' },
@@ -58,9 +60,18 @@ describe('the catalogue', () => {
     });
   });
 
-  it('sends an empty term segment, answered with the empty list', async () => {
-    await expect(byName('')).resolves.toEqual([]);
-    expect(lastRequest().path).toBe(`/mobile//Produto/GetDadosPorNome/${DEMO_MEMBER.card}//0/0/false`);
+  it.each([
+    ['an empty term', () => byName('')],
+    ['a blank term', () => byName('  ')],
+    ['no card number', () => service({ cardNumber: '', searchTerm: 'Analgex', isGeneric: false }).getProductByName()],
+    [
+      'an EAN without its card number',
+      () => service({ cardNumber: '', eanCode: '789', isGeneric: false }).getProductByEAN(),
+    ],
+    ['favourites without a CPF', () => favorites({ ...holder, cpf: '' })],
+  ])('refuses %s without sending: no path with an empty segment', async (_case, call) => {
+    await expect(call()).rejects.toBeInstanceOf(MissingValueError);
+    expect(standIn.requests).toEqual([]);
   });
 
   it('finds a product by EAN, the first of several, and none for an unknown code', async () => {

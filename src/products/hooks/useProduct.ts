@@ -133,10 +133,14 @@ export function useProduct(props: ProductSceneProps) {
 
   /** The catalogue by name (`doSearchByName`); an answer to an older term is dropped. */
   const doSearchByName = async (term: string, toggle: boolean, search: number) => {
-    const service = newService({ cardNumber: user.cardNumber, searchTerm: cleanTerm(term), isGeneric: toggle });
+    const searchTerm = cleanTerm(term);
     let answer: ProductEntry[];
     try {
-      answer = await service.getProductByName();
+      // A term without a letter or a digit matches nothing: nothing is asked.
+      answer =
+        searchTerm === ''
+          ? []
+          : await newService({ cardNumber: user.cardNumber, searchTerm, isGeneric: toggle }).getProductByName();
     } catch (error) {
       logger.warn('A busca de produtos falhou', failureText(error));
       if (search === searchCount.current) update({ results: [], isSearching: false, searchFailed: true });

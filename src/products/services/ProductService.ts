@@ -1,6 +1,7 @@
 import { member } from '../../api/answers';
 import { ApiClient, type ServiceParams } from '../../api/ApiClient';
 import { encodePathSegment } from '../../api/encode';
+import { requiredSegments } from '../../api/required';
 import { ServiceNames } from '../../api/ServiceNames';
 import { isRecord } from '../../shared/records';
 import type { BookmarkAnswer, ProductEntry } from '../types';
@@ -12,24 +13,74 @@ export const MISSING_ID_MESSAGE = 'Id do produto é obrigatório para realizar e
 /** Thrown when the answer of a new favourite is not the JSON text of its record. */
 export const BOOKMARK_ANSWER_MESSAGE = 'Resposta inválida ao favoritar o produto.';
 
-/** The parameter record of a call; each operation reads its own fields. */
-export interface ProductParams extends ServiceParams {
+/** Whose favourite: the session's CPF and the dependant number (the card number goes along, unread). */
+export interface FavoriteOwner {
+  cpf: string;
+  numdep: number | string;
   cardNumber?: string;
-  searchTerm?: string;
-  eanCode?: string;
-  /** The "Equivalente ou genérico" toggle. */
-  isGeneric?: boolean | string;
-  cpf?: string;
-  numdep?: number | string;
-  /** For a new favourite: the catalogue product (`key`), or the typed one (`name`, `detail`, `type`). */
-  product?: { key?: number | string; name?: string; detail?: string; type?: string };
-  /** Whose favourite: the session's CPF and the dependant number. */
-  user?: { cpf?: string; numdep?: number | string; cardNumber?: string };
-  /** The favourite's id, for a removal. */
-  id?: number | string | null;
 }
 
-const segment = (value: string | number | undefined | null) => encodePathSegment(value ?? '');
+/** A catalogue search by (cleaned) name: `getProductByName`. */
+export interface ProductSearchParams extends ServiceParams {
+  cardNumber: string;
+  searchTerm: string;
+  /** The "Equivalente ou genérico" toggle. */
+  isGeneric: boolean | string;
+}
+
+/** A catalogue lookup by EAN: `getProductByEAN`. */
+export interface ProductCodeParams extends ServiceParams {
+  cardNumber: string;
+  eanCode: string;
+  /** The "Equivalente ou genérico" toggle. */
+  isGeneric: boolean | string;
+}
+
+/** The member's favourites: `getBookmarkedProduct`. */
+export interface FavoritesParams extends ServiceParams {
+  cpf: string;
+  numdep: number | string;
+  cardNumber: string;
+}
+
+/** A catalogue product made a favourite (`key` its catalogue code): `bookmarkProduct`. */
+export interface NewFavoriteParams extends ServiceParams {
+  product: { key: number | string };
+  user: FavoriteOwner;
+}
+
+/**
+ * A favourite removed, by its id: `unBookmarkProduct`. The id is the row's,
+ * which may hold none: without one (or with 0) the removal fails with
+ * `MISSING_ID_MESSAGE` before anything is sent.
+ */
+export interface FavoriteRemovalParams extends ServiceParams {
+  id: number | string | null | undefined;
+}
+
+/** A product the catalogue lacks, made a favourite by its typed name: `createProductWithBookmark`. */
+export interface NewProductParams extends ServiceParams {
+  product: { name: string; detail: string; type: string };
+  user: FavoriteOwner;
+}
+
+/** The record of the operation called; each operation names its own. */
+export type ProductParams =
+  | ProductSearchParams
+  | ProductCodeParams
+  | FavoritesParams
+  | NewFavoriteParams
+  | FavoriteRemovalParams
+  | NewProductParams;
+
+/** What an operation finds in the record it was given: any of the values, each possibly missing at run time. */
+type GivenValues = Partial<
+  Omit<ProductSearchParams & ProductCodeParams & FavoritesParams & FavoriteRemovalParams, 'product' | 'user'>
+> & {
+  product?: Partial<NewFavoriteParams['product'] & NewProductParams['product']>;
+  user?: Partial<FavoriteOwner>;
+};
+
 const flag = (value: boolean | string | undefined) => String(value === true || value === 'true');
 
 /**
@@ -43,7 +94,7 @@ export class ProductService extends ApiClient<ProductParams> {
     this.setService(ServiceNames.MOBILE_SERVICE);
   }
 
-  private get given(): ProductParams {
+  private get given(): GivenValues {
     return this.params ?? {};
   }
 
@@ -53,12 +104,15 @@ export class ProductService extends ApiClient<ProductParams> {
     return new Error(typeof message === 'string' && message !== '' ? message : fallback);
   }
 
-  /** A catalogue lookup by name or by EAN; fails unless the catalogue answered 200 or 201. */
-  private async lookup(route: 'GetDadosPorNome' | 'GetDadosPorEan', value: string | undefined): Promise<unknown> {
-    const { cardNumber, isGeneric } = this.given;
+  /**
+   * A catalogue lookup by name or by EAN; fails unless the catalogue answered
+   * 200 or 201, and before anything is sent without a card number or a term.
+   */
+  private async lookup(route: 'GetDadosPorNome' | 'GetDadosPorEan', field: 'searchTerm' | 'eanCode'): Promise<unknown> {
+    const { cardNumber, isGeneric, [field]: value } = this.given;
     const answer = await this.send(
       'GET',
-      `/Produto/${route}/${segment(cardNumber)}/${segment(value)}/0/0/${flag(isGeneric)}`,
+      `/Produto/${route}/${requiredSegments({ cardNumber, [field]: value })}/0/0/${flag(isGeneric)}`,
     );
     if (!this.accepted()) throw this.refusal(answer, SEARCH_FAILED_MESSAGE);
     return answer;
@@ -66,24 +120,25 @@ export class ProductService extends ApiClient<ProductParams> {
 
   /** Products by (cleaned) name. */
   async getProductByName(): Promise<ProductEntry[]> {
-    return parseResponse(await this.lookup('GetDadosPorNome', this.given.searchTerm));
+    return parseResponse(await this.lookup('GetDadosPorNome', 'searchTerm'));
   }
 
   /** The first product of the EAN code, or none. */
   async getProductByEAN(): Promise<ProductEntry | undefined> {
-    return parseResponseFirst(await this.lookup('GetDadosPorEan', this.given.eanCode));
+    return parseResponseFirst(await this.lookup('GetDadosPorEan', 'eanCode'));
   }
 
   /**
    * The member's favourites, always a list: a status other than 200, 201 and
-   * 500 gives the empty list. A caller that must tell that from a member
+   * 500 gives the empty list (a member without CPF, dependant number or card
+   * number asks nothing and fails). A caller that must tell that from a member
    * without favourites asks `accepted({ needsBody: true })` afterwards.
    */
   async getBookmarkedProduct(): Promise<ProductEntry[]> {
     const { cpf, numdep, cardNumber } = this.given;
     const answer = await this.send(
       'GET',
-      `Favoritos/ConsultarFavoritos/${segment(cpf)}/${segment(numdep)}/${segment(cardNumber)}`,
+      `Favoritos/ConsultarFavoritos/${requiredSegments({ cpf, numdep, cardNumber })}`,
     );
     if (this.lastStatus === 500) throw this.refusal(answer, NOT_FOUND_MESSAGE);
     if (!this.accepted()) return [];
@@ -121,7 +176,7 @@ export class ProductService extends ApiClient<ProductParams> {
   async unBookmarkProduct(): Promise<unknown> {
     const { id } = this.given;
     if (id === undefined || id === null || id === '' || Number(id) === 0) throw new Error(MISSING_ID_MESSAGE);
-    const answer = await this.send('DELETE', `Favoritos/RemoverPodutoFavorito/${segment(id)}`);
+    const answer = await this.send('DELETE', `Favoritos/RemoverPodutoFavorito/${encodePathSegment(id)}`);
     return this.accepted() ? answer : false;
   }
 

@@ -1,7 +1,8 @@
 import { captureLogs } from '../../../test/console';
 import { DEMO_DEPENDANTS, DEMO_MEMBER, SOLO_MEMBER, standInForTests } from '../../../test/standIn';
 import { UnacceptedAnswerError } from '../../api/ApiClient';
-import { ExtractService, type ExtractParams } from '../services/ExtractService';
+import { MissingValueError } from '../../api/required';
+import { ExtractService, type ExtractParams, type PurchaseLookupParams } from '../services/ExtractService';
 import type { ExtractEntry } from '../types';
 
 const standIn = standInForTests();
@@ -108,7 +109,7 @@ describe('one purchase', () => {
     if (!first) throw new Error('The son has no purchase');
     return first;
   }
-  const keysOf = (entry: ExtractEntry, cardNumber: string): ExtractParams => ({
+  const keysOf = (entry: ExtractEntry, cardNumber: string): PurchaseLookupParams => ({
     authorizationNumber: entry.purchase.authorizationNumber,
     sequencialNumber: entry.purchase.sequencialNumber,
     purchaseDate: compact(entry.purchase.date),
@@ -201,5 +202,33 @@ describe('the card block', () => {
       status: 404,
     });
     await expect(block()).rejects.toMatchObject({ status: 404 });
+  });
+});
+
+describe('a request without a value its path needs', () => {
+  const keys = { authorizationNumber: 77, sequencialNumber: 3, purchaseDate: '20240305' };
+  it.each<[string, ExtractParams, (service: ExtractService) => Promise<unknown>]>([
+    ['a page of no card', { card: '', page: 1, period: 365 }, (one) => one.getExtract()],
+    ['a page numbered NaN', { card: DEMO_MEMBER.card, page: Number.NaN, period: 365 }, (one) => one.getExtract()],
+    [
+      'the totals without a cycle',
+      { card: DEMO_MEMBER.card, billingCycle: ' ', byCard: false },
+      (one) => one.getExtractHeader(),
+    ],
+    ['a purchase for no card', { ...keys, cardNumber: '' }, (one) => one.getPurchase()],
+    ['the products without the date', { ...keys, purchaseDate: '' }, (one) => one.getDetailPurchase()],
+    [
+      'a block of no card',
+      { card: '', cpf: DEMO_MEMBER.cpf, dependentId: 0, name: 'MARIA', companyId: 1203 },
+      (one) => one.putCancelPurchase(),
+    ],
+    [
+      'the products asked with the record of a page',
+      { card: DEMO_MEMBER.card, page: 1, period: 365 },
+      (one) => one.getDetailPurchase(),
+    ],
+  ])('%s fails and sends nothing', async (_case, params, call) => {
+    await expect(call(service(params))).rejects.toBeInstanceOf(MissingValueError);
+    expect(standIn.requests).toEqual([]);
   });
 });

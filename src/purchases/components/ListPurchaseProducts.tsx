@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { failureText, member } from '../../api/answers';
+import { requiredValue } from '../../api/required';
 import { Actions } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts/alerts';
 import { logger } from '../../platform/reports/logger';
@@ -80,7 +81,7 @@ export function ListPurchaseProducts({ results, user, renderCalendar, style }: L
         else showAlert('Aviso', UNBOOKMARK_REFUSED_TEXT);
       } else {
         const answer = await service({
-          product: { key: record.key },
+          product: { key: requiredValue(record.key, 'key') },
           user: { cpf: user.cpf, numdep: user.numdep },
         }).bookmarkProduct();
         if (!guard.isCurrent()) return;

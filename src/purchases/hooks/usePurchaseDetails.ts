@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { ApiError } from '../../api/ApiClient';
 import { failureText } from '../../api/answers';
+import { problemOf } from '../../api/problems';
 import { showAlert } from '../../platform/alerts/alerts';
 import { ErrorReporter } from '../../platform/reports/errorReporter';
-import { isTransportFailure } from '../../platform/net/http';
 import { logger } from '../../platform/reports/logger';
 import { deviceStorage } from '../../platform/storage/storage';
 import { StorageKeys } from '../../platform/storage/StorageKeys';
@@ -14,6 +13,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { guardSession } from '../../state/sessionGuard';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { useLiveGuard } from '../../ui/hooks/useLiveGuard';
+import { FailureTexts, problemText } from '../../ui/messages';
 import { ExtractAction } from '../actions/ExtractAction';
 import { compactPurchaseDate } from '../dates';
 import { ExtractService } from '../services/ExtractService';
@@ -30,7 +30,6 @@ import {
 } from '../rules/PurchaseDetails.rules';
 
 export const RATING_REFUSED_TEXT = 'Não foi possível gravar sua avaliação. Tente novamente mais tarde.';
-export const CONNECTION_FAILED_TEXT = 'Não foi possível conectar. Verifique sua conexão e tente novamente.';
 export const BLOCK_REFUSED_TEXT = 'Não foi possível bloquear o cartão. Tente novamente mais tarde.';
 
 /** The failure messages the screen reports, by what failed. */
@@ -112,11 +111,13 @@ class RatingRefused extends Error {
   }
 }
 
-/** What the member is told of a rating that failed, in Portuguese. */
+/**
+ * What the member is told of a rating that failed, in Portuguese: the
+ * connection's text, the client's texts of a 400 and a 401, and the screen's
+ * own for a rating the server did not take.
+ */
 export function ratingFailureText(error: unknown): string {
-  if (isTransportFailure(error)) return CONNECTION_FAILED_TEXT;
-  if (error instanceof ApiError) return error.message;
-  return RATING_REFUSED_TEXT;
+  return problemText(problemOf(error), { refused: FailureTexts.internal, service: RATING_REFUSED_TEXT });
 }
 
 /**

@@ -1,48 +1,69 @@
 import { ApiClient, type ServiceParams } from '../../api/ApiClient';
-import { encodePathSegment } from '../../api/encode';
+import { requiredSegments, requiredValue } from '../../api/required';
 import { ServiceNames } from '../../api/ServiceNames';
 import type { ExtractEntry, ExtractHeader, PurchaseProductItem } from '../types';
 import { parseDetailResponse, parseExtractResponse, parseHeaderExtract, parseResponse } from './extractParse';
 
-/** The values the statement requests read; each operation names the ones it needs. */
-export interface ExtractParams extends ServiceParams {
-  card?: string;
-  page?: number;
-  period?: number;
-  billingCycle?: unknown;
-  byCard?: boolean;
-  authorizationNumber?: number | string;
-  sequencialNumber?: number | string;
+/** A statement page: `getExtract`. */
+export interface StatementPageParams extends ServiceParams {
+  card: string;
+  page: number;
+  period: number;
+}
+
+/** The totals of a billing cycle: `getExtractHeader`. */
+export interface CycleTotalsParams extends ServiceParams {
+  card: string;
+  billingCycle: number | string;
+  byCard: boolean;
+}
+
+/** The keys of one purchase: `getDetailPurchase`. */
+export interface PurchaseKeysParams extends ServiceParams {
+  authorizationNumber: number | string;
+  sequencialNumber: number | string;
   /** "YYYYMMDD". */
-  purchaseDate?: string;
-  cardNumber?: string;
-  cpf?: string;
-  dependentId?: number;
-  name?: string;
-  companyId?: number;
+  purchaseDate: string;
 }
 
-/** One path segment of a parameter; nothing becomes the empty text. */
-function segment(value: unknown): string {
-  return encodePathSegment(typeof value === 'number' ? value : String(value ?? ''));
+/** One purchase, asked for a card of the buyer's family group: `getPurchase`. */
+export interface PurchaseLookupParams extends PurchaseKeysParams {
+  cardNumber: string;
 }
 
-function joined(...values: unknown[]): string {
-  return values.map(segment).join('/');
+/** The member whose card is blocked: `putCancelPurchase`. */
+export interface CardBlockParams extends ServiceParams {
+  card: string;
+  cpf: string;
+  dependentId: number;
+  name: string;
+  companyId: number;
 }
+
+/** The record of the operation called; each operation names its own. */
+export type ExtractParams =
+  StatementPageParams | CycleTotalsParams | PurchaseKeysParams | PurchaseLookupParams | CardBlockParams;
+
+/** What an operation finds in the record it was given: any of the values, each possibly missing at run time. */
+type GivenValues = Partial<StatementPageParams & CycleTotalsParams & PurchaseLookupParams & CardBlockParams>;
 
 /**
  * The statement on the mobile API: pages, the current cycle's totals, one
  * purchase, its products, and the card block. Make one object per request,
- * give it the request's values (`setParams`) and call one operation. A read
- * counts only when the server accepted it (200 or 201 with a readable body):
- * anything else fails with an `UnacceptedAnswerError`, so a 500 body is never
- * taken for a page.
+ * give it the record of the operation (`setParams`) and call the operation.
+ * A value of a path that is missing fails the operation before anything is
+ * sent (`MissingValueError`). A read counts only when the server accepted it
+ * (200 or 201 with a readable body): anything else fails with an
+ * `UnacceptedAnswerError`, so a 500 body is never taken for a page.
  */
 export class ExtractService extends ApiClient<ExtractParams> {
   constructor() {
     super();
     this.setService(ServiceNames.MOBILE_SERVICE);
+  }
+
+  private get given(): GivenValues {
+    return this.params ?? {};
   }
 
   private async read(path: string): Promise<unknown> {
@@ -51,34 +72,36 @@ export class ExtractService extends ApiClient<ExtractParams> {
 
   /** One statement page of `card`: "Extrato/GetExtrato/" card/page/period. */
   async getExtract(): Promise<ExtractEntry[]> {
-    const { card, page, period } = this.params ?? {};
-    return this.parseExtractResponse(await this.read(`Extrato/GetExtrato/${joined(card, page, period)}`));
+    const { card, page, period } = this.given;
+    return this.parseExtractResponse(await this.read(`Extrato/GetExtrato/${requiredSegments({ card, page, period })}`));
   }
 
   /** The totals of a billing cycle: "Extrato/GetConsumoCiclo/" card/cycle/byCard. */
   async getExtractHeader(): Promise<Partial<ExtractHeader>> {
-    const { card, billingCycle, byCard } = this.params ?? {};
-    const path = `Extrato/GetConsumoCiclo/${joined(card, billingCycle)}/${byCard ? 'true' : 'false'}`;
+    const { card, billingCycle, byCard } = this.given;
+    const path = `Extrato/GetConsumoCiclo/${requiredSegments({ card, billingCycle })}/${byCard ? 'true' : 'false'}`;
     return this.parseHeaderExtract(await this.read(path));
   }
 
   /** One purchase, asked for a card of the buyer's family group. */
   async getPurchase(): Promise<ExtractEntry> {
-    const { authorizationNumber, sequencialNumber, purchaseDate, cardNumber } = this.params ?? {};
-    const path = `Extrato/GetCompra/${joined(authorizationNumber, sequencialNumber, purchaseDate, cardNumber)}`;
+    const { authorizationNumber, sequencialNumber, purchaseDate, cardNumber } = this.given;
+    const path = `Extrato/GetCompra/${requiredSegments({ authorizationNumber, sequencialNumber, purchaseDate, cardNumber })}`;
     return this.parseResponse(await this.read(path));
   }
 
   /** The products of one purchase. */
   async getDetailPurchase(): Promise<PurchaseProductItem[]> {
-    const { authorizationNumber, sequencialNumber, purchaseDate } = this.params ?? {};
-    const path = `Extrato/GetExtratoDetalhe/${joined(authorizationNumber, sequencialNumber, purchaseDate)}`;
+    const { authorizationNumber, sequencialNumber, purchaseDate } = this.given;
+    const path = `Extrato/GetExtratoDetalhe/${requiredSegments({ authorizationNumber, sequencialNumber, purchaseDate })}`;
     return this.parseDetailResponse(await this.read(path));
   }
 
-  /** Asks the server to block the member's card; done only when it answered 200 or 201. */
+  /** Asks the server to block the member's card (never without its card and CPF); done only when it answered 200 or 201. */
   async putCancelPurchase(): Promise<unknown> {
-    const { cpf, dependentId, card, name, companyId } = this.params ?? {};
+    const { cpf, dependentId, card, name, companyId } = this.given;
+    requiredValue(card, 'card');
+    requiredValue(cpf, 'cpf');
     this.setBody(
       JSON.stringify({
         Cpf: cpf,

@@ -7,13 +7,13 @@ import type { PurchaseRate, ShownValue } from '../types';
 /** The rating of one purchase, as the purchase details hand it over. */
 export interface RatingParams extends ServiceParams {
   /** 1, 2 or 3. */
-  codeRate?: number;
-  authorizationNumber?: number | string;
-  sequenceNumber?: number | string;
+  codeRate: number;
+  authorizationNumber: number | string;
+  sequenceNumber: number | string;
   /** The pharmacy's code as the purchase holds it. */
-  codigoPDV?: ShownValue;
+  codigoPDV: ShownValue;
   /** "DD/MM/YYYY HH:mm:ss", as the purchase holds it. */
-  datePurchase?: string;
+  datePurchase: string;
 }
 
 /** What a recorded rating gives back: the purchase's new rating record. */

@@ -39,11 +39,11 @@ describe('ReminderService against the stand-in', () => {
       hours: '07:30 - 15:30 - 23:30',
     });
 
-    await new ReminderService().changeActivationStatus({ id: created?.key, status: false, cardNumber: son.card });
+    await new ReminderService().changeActivationStatus({ id: created!.key, status: false, cardNumber: son.card });
     expect(lastRequest().path).toBe(`${BASE}AtualizarStatus/${son.card}/${created?.key}?Ativo=false`);
     expect((await listOf(son.card))[0]?.active).toBe(false);
 
-    await new ReminderService().remove({ id: created?.key, cardNumber: son.card });
+    await new ReminderService().remove({ id: created!.key, cardNumber: son.card });
     expect(await listOf(son.card)).toEqual([]);
 
     expect(sent().map(({ method, path }) => `${method} ${path}`)).toEqual([
@@ -114,11 +114,13 @@ describe('ReminderService against the stand-in', () => {
     ['the list with an empty card', () => listOf(''), ReminderTexts.cardRequired],
     [
       'a switch without a status, before the card',
+      // @ts-expect-error: the types refuse a switch without its status; the service refuses it at run time too.
       () => new ReminderService().changeActivationStatus({ id: 11, cardNumber: '' }),
       ReminderTexts.statusRequired,
     ],
     [
       'a switch with an empty card, before the missing id',
+      // @ts-expect-error: the types refuse a switch without its id; the service refuses it at run time too.
       () => new ReminderService().changeActivationStatus({ status: true, cardNumber: '' }),
       ReminderTexts.cardRequiredForAction,
     ],
@@ -127,7 +129,12 @@ describe('ReminderService against the stand-in', () => {
       () => new ReminderService().changeActivationStatus({ id: 0, status: false, cardNumber: DEMO_MEMBER.card }),
       ReminderTexts.idRequired,
     ],
-    ['a delete without a card', () => new ReminderService().remove({ id: 11 }), ReminderTexts.cardRequiredForAction],
+    [
+      'a delete without a card',
+      // @ts-expect-error: the types refuse a delete without its card; the service refuses it at run time too.
+      () => new ReminderService().remove({ id: 11 }),
+      ReminderTexts.cardRequiredForAction,
+    ],
     [
       'a delete with an empty id',
       () => new ReminderService().remove({ id: '', cardNumber: DEMO_MEMBER.card }),

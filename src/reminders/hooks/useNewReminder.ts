@@ -22,7 +22,7 @@ import {
   withCustomValueAdded,
   type NewReminderState,
 } from '../rules/NewReminder.rules';
-import { announceReminderSaved } from '../screens/reminderSaves';
+import { announceReminderSaved } from './reminderSaves';
 import type { NewReminderSceneProps, NewReminderViewProps } from '../screens/NewReminderScene';
 import { ReminderService } from '../services/ReminderService';
 import type { ChipOption, IntervalType, PickerValue } from '../types';

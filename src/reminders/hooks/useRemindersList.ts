@@ -13,7 +13,7 @@ import {
   withoutRow,
   type ReminderListState,
 } from '../rules/RemindersList.rules';
-import { onReminderSaved } from '../screens/reminderSaves';
+import { onReminderSaved } from './reminderSaves';
 import type { RemindersListViewProps } from '../screens/RemindersListScene';
 import { ReminderService } from '../services/ReminderService';
 import type { ReminderKey, ReminderRow } from '../types';

@@ -1,8 +1,8 @@
 import { member } from '../../api/answers';
 import { ApiClient, type HttpMethod, type ServiceParams } from '../../api/ApiClient';
 import { encodePathSegment, encodeQueryValue } from '../../api/encode';
+import { isConnectionProblem, problemOf } from '../../api/problems';
 import { ServiceNames } from '../../api/ServiceNames';
-import { isTransportFailure } from '../../platform/net/http';
 import { isRecord } from '../../shared/records';
 import type { PickerOption, ReminderInput, ReminderKey, ReminderRow } from '../types';
 import { organizeDays, organizeHours } from './reminderText';
@@ -22,20 +22,26 @@ export const ReminderTexts = Object.freeze({
   unreachable: 'Não foi possível falar com o servidor de lembretes. Verifique sua conexão e tente novamente.',
 });
 
-/** The parameters of `getReminders`: whose reminders. */
+/**
+ * The parameters of `getReminders`: whose reminders. A card number that is
+ * empty at run time (a session without one) fails with `cardRequired` and
+ * sends nothing.
+ */
 export interface ReminderParams extends ServiceParams {
-  cardNumber?: string;
+  cardNumber: string;
 }
 
+/** A reminder switched on or off; each value missing at run time fails with its text and sends nothing. */
 export interface ReminderStatusChange {
-  id?: ReminderKey | null;
-  status?: boolean | null;
-  cardNumber?: string | null;
+  id: ReminderKey;
+  status: boolean;
+  cardNumber: string;
 }
 
+/** A reminder deleted; a card number or an id missing at run time fails with its text and sends nothing. */
 export interface ReminderRemoval {
-  id?: ReminderKey | null;
-  cardNumber?: string | null;
+  id: ReminderKey;
+  cardNumber: string;
 }
 
 /** The `message` of an answer, when it has a non-empty one. */
@@ -195,7 +201,7 @@ export class ReminderService extends ApiClient<ReminderParams> {
       return await this.send(method, path);
     } catch (error) {
       // The server's refusals (400, 401) keep the client's texts.
-      if (!isTransportFailure(error)) throw error;
+      if (!isConnectionProblem(problemOf(error))) throw error;
       throw new Error(ReminderTexts.unreachable);
     }
   }

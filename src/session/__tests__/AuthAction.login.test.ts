@@ -22,7 +22,7 @@ import { showAlert } from '../../platform/alerts/alerts';
 import { ActionTypes } from '../../state/ActionTypes';
 import type { AppThunk, RootState } from '../../state/types';
 import { AuthAction } from '../actions/AuthAction';
-import { CONNECTION_FAILED_MESSAGE } from '../actions/auth/signIn';
+import { FailureTexts } from '../../ui/messages';
 import type { HttpFetch } from '../../platform/net/types';
 
 jest.mock('../../app/navigation', () => require('../../../test/navigationMock'));
@@ -173,7 +173,7 @@ describe('doLogin', () => {
     failure: string;
   };
   const refused = (failure: string) => ({ message: 'Cartão ou Cpf inválido.', failure });
-  const unreachable = (failure: string) => ({ message: CONNECTION_FAILED_MESSAGE, failure });
+  const unreachable = (failure: string) => ({ message: FailureTexts.connection, failure });
   const serverFailed = { message: INTERNAL_ERROR_MESSAGE, failure: INTERNAL_ERROR_MESSAGE };
 
   it.each<[string, Failure]>([

@@ -1,7 +1,9 @@
 import type { FaultRule } from '../../../backend/src/testSupport/faults';
 import { DEMO_DEPENDANTS, DEMO_MEMBER, PASSWORD_MEMBER, SOLO_MEMBER, standInForTests } from '../../../test/standIn';
 import type { ApiClient } from '../../api/ApiClient';
+import { MissingValueError } from '../../api/required';
 import { logger } from '../../platform/reports/logger';
+import { endSession } from '../../state/sessionGuard';
 import { LoginService } from '../services/LoginService';
 import { NewPushServerService } from '../services/NewPushServerService';
 import { PaymentAccountService } from '../services/PaymentAccountService';
@@ -107,6 +109,23 @@ describe('LoginService against the stand-in', () => {
       expect([...paths()].sort()).toEqual(
         [DEMO_MEMBER, SOLO_MEMBER, DEMO_MEMBER].flatMap((member) => [cardPath(member), familyPath(member)]).sort(),
       );
+    });
+
+    it('are not shared across a logout: a sign-in after it reads the member again', async () => {
+      const before = new LoginService().doLoginCpf(DEMO_MEMBER);
+      endSession();
+      const after = new LoginService().doLoginCpf(DEMO_MEMBER);
+      await Promise.all([before, after]);
+
+      expect(paths().filter((path) => path === cardPath(DEMO_MEMBER))).toHaveLength(2);
+    });
+
+    it.each([
+      ['a card read without a CPF', () => new LoginService().doLoginCpf({ ...DEMO_MEMBER, cpf: '' })],
+      ['a family read without a card', () => new LoginService().getDependent({ ...DEMO_MEMBER, card: ' ' })],
+    ])('refuse %s and send nothing', async (_case, read) => {
+      await expect(read()).rejects.toBeInstanceOf(MissingValueError);
+      expect(paths()).toEqual([]);
     });
 
     it('read the family on its own when the card read fails, and send again after a failure', async () => {

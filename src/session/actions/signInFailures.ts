@@ -1,12 +1,10 @@
 /** What the member is told when a read of the sign-in fails, by what failed. */
 import { member } from '../../api/answers';
-import { ApiError, INTERNAL_ERROR_MESSAGE, REJECTED_MESSAGE } from '../../api/ApiClient';
-import { isTransportFailure } from '../../platform/net/http';
+import { ApiError } from '../../api/ApiClient';
+import { isConnectionProblem, problemOf } from '../../api/problems';
+import { problemText } from '../../ui/messages';
 
 export const LOGIN_FAILED_MESSAGE = 'Cartão ou Cpf inválido.';
-export const CONNECTION_FAILED_MESSAGE = 'Não foi possível conectar. Verifique sua conexão e tente novamente.';
-
-const statusOf = (error: unknown) => (error instanceof ApiError ? error.status : undefined);
 
 /** The server's own `Message` of a refusal or an error answer, when it gave one. */
 function serverMessage(error: unknown): string | undefined {
@@ -21,11 +19,7 @@ function serverMessage(error: unknown): string | undefined {
  * accept, or an unexpected failure).
  */
 export function signInFailureMessage(error: unknown): string {
-  if (isTransportFailure(error)) return CONNECTION_FAILED_MESSAGE;
-  const status = statusOf(error);
-  if (status === 401) return REJECTED_MESSAGE;
-  if (status === 400) return LOGIN_FAILED_MESSAGE;
-  return INTERNAL_ERROR_MESSAGE;
+  return problemText(problemOf(error), { refused: LOGIN_FAILED_MESSAGE });
 }
 
 /**
@@ -33,6 +27,7 @@ export function signInFailureMessage(error: unknown): string {
  * but the server's `Message` (an unknown card) is said in its own words.
  */
 export function typeFailureMessage(error: unknown): string {
-  if (isTransportFailure(error) || statusOf(error) === 401) return signInFailureMessage(error);
+  const problem = problemOf(error);
+  if (isConnectionProblem(problem) || problem.kind === 'rejected') return signInFailureMessage(error);
   return serverMessage(error) ?? signInFailureMessage(error);
 }

@@ -1,9 +1,11 @@
 import { isEmptyAnswer, member } from '../../api/answers';
 import { ApiClient, UnacceptedAnswerError } from '../../api/ApiClient';
 import { InFlightReads } from '../../api/inFlight';
-import { encodePathSegment, encodeQueryValue } from '../../api/encode';
+import { encodeQueryValue } from '../../api/encode';
+import { requiredSegments } from '../../api/required';
 import { ServiceNames } from '../../api/ServiceNames';
 import { logger } from '../../platform/reports/logger';
+import { sessionScoped } from '../../state/sessionGuard';
 import { isRecord } from '../../shared/records';
 import type { AccountInfo, DependentEntry, SessionModules, SessionRecord } from '../types';
 
@@ -34,18 +36,19 @@ export interface CardAndCpf {
   cpf: string;
 }
 
-/** "<card>/<cpf>", the last two path segments of the card routes. */
+/** "<card>/<cpf>", the last two path segments of the card routes; a blank one fails before anything is sent. */
 function cardPath({ card, cpf }: CardAndCpf): string {
-  return `${encodePathSegment(card)}/${encodePathSegment(cpf)}`;
+  return requiredSegments({ card, cpf });
 }
 
 /**
  * The member's reads in flight, by "<card>/<cpf>". At start-up three
  * refreshes read the same member at once and a fourth reads the family
- * group: they share one card read and one family read.
+ * group: they share one card read and one family read. They belong to the
+ * session: a sign-in after a logout never joins a read begun before it.
  */
-const memberReads = new InFlightReads<SessionRecord | null>();
-const familyReads = new InFlightReads<DependentEntry[]>();
+const memberReads = sessionScoped(() => new InFlightReads<SessionRecord | null>());
+const familyReads = sessionScoped(() => new InFlightReads<DependentEntry[]>());
 
 /**
  * The mobile API's login reads (authentication type, card, family group) and
@@ -70,13 +73,14 @@ export class LoginService extends ApiClient {
    * The card answer, then the family group once the card has answered. A
    * read of the same member already in flight gives its record instead.
    */
-  doLoginCpf(keys: CardAndCpf): Promise<SessionRecord | null> {
+  async doLoginCpf(keys: CardAndCpf): Promise<SessionRecord | null> {
     const path = cardPath(keys);
-    return memberReads.share(path, async () => {
+    const families = familyReads();
+    return memberReads().share(path, async () => {
       const cardAnswer = this.ensureAccepted(await this.send('GET', `Beneficiario/GetCartao/${path}`), {
         needsBody: true,
       });
-      return LoginService.parseLogin(cardAnswer, await familyReads.share(path, () => this.readFamily(path)));
+      return LoginService.parseLogin(cardAnswer, await families.share(path, () => this.readFamily(path)));
     });
   }
 
@@ -88,12 +92,13 @@ export class LoginService extends ApiClient {
    */
   async getDependent(keys: CardAndCpf): Promise<DependentEntry[]> {
     const path = cardPath(keys);
-    const memberRead = memberReads.get(path);
+    const families = familyReads();
+    const memberRead = memberReads().get(path);
     if (memberRead) {
       const record = await memberRead.catch(() => null);
       if (record) return record.dependent;
     }
-    return familyReads.share(path, () => this.readFamily(path));
+    return families.share(path, () => this.readFamily(path));
   }
 
   private async readFamily(path: string): Promise<DependentEntry[]> {

@@ -1,5 +1,5 @@
 import { member } from '../../api/answers';
-import { ApiClient } from '../../api/ApiClient';
+import { ApiClient, type ServiceParams } from '../../api/ApiClient';
 import { encodePathSegment } from '../../api/encode';
 import type { AccountType, PaymentAccount } from '../types';
 
@@ -8,23 +8,30 @@ export const DEFAULT_ACCOUNT_TYPE: readonly Readonly<AccountType>[] = Object.fre
   Object.freeze({ description: 'CONTA CORRENTE', key: 'CR' }),
 ]);
 
-/** The parameters of the account service: the refund API's token, whose account, and the fields of a write. */
-export interface PaymentAccountParams {
+/** A read of the account: `get`. Without `userId` it reads the token's member's own account. */
+export interface AccountReadParams extends ServiceParams {
   token: string;
-  /** The beneficiary whose account is read; none reads the token's member's own. */
   userId?: number | string | null;
-  id?: number;
-  beneficiaryId?: number | string;
-  cpf?: string;
-  name?: string;
-  bankCode?: number | string;
-  agencyNumber?: string;
-  agencyDigit?: string;
-  bankAccountNumber?: string;
-  bankDigitAccount?: string;
-  documentType?: unknown;
-  accountType?: unknown;
 }
+
+/** The account written: `set`, with the token and the eleven fields of the write body. */
+export interface AccountWriteParams extends ServiceParams {
+  token: string;
+  id: number;
+  beneficiaryId: number | string;
+  cpf: string;
+  name: string;
+  bankCode: number | string;
+  agencyNumber: string;
+  agencyDigit: string;
+  bankAccountNumber: string;
+  bankDigitAccount: string;
+  documentType: unknown;
+  accountType: unknown;
+}
+
+/** The record of the operation called; each operation names its own. */
+export type PaymentAccountParams = AccountReadParams | AccountWriteParams;
 
 /**
  * The bank account to which refunds are paid, on the refund API. Give the
@@ -34,7 +41,7 @@ export interface PaymentAccountParams {
 export class PaymentAccountService extends ApiClient<PaymentAccountParams> {
   /** Reads the account of `userId`; without one, the account of the token's member. */
   async get(): Promise<PaymentAccount> {
-    const { token, userId } = this.params ?? {};
+    const { token, userId }: Partial<AccountReadParams> = this.params ?? {};
     this.setToken(token ?? '');
     const id = userId === undefined || userId === null || userId === '' ? '' : encodePathSegment(userId);
     const answer = await this.send('GET', `api/ContaPagamento/${id}`);
@@ -44,7 +51,7 @@ export class PaymentAccountService extends ApiClient<PaymentAccountParams> {
 
   /** Sends the account; the answer as received. */
   async set(): Promise<unknown> {
-    const params: Partial<PaymentAccountParams> = this.params ?? {};
+    const params: Partial<AccountWriteParams> = this.params ?? {};
     this.setToken(params.token ?? '');
     this.body = JSON.stringify({
       Id: params.id,

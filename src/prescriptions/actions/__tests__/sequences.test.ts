@@ -15,7 +15,7 @@ import { PrescriptionCheckMessages } from '../../services/PrescriptionApi';
 import type { PrescriptionImage } from '../../types';
 import { PrescriptionAction, PrescriptionSendMessages } from '../PrescriptionAction';
 import { PrescriptionCacheAction } from '../resend';
-import { sendKit, signedIn } from './sendKit';
+import { sendKit, signedIn, UPLOADS } from './sendKit';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
@@ -213,6 +213,39 @@ describe('one request per photo at a time', () => {
       PrescriptionSendMessages.success,
       PrescriptionSendMessages.success,
     ]);
+  });
+});
+
+describe('a send still running at a logout', () => {
+  it("is not the next session's: the same photo sent after it is asked again, and kept by its own failure", async () => {
+    const logs = captureLogs();
+    // Both sends are answered 500: the one that began before the logout and the next session's.
+    await standIn.fault({ method: 'POST', path: UPLOADS, fault: 'answer', status: 500 });
+    await standIn.fault({ method: 'POST', path: UPLOADS, fault: 'answer', status: 500 });
+    const { store } = recordingStore({ ...signedIn(), prescription: { receitas: [kit.photo(1)] } });
+    const held = holdUploads();
+    const leaving = store.dispatch(PrescriptionAction.sendPrescriptionToServer(kit.batchOf([kit.photo(1)])));
+    await eventually(() => expect(held.held()).toBe(1));
+
+    await store.dispatch(AuthAction.doLogout());
+    await eventually(() => expect(kit.device()).toEqual({ stored: null, queue: null, copies: 0 }));
+    store.dispatch(AuthAction.auth(signedIn().auth));
+    store.dispatch(PrescriptionAction.loadPrescriptionData([kit.photo(1)]));
+    const next = store.dispatch(PrescriptionAction.sendPrescriptionToServer(kit.batchOf([kit.photo(1)])));
+    await eventually(() => expect(held.held()).toBe(2));
+    held.release();
+    await Promise.all([leaving, next]);
+
+    expect(uploads()).toHaveLength(2);
+    expect(statuses(store.getState().prescription.receitas)).toEqual(['Receita_1.jpg falhou']);
+    // The photo the server did not confirm waits on the device for the resend.
+    expect(kit.device()).toEqual({
+      stored: ['Receita_1.jpg'],
+      queue: [batchStorageKey(kit.purchases[0]!)],
+      copies: 1,
+    });
+    expect(showAlert.mock.calls.map((call) => call[1])).toEqual([PrescriptionSendMessages.partial]);
+    expect(logs.text()).toContain('A receita não foi confirmada pelo servidor');
   });
 });
 

@@ -2,6 +2,7 @@ import { captureLogs } from '../../../../test/console';
 import { withNativeFormData } from '../../../../test/nativeFormData';
 import { DEMO_MEMBER, standInForTests } from '../../../../test/standIn';
 import { EnvironmentConfig } from '../../../api/EnvironmentConfig';
+import { MissingValueError } from '../../../api/required';
 import { attachedPhoto, awaitingPurchases, heldDocuments, type PurchaseKeys } from '../../__tests__/awaitingPurchase';
 import { photoOnDisk } from '../../__tests__/photoOnDisk';
 import { uploadFileName } from '../../photos';
@@ -109,21 +110,51 @@ describe('the checks', () => {
     expect(PrescriptionApi.validateUpload(uploadParams())).toBeNull();
   });
 
+  const listParams = () => ({
+    dataCompleta: stampOf(purchase.purchasedDate),
+    numeroAutorizacao: purchase.authorizationNumber,
+    numeroSequencial: purchase.sequencialNumber,
+    codigoEstabelecimento: purchase.pharmacyCode,
+    codigoCartao: DEMO_MEMBER.card,
+  });
+
   it("writes the list's message and still sends the list request", async () => {
     const logs = captureLogs();
-    const params = {
-      dataCompleta: '',
-      numeroAutorizacao: purchase.authorizationNumber,
-      numeroSequencial: purchase.sequencialNumber,
-      codigoEstabelecimento: purchase.pharmacyCode,
-      codigoCartao: DEMO_MEMBER.card,
-    };
+    const params = { ...listParams(), numeroAutorizacao: '0' };
     expect(PrescriptionApi.validateGetLista({ ...params, codigoCartao: undefined })).toBe(
-      PrescriptionCheckMessages.card,
+      PrescriptionCheckMessages.authorization,
     );
     await PrescriptionApi.makeRequest(PrescriptionRequestKinds.GET_LISTA_RECEITA, params);
-    expect(logs.text()).toContain(PrescriptionCheckMessages.listDate);
+    expect(logs.text()).toContain(PrescriptionCheckMessages.authorization);
     expect(standIn.requests).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a list without its date',
+      () =>
+        PrescriptionApi.makeRequest(PrescriptionRequestKinds.GET_LISTA_RECEITA, { ...listParams(), dataCompleta: '' }),
+      PrescriptionCheckMessages.listDate,
+    ],
+    [
+      'a list without its card',
+      () =>
+        PrescriptionApi.makeRequest(PrescriptionRequestKinds.GET_LISTA_RECEITA, {
+          ...listParams(),
+          codigoCartao: null,
+        }),
+      PrescriptionCheckMessages.card,
+    ],
+    [
+      'the last purchase without a card',
+      () => PrescriptionApi.makeRequest(PrescriptionRequestKinds.GET_ULTIMA_COMPRA, { codigoCartao: ' ' }),
+      PrescriptionCheckMessages.card,
+    ],
+  ])('%s writes its message and sends nothing: no path with an empty segment', async (_case, call, message) => {
+    const logs = captureLogs();
+    await expect(call()).rejects.toBeInstanceOf(MissingValueError);
+    expect(logs.text()).toContain(message);
+    expect(standIn.requests).toEqual([]);
   });
 });
 

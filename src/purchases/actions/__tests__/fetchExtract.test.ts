@@ -21,6 +21,7 @@ import { ownActions } from '../../../state/ownActions';
 import { endSession } from '../../../state/sessionGuard';
 import type { ExtractSliceAction } from '../../reducers/extractReducer';
 import type { ExtractEntry } from '../../types';
+import { AuthAction } from '../../../session';
 import { ExtractAction } from '../ExtractAction';
 import { ALL_MEMBERS_END_DELAY_MS, type FetchExtractArgs } from '../extract/fetchExtract';
 import type { RecordingErrorReporter } from '../../../platform/reports/types';
@@ -172,6 +173,33 @@ describe('fetchExtract for one member', () => {
   });
 });
 
+describe('a session without the values the statement is asked with', () => {
+  it('asks no page of no card: the loading ends as a failed page', async () => {
+    const { fetchPage, types, store } = statement();
+
+    await fetchPage({ card: '', dependentId: 0 });
+
+    expect(types()).toEqual([
+      ActionTypes.FETCH_EXTRACT_DATA_LOADING,
+      ActionTypes.FETCH_EXTRACT_DATA_ERROR,
+      ActionTypes.EXTRACT_ENDED_FETCH,
+    ]);
+    expect(store.getState().extract).toMatchObject({ loading: false, pageFailed: true, list: [] });
+    expect(standIn.requests).toEqual([]);
+  });
+
+  it('asks no totals without a billing cycle: the header says they failed', async () => {
+    const { store } = statement();
+
+    await store.dispatch(
+      ExtractAction.fetchExtractHeader({ card: HOLDER_CARD, billingCycle: undefined, byCard: false }),
+    );
+
+    expect(store.getState().extract.headerStatus).toBe('failed');
+    expect(standIn.requests).toEqual([]);
+  });
+});
+
 describe('fetchExtract for the whole family', () => {
   it("merges the members' pages as they come, and after a failed one asks the same page again without duplicates", async () => {
     const held = holding(toStandIn(), `/GetExtrato/${HOLDER_CARD}/`);
@@ -259,6 +287,37 @@ describe("the dashboard's check of a member", () => {
     const { fetchPage, store } = statement();
     await fetchPage({ card, page: 1, scene: 'Main', dependent: [aDependent({ card: { number: card } })] });
     expect(store.getState().extract.havePrescriptionNotSent).toBe(flag);
+  });
+});
+
+describe('a logout while a page is on its way', () => {
+  it('holds back nothing of the next member: their first page is asked and listed alone', async () => {
+    const held = holding(toStandIn(), `/Extrato/GetExtrato/${HOLDER_CARD}/`);
+    standIn.useTransport(held.transport);
+    const { store, fetchPage, list, types } = statement();
+    const leaving = fetchPage({ dependentId: 0 });
+    await settle();
+    expect(held.held()).toBe(1);
+
+    await store.dispatch(AuthAction.doLogout());
+    const next = aDependent({ name: 'CARLOS PEREIRA', card: { number: SOLO_MEMBER.card } });
+    const firstAfter = types().length;
+    await store.dispatch(
+      ExtractAction.fetchExtract({ card: SOLO_MEMBER.card, page: 1, period: 365, dependent: [next], dependentId: 0 }),
+    );
+
+    expect(statementRequests().map((request) => request.path)).toEqual([
+      pagePath(HOLDER_CARD),
+      pagePath(SOLO_MEMBER.card),
+    ]);
+    expect(buyers(list())).toEqual(['CARLOS PEREIRA']);
+    const shown = list();
+    const afterNext = types().length;
+    held.release();
+    await leaving;
+    expect(list()).toBe(shown);
+    expect(types().slice(afterNext)).toEqual([]);
+    expect(types().slice(firstAfter)).toContain(ActionTypes.EXTRACT_ENDED_FETCH);
   });
 });
 

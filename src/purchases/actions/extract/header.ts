@@ -1,3 +1,4 @@
+import { MissingValueError } from '../../../api/required';
 import { ActionTypes } from '../../../state/ActionTypes';
 import type { AppThunk } from '../../../state/types';
 import type { ExtractSliceAction } from '../../reducers/extractReducer';
@@ -13,14 +14,20 @@ export interface FetchExtractHeaderArgs {
   byCard: boolean;
 }
 
+/** The session's billing cycle as a path takes it; a session without one asks nothing. */
+function cycleOf(billingCycle: unknown): number | string {
+  if (typeof billingCycle === 'number' || typeof billingCycle === 'string') return billingCycle;
+  throw new MissingValueError('billingCycle');
+}
+
 /** The totals of the current billing cycle; a failure leaves the header saying so. */
 export const fetchExtractHeader =
   ({ card, billingCycle, byCard }: FetchExtractHeaderArgs): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const run = beginSideRun();
     const service = new ExtractService();
-    service.setParams({ card, billingCycle, byCard });
     try {
+      service.setParams({ card, billingCycle: cycleOf(billingCycle), byCard });
       const header = await service.getExtractHeader();
       if (!run.isCurrent()) return;
       dispatch({ type: ActionTypes.EXTRACT_FETCH_HEADER_INFO, payload: header } satisfies ExtractSliceAction);

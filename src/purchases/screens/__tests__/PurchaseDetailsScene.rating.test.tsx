@@ -13,7 +13,8 @@ import { ActionTypes } from '../../../state/ActionTypes';
 import { endSession } from '../../../state/sessionGuard';
 import { ExtractService } from '../../services/ExtractService';
 import type { ExtractEntry } from '../../types';
-import { CONNECTION_FAILED_TEXT, RATING_REFUSED_TEXT } from '../../hooks/usePurchaseDetails';
+import { RATING_REFUSED_TEXT } from '../../hooks/usePurchaseDetails';
+import { FailureTexts } from '../../../ui/messages';
 import { aPurchase, detailsTestSetup, itemsAnswered, openDetails, shows, TEXTS } from './purchaseDetailsKit';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
@@ -85,7 +86,7 @@ describe('a rating', () => {
     ['answered 500', { fault: 'answer' as const, status: 500, body: { Message: 'Erro' } }, RATING_REFUSED_TEXT],
     ['answered 404', { fault: 'answer' as const, status: 404 }, RATING_REFUSED_TEXT],
     ['answered 400', { fault: 'answer' as const, status: 400 }, 'Ocorreu um erro interno. Tente novamente mais tarde.'],
-    ['dropped', { fault: 'dropBefore' as const }, CONNECTION_FAILED_TEXT],
+    ['dropped', { fault: 'dropBefore' as const }, FailureTexts.connection],
   ])('%s tells the member, keeps the band and marks nothing', async (_case, fault, message) => {
     await standIn.fault({ method: 'POST', path: RATING_PATH, ...fault });
     const { store, ofType } = await openUnrated();

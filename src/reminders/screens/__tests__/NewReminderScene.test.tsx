@@ -10,7 +10,7 @@ import { Actions } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts/alerts';
 import { OrvessaColor } from '../../../ui/theme';
 import { NewReminderScene, type NewReminderSceneProps } from '../NewReminderScene';
-import { onReminderSaved } from '../reminderSaves';
+import { onReminderSaved } from '../../hooks/reminderSaves';
 import { BASE, reminderScreenTests } from './screenSetup';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));

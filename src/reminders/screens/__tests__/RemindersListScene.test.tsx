@@ -14,7 +14,7 @@ import { Actions } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts/alerts';
 import { endSession } from '../../../state/sessionGuard';
 import { ReminderService } from '../../services/ReminderService';
-import { announceReminderSaved } from '../reminderSaves';
+import { announceReminderSaved } from '../../hooks/reminderSaves';
 import { RemindersListScene } from '../RemindersListScene';
 import { BASE, reminderScreenTests } from './screenSetup';
 

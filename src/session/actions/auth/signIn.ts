@@ -17,7 +17,7 @@ import { registerInPushserver } from './pushRegistration';
 import { writeSession } from './sessionSaves';
 import { warn } from './support';
 
-export { CONNECTION_FAILED_MESSAGE, LOGIN_FAILED_MESSAGE } from '../signInFailures';
+export { LOGIN_FAILED_MESSAGE } from '../signInFailures';
 export const REMEMBER_CARD_MESSAGE = 'Deseja lembrar o número do cartão?';
 export const SESSION_RESTORE_ERROR_MESSAGE =
   'Ocorreu um erro ao tentar realizar seu login, por favor tente novamente. Descrição do erro: ';

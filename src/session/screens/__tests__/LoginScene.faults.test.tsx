@@ -16,7 +16,7 @@ import {
 import { storageNow } from '../../../../test/storage';
 import { INTERNAL_ERROR_MESSAGE } from '../../../api/ApiClient';
 import { showAlert } from '../../../platform/alerts/alerts';
-import { CONNECTION_FAILED_MESSAGE } from '../../actions/signInFailures';
+import { FailureTexts } from '../../../ui/messages';
 import { LoginScene } from '../LoginScene';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
@@ -58,9 +58,9 @@ describe('"PROXIMO" when the type request fails', () => {
   type Case = { rule?: FaultBehaviour; card?: string; offline?: boolean; message: string };
 
   it.each<[string, Case]>([
-    ['an answer held past the time limit', { rule: { fault: 'late', ms: HELD }, message: CONNECTION_FAILED_MESSAGE }],
-    ['a dropped connection', { rule: { fault: 'dropBefore' }, message: CONNECTION_FAILED_MESSAGE }],
-    ['no connection', { offline: true, message: CONNECTION_FAILED_MESSAGE }],
+    ['an answer held past the time limit', { rule: { fault: 'late', ms: HELD }, message: FailureTexts.connection }],
+    ['a dropped connection', { rule: { fault: 'dropBefore' }, message: FailureTexts.connection }],
+    ['no connection', { offline: true, message: FailureTexts.connection }],
     ["an unknown card (the server's own words)", { card: UNKNOWN_CARD, message: 'Cartão não encontrado.' }],
     [
       '500 with a message',
@@ -115,7 +115,7 @@ describe('"ENTRAR" held past the time limit', () => {
     await waitFor(() => expect(submit()).toBeDisabled());
 
     await waitFor(() => expect(alert).toHaveBeenCalled());
-    expect(alertCall(alert).message).toBe(CONNECTION_FAILED_MESSAGE);
+    expect(alertCall(alert).message).toBe(FailureTexts.connection);
     await waitFor(() => expect(submit()).toBeEnabled());
     expect(storageNow().auth).toBeUndefined();
 
