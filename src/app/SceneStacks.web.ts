@@ -1,4 +1,4 @@
-import type { DigitalizarScenesOptions } from '../purchases';
+import type { DigitalizarScenesOptions } from '../purchases/digitalizarScenes';
 import type { ReembolsoScenesOptions } from '../refunds';
 import { lazyStack } from './lazyScenes';
 import type { SceneStacks as PhoneSceneStacks } from './SceneStacks';

@@ -1,48 +1,26 @@
 /**
  * The properties a scene is opened with, by scene key: the second argument
  * of `Actions.push` and its kin. A scene that is not listed takes none.
- * A feature that gives a scene its screen lists (or tightens) its entry here.
+ *
+ * The feature that gives a scene its screen lists its entry from its own
+ * module (its types.ts), so this module imports no feature:
+ *
+ *   declare module '../app/sceneParams' {
+ *     interface SceneParamMap {
+ *       myProducts: { showProductInformation?: boolean; itemSelected?: ProductEntry } | undefined;
+ *     }
+ *   }
+ *
+ * A key that is no scene key fails the typecheck below.
  */
-import type { ProductEntry } from '../products';
-import type { RefundId, RefundPerson } from '../refunds';
-import type { PreviewData } from '../ui/camera/ImagePreview';
 import type { SceneKey } from './sceneTree';
 
-/** A record another feature hands over; its feature gives it a type of its own when it lands. */
-type FeatureRecord = Readonly<Record<string, unknown>>;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- completed by the features' declarations
+export interface SceneParamMap {}
 
-/** Accepts a table only when each of its keys is a scene key (a misspelt entry fails the typecheck). */
-type ByScene<T extends { [K in keyof T]: K extends SceneKey ? unknown : never }> = T;
-
-export type SceneParamMap = ByScene<{
-  /** The statement of one member: the card, the dependant number, and all members at once. */
-  myExtract: { cardSelected: string; dependentId: number; showAll?: boolean };
-  /** The purchase's prescription list (fixed properties of the stack; the screen reads none). */
-  lista: { permiteEnvioReceita?: boolean; loading?: boolean } | undefined;
-  /** The picture preview. */
-  show_image: { data: PreviewData };
-  /** The new-reminder form, filled from a product. */
-  newReminder: { reminderTitle?: string; reminderDescription?: string; cardNumber?: string } | undefined;
-  /** My products; the barcode finder opens it with the found product's sheet open. */
-  myProducts: { showProductInformation?: boolean; itemSelected?: ProductEntry } | undefined;
-  /** The barcode product finder; from the purchase-by-application order it hands the product back. */
-  productCodeBar: {
-    cardNumber: string;
-    toggleSelected: boolean;
-    isFromOrder?: boolean;
-    setProduct?: (product: ProductEntry) => void;
-  };
-  /** The refund module: its people, one request, one photo, the place of the prescriber and the forms. */
-  usuariosReembolso: { users: readonly RefundPerson[] };
-  termosReembolso: { users: readonly RefundPerson[] };
-  detalheReembolso: { reembolsoId: RefundId };
-  viewPhoto: { url: string };
-  chooseState: { from?: 'PrescriptionForm'; formParams?: FeatureRecord } | undefined;
-  chooseCity: { stateSelected: FeatureRecord };
-  cadastroDeReceita: { photo: string; selectedState?: FeatureRecord };
-  vincularProdutosNaReceita: { photo: string };
-  productFromEanCode: { selectProduct: (product: { id: number | string; name: string }) => void };
-}>;
+/** Holds every listed key to a scene key: a misspelt entry makes this `never`, and the line below fails. */
+type ListedKeysAreScenes = Exclude<keyof SceneParamMap, SceneKey> extends never ? true : never;
+export const listedKeysAreScenes: ListedKeysAreScenes = true;
 
 /** The properties of the scene of `K`; undefined for a scene that takes none. */
 export type SceneParams<K extends SceneKey> = K extends keyof SceneParamMap ? SceneParamMap[K] : undefined;

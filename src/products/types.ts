@@ -50,3 +50,17 @@ export interface ProductMember {
 
 /** The answer of a new favourite: its record, whose `Id` is the favourite's id. */
 export type BookmarkAnswer = Readonly<Record<string, unknown>> & { Id?: unknown };
+
+declare module '../app/sceneParams' {
+  interface SceneParamMap {
+    /** My products; the barcode finder opens it with the found product's sheet open. */
+    myProducts: { showProductInformation?: boolean; itemSelected?: ProductEntry } | undefined;
+    /** The barcode product finder; from the purchase-by-application order it hands the product back. */
+    productCodeBar: {
+      cardNumber: string;
+      toggleSelected: boolean;
+      isFromOrder?: boolean;
+      setProduct?: (product: ProductEntry) => void;
+    };
+  }
+}

@@ -6,7 +6,6 @@ export type { CancelPurchaseArgs, PrescriptionSentArgs, PushPurchaseArgs } from 
 export { PurchaseByAppAction } from './actions/PurchaseByAppAction';
 export { SessionAction } from './actions/SessionAction';
 export { compactPurchaseDate, purchaseDay } from './dates';
-export type { DigitalizarScenesOptions } from './digitalizarScenes';
 export type { ExtractState } from './reducers/extractReducer';
 export type { PurchaseByAppState, PurchaseOrderItem } from './reducers/purchaseByAppReducer';
 export { ExtractService, type ExtractParams } from './services/ExtractService';

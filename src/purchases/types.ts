@@ -97,3 +97,12 @@ export interface RateUpdate {
   datePurchase: string;
   codeRate: number;
 }
+
+declare module '../app/sceneParams' {
+  interface SceneParamMap {
+    /** The statement of one member: the card, the dependant number, and all members at once. */
+    myExtract: { cardSelected: string; dependentId: number; showAll?: boolean };
+    /** The purchase's prescription list (fixed properties of the stack; the screen reads none). */
+    lista: { permiteEnvioReceita?: boolean; loading?: boolean } | undefined;
+  }
+}

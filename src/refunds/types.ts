@@ -192,3 +192,21 @@ export interface RefundRequestDetail {
   flowDates: RefundFlowDates;
   products: RefundDetailProduct[];
 }
+
+/** A record another refund screen hands over; its screen gives it a type of its own when it lands. */
+type FeatureRecord = Readonly<Record<string, unknown>>;
+
+declare module '../app/sceneParams' {
+  interface SceneParamMap {
+    /** The refund module: its people, one request, one photo, the place of the prescriber and the forms. */
+    usuariosReembolso: { users: readonly RefundPerson[] };
+    termosReembolso: { users: readonly RefundPerson[] };
+    detalheReembolso: { reembolsoId: RefundId };
+    viewPhoto: { url: string };
+    chooseState: { from?: 'PrescriptionForm'; formParams?: FeatureRecord } | undefined;
+    chooseCity: { stateSelected: FeatureRecord };
+    cadastroDeReceita: { photo: string; selectedState?: FeatureRecord };
+    vincularProdutosNaReceita: { photo: string };
+    productFromEanCode: { selectProduct: (product: { id: number | string; name: string }) => void };
+  }
+}

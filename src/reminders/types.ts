@@ -74,3 +74,10 @@ export interface ChipOption {
   value?: number | string;
   selected: boolean;
 }
+
+declare module '../app/sceneParams' {
+  interface SceneParamMap {
+    /** The new-reminder form, filled from a product. */
+    newReminder: { reminderTitle?: string; reminderDescription?: string; cardNumber?: string } | undefined;
+  }
+}

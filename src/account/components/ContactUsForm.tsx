@@ -3,24 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OrvessaColor } from '../../ui/theme';
 import { CommonStyles, FormInput } from '../../ui/widgets';
-import { useContactUsForm } from '../hooks/useContactUsForm';
-import type { ContactReason, ContactUsState } from '../reducers/contactUsReducer';
+import { useContactUsForm, type ContactUsFormViewProps } from '../hooks/useContactUsForm';
 import { contactHeading } from './contactStyles';
-
-export interface ContactUsFormViewProps extends Pick<
-  ContactUsState,
-  'reasonSelected' | 'detailReasonSelected' | 'message'
-> {
-  reason: readonly ContactReason[];
-  detailReason: readonly ContactReason[];
-  /** A subject is chosen and its reasons arrived. */
-  showsReasonPicker: boolean;
-  /** The subject at this place of the list was chosen. */
-  chooseSubject: (index: number) => void;
-  /** The reason at this place of the list was chosen. */
-  chooseReason: (index: number) => void;
-  changeMessage: (text: string) => void;
-}
 
 /** The subject, the detail reason and the message of a contact. */
 export function ContactUsForm() {

@@ -1,7 +1,6 @@
 import { openLink } from '../../platform/device/links';
 import { AccountSettings } from '../accountSettings';
 import { hostOf } from '../rules/AboutOrvessa.rules';
-import type { AboutOrvessaViewProps } from '../screens/AboutOrvessaScene';
 import { useOpenLog } from './useOpenLog';
 
 /** The presentation's container: the opening's report and the way to the members' web site. */
@@ -11,4 +10,10 @@ export function useAboutOrvessa(): AboutOrvessaViewProps {
     siteTitle: hostOf(AccountSettings.siteAddress),
     openSite: () => openLink(AccountSettings.siteAddress),
   };
+}
+
+export interface AboutOrvessaViewProps {
+  /** The site button's title: the site's host name. */
+  siteTitle: string;
+  openSite: () => void;
 }

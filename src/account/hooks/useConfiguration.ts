@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { ConfigurationAction } from '../actions/ConfigurationAction';
-import type { ConfigurationViewProps } from '../screens/ConfigurationScene';
 import { useSending } from './useSending';
 
 /**
@@ -28,4 +27,11 @@ export function useConfiguration(): ConfigurationViewProps {
   };
 
   return { useNotification, sending, onChange };
+}
+
+export interface ConfigurationViewProps {
+  useNotification: boolean;
+  /** A change is on its way: the switch takes no other. */
+  sending: boolean;
+  onChange: () => void;
 }

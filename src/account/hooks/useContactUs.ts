@@ -4,8 +4,7 @@ import { showAlert } from '../../platform/alerts/alerts';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { ContactUsAction } from '../actions/ContactUsAction';
-import { checkContactForm, contactPart } from '../rules/ContactUs.rules';
-import type { ContactUsViewProps } from '../screens/ContactUsScene';
+import { checkContactForm, ContactPart, contactPart } from '../rules/ContactUs.rules';
 import { useSending } from './useSending';
 
 /**
@@ -39,4 +38,12 @@ export function useContactUs(): ContactUsViewProps {
   };
 
   return { part: contactPart({ enabled, loading }), customizedScreen, submit };
+}
+
+export interface ContactUsViewProps {
+  part: ContactPart;
+  /** The company's own page (HTML), shown as received. */
+  customizedScreen: string;
+  /** "ENVIAR". */
+  submit: () => void;
 }

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ContactUsAction } from '../actions/ContactUsAction';
-import type { ContactUsFormViewProps } from '../components/ContactUsForm';
 import { showsReasonPicker } from '../rules/ContactUs.rules';
+import { ContactUsState, ContactReason } from '../reducers/contactUsReducer';
 
 /**
  * The contact form's container: the subjects read each time the form is
@@ -41,4 +41,19 @@ export function useContactUsForm(): ContactUsFormViewProps {
     chooseReason,
     changeMessage: (text: string) => dispatch(ContactUsAction.updateContactUsMessage('message', text)),
   };
+}
+
+export interface ContactUsFormViewProps extends Pick<
+  ContactUsState,
+  'reasonSelected' | 'detailReasonSelected' | 'message'
+> {
+  reason: readonly ContactReason[];
+  detailReason: readonly ContactReason[];
+  /** A subject is chosen and its reasons arrived. */
+  showsReasonPicker: boolean;
+  /** The subject at this place of the list was chosen. */
+  chooseSubject: (index: number) => void;
+  /** The reason at this place of the list was chosen. */
+  chooseReason: (index: number) => void;
+  changeMessage: (text: string) => void;
 }

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { HealthCareAction } from '../actions/HealthCareAction';
 import { MyProfileAction } from '../actions/MyProfileAction';
-import type { HealthCarePlanViewProps } from '../screens/HealthCarePlan';
+import { HealthCarePlanListProps } from '../components/HealthCarePlanList';
 
 /** The health-plan picker's container: the plans read at the opening, and the pick added to the profile. */
 export function useHealthCarePlan(): HealthCarePlanViewProps {
@@ -27,3 +27,5 @@ export function useHealthCarePlan(): HealthCarePlanViewProps {
     myProfileHealthCareSelected: (plan) => dispatch(MyProfileAction.myProfileHealthCareSelected(plan)),
   };
 }
+
+export type HealthCarePlanViewProps = HealthCarePlanListProps;

@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { useAppSelector } from '../../state/hooks';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { benefitHtml } from '../rules/MyBenefit.rules';
-import type { MyBenefitViewProps } from '../screens/MyBenefitScene';
 
 /** The benefit rules' container: the company's own text, when it has one, and the opening's report. */
 export function useMyBenefit(): MyBenefitViewProps {
@@ -14,4 +13,9 @@ export function useMyBenefit(): MyBenefitViewProps {
   }, []);
 
   return { html };
+}
+
+export interface MyBenefitViewProps {
+  /** The company's own text (HTML); null for the default rules. */
+  html: string | null;
 }

@@ -7,7 +7,6 @@ import { openLink } from '../../platform/device/links';
 import { logger } from '../../platform/reports/logger';
 import { AccountSettings } from '../accountSettings';
 import { successorAppAddress } from '../rules/NewApp.rules';
-import type { NewAppViewProps } from '../screens/NewAppScene';
 
 /** The back button asks before the app closes; it never leaves the notice. */
 function askToLeave(): boolean {
@@ -33,4 +32,9 @@ export function useNewApp(): NewAppViewProps {
       openLink(successorAppAddress(platform, AccountSettings));
     },
   };
+}
+
+export interface NewAppViewProps {
+  /** "BAIXE O NOVO APP": the successor application's store page. */
+  download: () => void;
 }

@@ -13,8 +13,8 @@ import {
   type ProfileInputKey,
 } from '../actions/MyProfileAction';
 import { checkProfile, showsBankAccount } from '../rules/Profile.rules';
-import type { ProfileViewProps } from '../screens/ProfileScene';
 import { useSending } from './useSending';
+import { MyProfileState } from '../reducers/myProfileReducer';
 
 /**
  * The profile's container. At every opening the session's data replace
@@ -74,4 +74,19 @@ export function useProfile(): ProfileViewProps {
     deletePatientProgram: (entry: PatientProgram) => dispatch(MyProfileAction.myProfileIndustryProgramDeleted(entry)),
     save,
   };
+}
+
+export interface ProfileViewProps extends Pick<
+  MyProfileState,
+  'cellphone' | 'email' | 'healthPlan' | 'patientProgram' | 'bankList'
+> {
+  /** The refund module asks for a bank account: its section shows. */
+  showsBankAccount: boolean;
+  /** The payment account's type, as the session holds it. */
+  accountType: unknown;
+  changeInput: (key: ProfileInputKey, value: string | boolean) => void;
+  deleteHealthPlan: (entry: HealthPlan) => void;
+  deletePatientProgram: (entry: PatientProgram) => void;
+  /** "ATUALIZAR INFORMAÇÕES". */
+  save: () => void;
 }

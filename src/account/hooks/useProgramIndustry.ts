@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { IndustryProgramAction } from '../actions/IndustryProgramAction';
 import { MyProfileAction } from '../actions/MyProfileAction';
-import type { ProgramIndustryViewProps } from '../screens/ProgramIndustryScene';
+import { ProgramIndustryListProps } from '../components/ProgramIndustryList';
 
 /** The patient-program picker's container: the programs read at the opening, and the pick added to the profile. */
 export function useProgramIndustry(): ProgramIndustryViewProps {
@@ -27,3 +27,5 @@ export function useProgramIndustry(): ProgramIndustryViewProps {
     myProfileIndustryProgramSelected: (program) => dispatch(MyProfileAction.myProfileIndustryProgramSelected(program)),
   };
 }
+
+export type ProgramIndustryViewProps = ProgramIndustryListProps;

@@ -1,5 +1,4 @@
 import { Actions } from '../../app/navigation';
-import type { WelcomeViewProps } from '../screens/WelcomeScene';
 
 /** The welcome's two ways on: back to the dashboard, or into the tutorial. */
 export function useWelcome(): WelcomeViewProps {
@@ -7,4 +6,11 @@ export function useWelcome(): WelcomeViewProps {
     skip: () => Actions.popTo('Main'),
     seeTutorial: () => Actions.push('tutorial'),
   };
+}
+
+export interface WelcomeViewProps {
+  /** "Pular tutorial". */
+  skip: () => void;
+  /** "Ver tutorial". */
+  seeTutorial: () => void;
 }

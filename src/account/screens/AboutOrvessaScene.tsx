@@ -2,13 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/widgets';
-import { useAboutOrvessa } from '../hooks/useAboutOrvessa';
-
-export interface AboutOrvessaViewProps {
-  /** The site button's title: the site's host name. */
-  siteTitle: string;
-  openSite: () => void;
-}
+import { useAboutOrvessa, type AboutOrvessaViewProps } from '../hooks/useAboutOrvessa';
 
 /** The company's presentation, with the way to the members' web site. */
 export function AboutOrvessaScene() {

@@ -2,14 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { OrvessaColor } from '../../ui/theme';
 import { NotificationToggle } from '../components/NotificationToggle';
-import { useConfiguration } from '../hooks/useConfiguration';
-
-export interface ConfigurationViewProps {
-  useNotification: boolean;
-  /** A change is on its way: the switch takes no other. */
-  sending: boolean;
-  onChange: () => void;
-}
+import { useConfiguration, type ConfigurationViewProps } from '../hooks/useConfiguration';
 
 /** The settings: whether the member keeps receiving the app's notifications. */
 export function ConfigurationScene() {

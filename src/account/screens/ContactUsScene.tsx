@@ -6,16 +6,7 @@ import { HtmlContent } from '../../ui/widgets/HtmlContent';
 import { ContactPhones } from '../components/ContactPhones';
 import { ContactUsForm } from '../components/ContactUsForm';
 import { ServiceHours } from '../components/ServiceHours';
-import { useContactUs } from '../hooks/useContactUs';
-import type { ContactPart } from '../rules/ContactUs.rules';
-
-export interface ContactUsViewProps {
-  part: ContactPart;
-  /** The company's own page (HTML), shown as received. */
-  customizedScreen: string;
-  /** "ENVIAR". */
-  submit: () => void;
-}
+import { useContactUs, type ContactUsViewProps } from '../hooks/useContactUs';
 
 /** Contact: the company's own page when it has one, else the support lines, the hours and the form. */
 export function ContactUsScene() {

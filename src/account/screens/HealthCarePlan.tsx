@@ -1,8 +1,6 @@
-import { HealthCarePlanList, type HealthCarePlanListProps } from '../components/HealthCarePlanList';
+import { HealthCarePlanList } from '../components/HealthCarePlanList';
 import { PickListFrame } from '../components/PickListFrame';
-import { useHealthCarePlan } from '../hooks/useHealthCarePlan';
-
-export type HealthCarePlanViewProps = HealthCarePlanListProps;
+import { useHealthCarePlan, type HealthCarePlanViewProps } from '../hooks/useHealthCarePlan';
 
 /** The health-plan picker: a tap adds the plan to the profile and returns to it. */
 export function HealthCarePlan() {

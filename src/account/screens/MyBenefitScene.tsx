@@ -3,13 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { CommonStyles } from '../../ui/widgets';
 import { HtmlContent } from '../../ui/widgets/HtmlContent';
-import { useMyBenefit } from '../hooks/useMyBenefit';
+import { useMyBenefit, type MyBenefitViewProps } from '../hooks/useMyBenefit';
 import { DEFAULT_BENEFIT_RULES, DEFAULT_RULES_HEADING } from '../rules/MyBenefit.rules';
-
-export interface MyBenefitViewProps {
-  /** The company's own text (HTML); null for the default rules. */
-  html: string | null;
-}
 
 /** The benefit's rules: the company's own text, or the default rules when it has none. */
 export function MyBenefitScene() {

@@ -3,12 +3,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/widgets';
-import { useNewApp } from '../hooks/useNewApp';
-
-export interface NewAppViewProps {
-  /** "BAIXE O NOVO APP": the successor application's store page. */
-  download: () => void;
-}
+import { useNewApp, type NewAppViewProps } from '../hooks/useNewApp';
 
 /** The invitation to the successor application. */
 export function NewAppScene() {

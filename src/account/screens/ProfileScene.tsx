@@ -1,30 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { HealthPlan, PatientProgram } from '../../session';
 import { OrvessaColor } from '../../ui/theme';
 import { CommonStyles, PrimaryButton } from '../../ui/widgets';
-import type { ProfileInputKey } from '../actions/MyProfileAction';
 import { ProfileContactFields } from '../components/ProfileContactFields';
 import { ProfileHealthPlanSection } from '../components/ProfileHealthPlanSection';
 import { ProfilePatientProgramSection } from '../components/ProfilePatientProgramSection';
 import { RefundAccountForm } from '../components/RefundAccountForm';
-import { useProfile } from '../hooks/useProfile';
-import type { MyProfileState } from '../reducers/myProfileReducer';
-
-export interface ProfileViewProps extends Pick<
-  MyProfileState,
-  'cellphone' | 'email' | 'healthPlan' | 'patientProgram' | 'bankList'
-> {
-  /** The refund module asks for a bank account: its section shows. */
-  showsBankAccount: boolean;
-  /** The payment account's type, as the session holds it. */
-  accountType: unknown;
-  changeInput: (key: ProfileInputKey, value: string | boolean) => void;
-  deleteHealthPlan: (entry: HealthPlan) => void;
-  deletePatientProgram: (entry: PatientProgram) => void;
-  /** "ATUALIZAR INFORMAÇÕES". */
-  save: () => void;
-}
+import { useProfile, type ProfileViewProps } from '../hooks/useProfile';
 
 /** The member's profile: phone, e-mail, health plans, patient programs and the refund bank account. */
 export function ProfileScene() {

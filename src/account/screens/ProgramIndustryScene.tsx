@@ -1,8 +1,6 @@
 import { PickListFrame } from '../components/PickListFrame';
-import { ProgramIndustryList, type ProgramIndustryListProps } from '../components/ProgramIndustryList';
-import { useProgramIndustry } from '../hooks/useProgramIndustry';
-
-export type ProgramIndustryViewProps = ProgramIndustryListProps;
+import { ProgramIndustryList } from '../components/ProgramIndustryList';
+import { useProgramIndustry, type ProgramIndustryViewProps } from '../hooks/useProgramIndustry';
 
 /** The patient-program picker: a tap adds the program to the profile and returns to it. */
 export function ProgramIndustryScene() {

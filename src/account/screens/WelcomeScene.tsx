@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PlatformTouchable } from '../../ui/widgets';
-import { useWelcome } from '../hooks/useWelcome';
+import { useWelcome, type WelcomeViewProps } from '../hooks/useWelcome';
 
 /** How long each part of the welcome takes to fade in: the greeting, the two lines, the buttons. */
 export const FADE_IN_MS = Object.freeze({ greeting: 1000, lines: 1250, buttons: 2500 });
@@ -16,13 +16,6 @@ function useFadeIn(duration: number): Animated.Value {
     return () => animation.stop();
   }, [opacity, duration]);
   return opacity;
-}
-
-export interface WelcomeViewProps {
-  /** "Pular tutorial". */
-  skip: () => void;
-  /** "Ver tutorial". */
-  seeTutorial: () => void;
 }
 
 /** The first sign-in's welcome, which offers the tutorial. */

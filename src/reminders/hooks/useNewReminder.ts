@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { failureText } from '../../api/answers';
-import { Actions } from '../../app/navigation';
+import { Actions, type SceneParams } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts/alerts';
 import { useAppStore } from '../../state/hooks';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { useLiveGuard } from '../../ui/hooks/useLiveGuard';
 import {
   buildReminderInput,
+  type CustomValue,
   customValueText,
   flipChip,
   initialReminderState,
@@ -23,7 +24,6 @@ import {
   type NewReminderState,
 } from '../rules/NewReminder.rules';
 import { announceReminderSaved } from './reminderSaves';
-import type { NewReminderSceneProps, NewReminderViewProps } from '../screens/NewReminderScene';
 import { ReminderService } from '../services/ReminderService';
 import type { ChipOption, IntervalType, PickerValue } from '../types';
 
@@ -151,4 +151,40 @@ export function useNewReminder({ reminderTitle, reminderDescription }: NewRemind
     closeValidation: () => update({ showValidationErrorModal: false }),
     add: () => void add(),
   };
+}
+
+/** A chip's tap: the chip and its place in its row. */
+type ChipTap = (chip: ChipOption, index: number) => void;
+
+export type NewReminderSceneProps = NonNullable<SceneParams<'newReminder'>>;
+
+export interface NewReminderViewProps {
+  /** The form as it stands: its fields, chips, windows and choice lists. */
+  form: NewReminderState;
+  /** A save is on its way: "Adicionar" takes no tap. */
+  saving: boolean;
+  /** The custom-value window that is open, if any. */
+  customValue: CustomValue | null;
+  /** What the custom-value window's field shows. */
+  customText: string;
+  changeTitle: (text: string) => void;
+  changeDescription: (text: string) => void;
+  /** Takes the text only when it reads as an amount. */
+  changeAmount: (text: string) => void;
+  chooseContents: (value: PickerValue) => void;
+  chooseFrequency: (value: PickerValue) => void;
+  pickDate: (text: string) => void;
+  pickHour: (text: string) => void;
+  chooseIntervalType: (value: IntervalType) => void;
+  pressDay: ChipTap;
+  pressInterval: ChipTap;
+  pressDuration: ChipTap;
+  /** Takes the text only when it holds digits alone. */
+  typeCustomValue: (text: string) => void;
+  /** The custom-value window's "Adicionar". */
+  addCustomValue: () => void;
+  /** The validation window's "VOLTAR". */
+  closeValidation: () => void;
+  /** "Adicionar": checks the form, then saves it. */
+  add: () => void;
 }

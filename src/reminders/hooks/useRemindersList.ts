@@ -7,6 +7,7 @@ import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { useLiveGuard } from '../../ui/hooks/useLiveGuard';
 import {
   initialListState,
+  ListPart,
   listPart,
   sameKey,
   withActive,
@@ -14,7 +15,6 @@ import {
   type ReminderListState,
 } from '../rules/RemindersList.rules';
 import { onReminderSaved } from './reminderSaves';
-import type { RemindersListViewProps } from '../screens/RemindersListScene';
 import { ReminderService } from '../services/ReminderService';
 import type { ReminderKey, ReminderRow } from '../types';
 
@@ -121,4 +121,20 @@ export function useRemindersList(): RemindersListViewProps {
       closeConfirmation();
     },
   };
+}
+
+export interface RemindersListViewProps {
+  part: ListPart;
+  /** The text of a failed load. */
+  loadError: string | undefined;
+  reminders: readonly ReminderRow[];
+  /** Rows with a switch or delete request under way. */
+  busyKeys: readonly ReminderKey[];
+  showDeleteConfirmation: boolean;
+  changeActivationStatus: (key: ReminderKey, value: boolean) => void;
+  /** A row's delete icon: the confirmation opens. */
+  confirmReminderDelete: (key: ReminderKey) => void;
+  closeConfirmation: () => void;
+  /** The confirmation's "yes": the row is deleted on the server. */
+  confirmDelete: () => void;
 }

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { SceneParams } from '../../app/navigation';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { FormInput, LoadingOverlay, PrimaryButton } from '../../ui/widgets';
 import { CenteredWindow } from '../components/CenteredWindow';
 import { DatePickerInput } from '../components/DatePickerInput';
 import { ListPickerInput } from '../components/ListPickerInput';
 import { ListRadiusChecker } from '../components/ListRadiusChecker';
-import { useNewReminder } from '../hooks/useNewReminder';
+import { useNewReminder, type NewReminderSceneProps, type NewReminderViewProps } from '../hooks/useNewReminder';
 import {
   CUSTOM_VALUE_TEXTS,
   DATE_FORMAT,
@@ -17,45 +16,8 @@ import {
   INTERVAL_TYPE_OPTIONS,
   intervalBoxHighlighted,
   WEEKDAY_NAMES,
-  type CustomValue,
-  type NewReminderState,
 } from '../rules/NewReminder.rules';
-import type { ChipOption, IntervalType, PickerValue } from '../types';
-
-export type NewReminderSceneProps = NonNullable<SceneParams<'newReminder'>>;
-
-type ChipPress = (chip: ChipOption, index: number) => void;
-
-export interface NewReminderViewProps {
-  /** The form as it stands: its fields, chips, windows and choice lists. */
-  form: NewReminderState;
-  /** A save is on its way: "Adicionar" takes no tap. */
-  saving: boolean;
-  /** The custom-value window that is open, if any. */
-  customValue: CustomValue | null;
-  /** What the custom-value window's field shows. */
-  customText: string;
-  changeTitle: (text: string) => void;
-  changeDescription: (text: string) => void;
-  /** Takes the text only when it reads as an amount. */
-  changeAmount: (text: string) => void;
-  chooseContents: (value: PickerValue) => void;
-  chooseFrequency: (value: PickerValue) => void;
-  pickDate: (text: string) => void;
-  pickHour: (text: string) => void;
-  chooseIntervalType: (value: IntervalType) => void;
-  pressDay: ChipPress;
-  pressInterval: ChipPress;
-  pressDuration: ChipPress;
-  /** Takes the text only when it holds digits alone. */
-  typeCustomValue: (text: string) => void;
-  /** The custom-value window's "Adicionar". */
-  addCustomValue: () => void;
-  /** The validation window's "VOLTAR". */
-  closeValidation: () => void;
-  /** "Adicionar": checks the form, then saves it. */
-  add: () => void;
-}
+import type { IntervalType, PickerValue } from '../types';
 
 function Label({ text, highlight }: { text: string; highlight?: boolean }) {
   return <Text style={[styles.label, highlight ? styles.red : null]}>{text}</Text>;

@@ -4,25 +4,7 @@ import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { LoadingOverlay } from '../../ui/widgets';
 import { ListReminders } from '../components/ListReminders';
 import { ModalConfirmation } from '../components/ModalConfirmation';
-import { useRemindersList } from '../hooks/useRemindersList';
-import type { ListPart } from '../rules/RemindersList.rules';
-import type { ReminderKey, ReminderRow } from '../types';
-
-export interface RemindersListViewProps {
-  part: ListPart;
-  /** The text of a failed load. */
-  loadError: string | undefined;
-  reminders: readonly ReminderRow[];
-  /** Rows with a switch or delete request under way. */
-  busyKeys: readonly ReminderKey[];
-  showDeleteConfirmation: boolean;
-  changeActivationStatus: (key: ReminderKey, value: boolean) => void;
-  /** A row's delete icon: the confirmation opens. */
-  confirmReminderDelete: (key: ReminderKey) => void;
-  closeConfirmation: () => void;
-  /** The confirmation's "yes": the row is deleted on the server. */
-  confirmDelete: () => void;
-}
+import { useRemindersList, type RemindersListViewProps } from '../hooks/useRemindersList';
 
 /**
  * The member's reminders on the reminder server: each switched on or off and

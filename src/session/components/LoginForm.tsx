@@ -4,26 +4,9 @@ import { Image, type ImageSourcePropType, StyleSheet, View, useWindowDimensions 
 import { Images } from '../../ui/Images';
 import { OrvessaColor } from '../../ui/theme';
 import { FormInput, MaskedFormInput, PrimaryButton } from '../../ui/widgets';
-import type { LoginInputKey } from '../actions/LoginAction';
-import { useLoginForm, type LoginFormProps } from '../hooks/useLoginForm';
+import { useLoginForm, type LoginFormProps, type LoginFormViewProps } from '../hooks/useLoginForm';
 
 export type { LoginFormProps } from '../hooks/useLoginForm';
-
-export interface LoginFormViewProps {
-  card: string;
-  cpf: string;
-  password: string;
-  /** The field below the card's: the CPF, the password or none. */
-  field: 'cpf' | 'password' | 'none';
-  /** The button's title; no button without one. */
-  title: 'PROXIMO' | 'ENTRAR' | undefined;
-  returnKey: 'next' | 'go';
-  /** The button's request runs: the button takes no tap. */
-  busy: boolean;
-  changeInput: (key: LoginInputKey, value: string) => void;
-  /** The button's check, also run by the keyboard's return key. */
-  onSubmit: () => void;
-}
 
 /** The two-step sign-in form: card number, then the holder's CPF (or a password). */
 export function LoginForm(props: LoginFormProps) {

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AuthAction } from '../actions/AuthAction';
 import { LoginAction, type LoginInputKey } from '../actions/LoginAction';
 import type { LoginFields } from '../rules/LoginForm.rules';
-import type { LoginViewProps } from '../screens/LoginScene';
+import { LoginFormProps } from './useLoginForm';
 
 function reportSavedCardFailure(error: unknown) {
   ErrorReporter.log(error, {
@@ -45,4 +45,9 @@ export function useLogin(): LoginViewProps {
     doLogin: (fields: LoginFields, showPasswordField: boolean) =>
       dispatch(AuthAction.doLogin(fields, showPasswordField)),
   };
+}
+
+export interface LoginViewProps extends Omit<LoginFormProps, 'card'> {
+  /** The wait modal shows: the session or the form waits for the server. */
+  waiting: boolean;
 }

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 
 import { showAlert } from '../../platform/alerts/alerts';
 import type { LoginInputKey } from '../actions/LoginAction';
-import type { LoginFormViewProps } from '../components/LoginForm';
 import type { LoginState } from '../reducers/loginReducer';
 import {
   checkLoginForm,
@@ -88,4 +87,20 @@ export function useLoginForm({
     changeInput,
     onSubmit,
   };
+}
+
+export interface LoginFormViewProps {
+  card: string;
+  cpf: string;
+  password: string;
+  /** The field below the card's: the CPF, the password or none. */
+  field: 'cpf' | 'password' | 'none';
+  /** The button's title; no button without one. */
+  title: 'PROXIMO' | 'ENTRAR' | undefined;
+  returnKey: 'next' | 'go';
+  /** The button's request runs: the button takes no tap. */
+  busy: boolean;
+  changeInput: (key: LoginInputKey, value: string) => void;
+  /** The button's check, also run by the keyboard's return key. */
+  onSubmit: () => void;
 }

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { Actions } from '../../app/navigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { mountMainScene } from '../actions/mainMount';
-import { mainSceneParts } from '../rules/Main.rules';
-import type { MainViewProps } from '../screens/MainScene';
+import { MainSceneParts, mainSceneParts } from '../rules/Main.rules';
+import { AuthState } from '../types';
 
 /** The dashboard's container: its slices, the mount sequence once per mount, and the banner's way out. */
 export function useMain(): MainViewProps {
@@ -26,4 +26,13 @@ export function useMain(): MainViewProps {
     ...mainSceneParts(auth),
     openNewApp: () => Actions.push('newApp'),
   };
+}
+
+export interface MainViewProps extends MainSceneParts {
+  auth: AuthState;
+  /** Prescriptions wait on the device to be sent: the bar on top says so. */
+  havePendingUpload: boolean;
+  /** A purchase lacks its prescription: the statement tile is marked. */
+  havePrescriptionNotSent: boolean;
+  openNewApp: () => void;
 }

@@ -4,8 +4,8 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { MyCardAction, type MyCardData } from '../actions/MyCardAction';
 import { cardAtOpening, chosenCard, CLOSED_CARD, showsFamilyList } from '../rules/MyCard.rules';
-import type { MyCardViewProps } from '../screens/MyCardScene';
-import type { DependentEntry } from '../types';
+import type { AuthState, DependentEntry } from '../types';
+import { MyCardState } from '../reducers/myCardReducer';
 
 /**
  * The virtual cards' container: opens the member's own card at once when the
@@ -41,4 +41,14 @@ export function useMyCard(): MyCardViewProps {
     closeIfOnlyHolder: () => dispatch(MyCardAction.closeIfOnlyHolder()),
     onChoose: (entry: DependentEntry) => showMyCard(chosenCard(entry, auth)),
   };
+}
+
+export interface MyCardViewProps {
+  auth: AuthState;
+  myCard: MyCardState;
+  showsFamilyList: boolean;
+  showMyCard: (data: MyCardData) => void;
+  closeIfOnlyHolder: () => void;
+  /** A member chosen from the family group's list: their card opens. */
+  onChoose: (entry: DependentEntry) => void;
 }

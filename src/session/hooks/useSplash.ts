@@ -17,8 +17,6 @@ import { AuthAction } from '../actions/AuthAction';
 import { useApn } from '../APNManager';
 import { readCompanyList } from '../legacyClientCode';
 import { asksBeforeExit, storedSessionStart, type StoredSession } from '../rules/Splash.rules';
-import type { SplashViewProps } from '../screens/SplashScene';
-
 /** How long the start-up screen shows before it decides where the member goes. */
 export const SPLASH_DECISION_DELAY_MS = 1500;
 
@@ -123,4 +121,9 @@ export function useSplash(): SplashViewProps {
 
   // iOS shows only the wait layer; Android and the web show the logo and the version.
   return { waitOnly: Platform.OS === 'ios' };
+}
+
+export interface SplashViewProps {
+  /** Only the wait layer (iOS); else the logo and the version. */
+  waitOnly: boolean;
 }

@@ -3,13 +3,8 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, us
 import { Images } from '../../ui/Images';
 import { OrvessaColor } from '../../ui/theme';
 import { LoadingModal } from '../components/LoadingModal';
-import { LoginForm, type LoginFormProps } from '../components/LoginForm';
-import { useLogin } from '../hooks/useLogin';
-
-export interface LoginViewProps extends Omit<LoginFormProps, 'card'> {
-  /** The wait modal shows: the session or the form waits for the server. */
-  waiting: boolean;
-}
+import { LoginForm } from '../components/LoginForm';
+import { useLogin, type LoginViewProps } from '../hooks/useLogin';
 
 /** The sign-in screen: the login picture with the logo, the two-step form and the wait modal. */
 export function LoginScene() {

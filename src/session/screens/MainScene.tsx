@@ -7,18 +7,7 @@ import { OrvessaColor } from '../../ui/theme';
 import { CardInfoFooter } from '../components/CardInfoFooter';
 import { DashboardMenu } from '../components/DashboardMenu';
 import { NewAppBanner } from '../components/NewAppBanner';
-import { useMain } from '../hooks/useMain';
-import type { MainSceneParts } from '../rules/Main.rules';
-import type { AuthState } from '../types';
-
-export interface MainViewProps extends MainSceneParts {
-  auth: AuthState;
-  /** Prescriptions wait on the device to be sent: the bar on top says so. */
-  havePendingUpload: boolean;
-  /** A purchase lacks its prescription: the statement tile is marked. */
-  havePrescriptionNotSent: boolean;
-  openNewApp: () => void;
-}
+import { useMain, type MainViewProps } from '../hooks/useMain';
 
 /** The dashboard. */
 export function MainScene() {

@@ -2,21 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { OrvessaColor } from '../../ui/theme';
 import { DependentList } from '../../ui/widgets';
-import type { MyCardData } from '../actions/MyCardAction';
 import { ModalMyCard } from '../components/ModalMyCard';
-import { useMyCard } from '../hooks/useMyCard';
-import type { MyCardState } from '../reducers/myCardReducer';
-import type { AuthState, DependentEntry } from '../types';
-
-export interface MyCardViewProps {
-  auth: AuthState;
-  myCard: MyCardState;
-  showsFamilyList: boolean;
-  showMyCard: (data: MyCardData) => void;
-  closeIfOnlyHolder: () => void;
-  /** A member chosen from the family group's list: their card opens. */
-  onChoose: (entry: DependentEntry) => void;
-}
+import { useMyCard, type MyCardViewProps } from '../hooks/useMyCard';
 
 /** The virtual cards of the family group. */
 export function MyCardScene() {

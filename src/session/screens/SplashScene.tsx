@@ -4,12 +4,7 @@ import { AppInfo } from '../../shared/AppInfo';
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { LoadingOverlay } from '../../ui/widgets';
-import { useSplash } from '../hooks/useSplash';
-
-export interface SplashViewProps {
-  /** Only the wait layer (iOS); else the logo and the version. */
-  waitOnly: boolean;
-}
+import { useSplash, type SplashViewProps } from '../hooks/useSplash';
 
 /** The start-up screen: shows the logo, then decides where the member goes. */
 export function SplashScene() {

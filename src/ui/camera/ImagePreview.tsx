@@ -94,3 +94,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+declare module '../../app/sceneParams' {
+  interface SceneParamMap {
+    /** The picture preview. */
+    show_image: { data: PreviewData };
+  }
+}

@@ -9,7 +9,8 @@ import { holding, standInTransport } from '../../../../test/standIn';
 import { Actions } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts/alerts';
 import { OrvessaColor } from '../../../ui/theme';
-import { NewReminderScene, type NewReminderSceneProps } from '../NewReminderScene';
+import type { NewReminderSceneProps } from '../../hooks/useNewReminder';
+import { NewReminderScene } from '../NewReminderScene';
 import { onReminderSaved } from '../../hooks/reminderSaves';
 import { BASE, reminderScreenTests } from './screenSetup';
 
