@@ -1,3 +1,4 @@
+import { PartnerPharmacyAction } from '../network/state';
 import { PrescriptionAction, UploadAction } from '../prescriptions/state';
 import { MyProductAction } from '../products/state';
 import { ExtractAction, PurchaseByAppAction, SessionAction } from '../purchases/state';
@@ -18,7 +19,6 @@ import {
  *
  * Groups still to plug in, each at its place in the order below:
  *   7  RefundAction             src/refunds/actions/RefundAction.ts
- *   9  PartnerPharmacyAction    src/network/actions/PartnerPharmacyAction.ts
  */
 export const ActionsIndex = {
   ...AuthAction, // 1
@@ -29,7 +29,7 @@ export const ActionsIndex = {
   ...ExtractAction, // 6
   // 7 ...RefundAction,
   ...SessionAction, // 8
-  // 9 ...PartnerPharmacyAction,
+  ...PartnerPharmacyAction, // 9
   ...IndustryProgramAction, // 10
   ...HealthCareAction, // 11
   ...ContactUsAction, // 12

@@ -1,3 +1,4 @@
+import { PartnerPharmacyAction } from '../../network/state';
 import { PrescriptionAction, UploadAction } from '../../prescriptions/state';
 import { MyProductAction } from '../../products/state';
 import { ExtractAction, PurchaseByAppAction, SessionAction } from '../../purchases/state';
@@ -20,6 +21,7 @@ const groups: Record<string, object> = {
   MyCardAction,
   ExtractAction,
   SessionAction,
+  PartnerPharmacyAction,
   IndustryProgramAction,
   HealthCareAction,
   ContactUsAction,
