@@ -17,6 +17,7 @@ import { renderWithStore } from '../test/renderWithStore';
 import { startStandIn, type StandIn } from '../test/standIn';
 import { FIRST_MANY_PHARMACY, MANY_PHARMACIES, MAP_INITIAL_POINT } from '../backend/src/services/network/seed';
 import { rootReducer } from '../src/app/rootReducer';
+import { appServices } from '../src/app/wiring';
 import { setPositionService } from '../src/platform/location/positionService';
 import { createRecordingPosition } from '../src/platform/location/recordingPosition';
 import { mapRecorder } from '../src/platform/maps/recordingMap';
@@ -67,7 +68,13 @@ function releaseStore(): AppStore {
   return configureStore({
     reducer: rootReducer,
     preloadedState: { ...initial, auth: anAuthState() },
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
+    // The links between features, as the app's store has them.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        thunk: { extraArgument: appServices() },
+        serializableCheck: false,
+        immutableCheck: false,
+      }),
   }) as unknown as AppStore;
 }
 

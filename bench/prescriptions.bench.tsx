@@ -22,11 +22,13 @@ import { startStandIn, type StandIn } from '../test/standIn';
 import { showAlert } from '../src/platform/alerts/alerts';
 import { createRecordingAnalytics, setAnalyticsService } from '../src/platform/reports/analytics';
 import { setRequestTimeout } from '../src/platform/net/http';
+import { logger } from '../src/platform/reports/logger';
 import { PrescriptionAction } from '../src/prescriptions/actions/PrescriptionAction';
 import { ReceitasScene } from '../src/prescriptions/screens/ReceitasScene';
 import type { PrescriptionImage } from '../src/prescriptions/types';
 import { ActionTypes } from '../src/state/ActionTypes';
 import { rootReducer } from '../src/app/rootReducer';
+import { appServices } from '../src/app/wiring';
 import type { AppStore } from '../src/state/types';
 import { recordBench } from './record';
 
@@ -68,6 +70,8 @@ beforeAll(async () => {
   restores.push(setAnalyticsService(createRecordingAnalytics()));
   jest.replaceProperty(Platform, 'OS', 'android');
   setRequestTimeout(10_000);
+  // The purchase is made up: the statement's read of it once its photos are sent fails, and says so.
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
 });
 
 afterAll(async () => {
@@ -87,7 +91,13 @@ function releaseStore(): AppStore {
       extract: { ...initial.extract, selectedPurchase: anExtractEntry() },
       network: { isConnected: true },
     },
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
+    // The links between features, as the app's store has them (the photos' send asks for the purchase again).
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        thunk: { extraArgument: appServices() },
+        serializableCheck: false,
+        immutableCheck: false,
+      }),
   }) as unknown as AppStore;
 }
 

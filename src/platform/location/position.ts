@@ -43,11 +43,12 @@ export const devicePosition: PositionService = {
   async requestPermission() {
     const known = await permissionState();
     if (known !== 'undetermined') return known;
+    // The page cannot ask without reading: the read puts the browser's question.
     try {
       await read();
       return 'granted';
     } catch (error) {
-      return error instanceof PositionError && error.reason === 'denied' ? 'denied' : 'granted';
+      return error instanceof PositionError && error.reason === 'denied' ? 'denied' : 'undetermined';
     }
   },
   currentPosition: read,
