@@ -1,7 +1,9 @@
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import type { ExpoConfig } from 'expo/config';
 import defaults from './src/api/environment.defaults.json';
 import purchaseDefaults from './src/purchases/purchaseSettings.defaults.json';
 import accountDefaults from './src/account/accountSettings.defaults.json';
+import networkDefaults from './src/network/networkSettings.defaults.json';
 
 type Environment = typeof defaults;
 
@@ -47,13 +49,38 @@ function readServices() {
   };
 }
 
-// The account screens' phone numbers and addresses, and the purchase screens'
-// support line: ORVESSA_<key> over the placeholders.
+// The account screens' phone numbers and addresses, the purchase screens'
+// support line and the map's settings: ORVESSA_<key> over the defaults.
 function readSettings(settingDefaults: Record<string, string>): Record<string, string> {
   const result: Record<string, string> = { ...settingDefaults };
   for (const key of Object.keys(settingDefaults)) result[key] = process.env[`ORVESSA_${key}`] ?? result[key] ?? '';
   return result;
 }
+
+// The Android map's key (Google's maps SDK reads it from the manifest). A
+// placeholder unless the build sets ORVESSA_androidMapsApiKey; iOS's map
+// needs none.
+const ANDROID_MAPS_KEY_PLACEHOLDER = 'local-android-maps-key';
+
+// The map applications the route chooser may look for (see
+// src/platform/maps/routeApps.native.ts): iOS answers only for the schemes
+// listed, Android only for the intents declared.
+const ROUTE_APP_SCHEMES_IOS = ['comgooglemaps', 'waze'];
+const ROUTE_APP_INTENTS_ANDROID = ['google.navigation', 'waze', 'geo'];
+
+/** Declares the route applications' intents in the Android manifest, so the app may ask whether one is installed. */
+const withRouteAppQueries: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (modified) => {
+    const manifest = modified.modResults.manifest as typeof modified.modResults.manifest & {
+      queries?: { intent?: unknown[] }[];
+    };
+    const intents = ROUTE_APP_INTENTS_ANDROID.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    return modified;
+  });
 
 const config: ExpoConfig = {
   name: 'Orvessa',
@@ -62,17 +89,35 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/images/logo.png',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'br.com.orvessa.card', buildNumber: '1.7.2' },
+  ios: {
+    bundleIdentifier: 'br.com.orvessa.card',
+    buildNumber: '1.7.2',
+    infoPlist: { LSApplicationQueriesSchemes: ROUTE_APP_SCHEMES_IOS },
+  },
   android: { package: 'br.com.orvessa.card', versionCode: 176 },
   // The page: Brazilian Portuguese, titled with the app's name, the app's icon as its favicon.
   web: { bundler: 'metro', output: 'single', lang: 'pt-BR', favicon: './assets/images/logo.png' },
-  plugins: [],
+  plugins: [
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Sua localização mostra no mapa as farmácias e clínicas da rede credenciada perto de você.',
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
+    [
+      'react-native-maps',
+      { androidGoogleMapsApiKey: process.env.ORVESSA_androidMapsApiKey ?? ANDROID_MAPS_KEY_PLACEHOLDER },
+    ],
+  ],
   extra: {
     environment: readEnvironment(),
     services: readServices(),
     account: readSettings(accountDefaults),
     purchases: readSettings(purchaseDefaults),
+    network: readSettings(networkDefaults),
   },
 };
 
-export default config;
+export default withRouteAppQueries(config);

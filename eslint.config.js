@@ -3,7 +3,15 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 
 // Native and vendor libraries, every expo-* package among them, are reached only through src/platform.
-const platformOnlyPackages = ['@react-native-async-storage/async-storage', '@react-native-community/netinfo', 'pubnub'];
+const platformOnlyPackages = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'pubnub',
+  // The maps: react-native-maps on the phones, Leaflet on the web (src/platform/maps).
+  'react-native-maps',
+  'leaflet',
+  'react-leaflet',
+];
 const platformOnlyPatterns = ['expo-*', 'barcode-detector', 'barcode-detector/*'];
 const platformOnly = {
   paths: platformOnlyPackages.map((name) => ({ name, message: 'Reach it through a service of src/platform.' })),

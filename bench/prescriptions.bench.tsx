@@ -22,6 +22,7 @@ import { startStandIn, type StandIn } from '../test/standIn';
 import { showAlert } from '../src/platform/alerts/alerts';
 import { createRecordingAnalytics, setAnalyticsService } from '../src/platform/reports/analytics';
 import { setRequestTimeout } from '../src/platform/net/http';
+import { logger } from '../src/platform/reports/logger';
 import { PrescriptionAction } from '../src/prescriptions/actions/PrescriptionAction';
 import { ReceitasScene } from '../src/prescriptions/screens/ReceitasScene';
 import type { PrescriptionImage } from '../src/prescriptions/types';
@@ -68,6 +69,8 @@ beforeAll(async () => {
   restores.push(setAnalyticsService(createRecordingAnalytics()));
   jest.replaceProperty(Platform, 'OS', 'android');
   setRequestTimeout(10_000);
+  // The purchase is made up: the statement's read of it once its photos are sent fails, and says so.
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
 });
 
 afterAll(async () => {

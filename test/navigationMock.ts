@@ -17,3 +17,6 @@ export const Actions: jest.Mocked<SceneNavigator> = {
   openDrawer: jest.fn(),
   closeDrawer: jest.fn(),
 };
+
+/** The open scene as `useCurrentScene` gives it; undefined unless a test says otherwise. */
+export const useCurrentScene = jest.fn((): string | undefined => undefined);

@@ -15,6 +15,9 @@ jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends Uint8Array>(array: T): T => require('node:crypto').webcrypto.getRandomValues(array),
 }));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// Jest draws no map (react-native-maps needs its native module): every test gets the recording map,
+// whose `mapRecorder` tells what the screen asked of it.
+jest.mock('../src/platform/maps/mapView', () => require('../src/platform/maps/recordingMap'));
 
 installConsoleGuard();
 

@@ -1,3 +1,4 @@
+import { PartnerPharmacyAction } from '../network/state';
 import { PrescriptionAction, UploadAction } from '../prescriptions/state';
 import { MyProductAction } from '../products/state';
 import { ExtractAction, PurchaseByAppAction, SessionAction } from '../purchases/state';
@@ -16,9 +17,6 @@ import {
  * Every action creator of the app, gathered in one record in this group order.
  * No two groups share an operation name, so the order decides nothing; the
  * record adds nothing of its own.
- *
- * Groups still to plug in, each at its place in the order below:
- *   9  PartnerPharmacyAction    src/network/actions/PartnerPharmacyAction.ts
  */
 export const ActionsIndex = {
   ...AuthAction, // 1
@@ -29,7 +27,7 @@ export const ActionsIndex = {
   ...ExtractAction, // 6
   ...RefundAction, // 7
   ...SessionAction, // 8
-  // 9 ...PartnerPharmacyAction,
+  ...PartnerPharmacyAction, // 9
   ...IndustryProgramAction, // 10
   ...HealthCareAction, // 11
   ...ContactUsAction, // 12

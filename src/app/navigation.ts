@@ -37,6 +37,7 @@ import {
   type PartialState,
   type Route,
 } from '@react-navigation/native';
+import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 import { logger } from '../platform/reports/logger';
@@ -417,3 +418,15 @@ export const Actions: SceneNavigator = {
   openDrawer: () => whenReady(() => drawer(DrawerActions.openDrawer())),
   closeDrawer: () => whenReady(() => drawer(DrawerActions.closeDrawer())),
 };
+
+const noScene = () => undefined;
+const followScene = (onChange: () => void) => navigationRef.addListener('state', onChange);
+
+/**
+ * The key of the open scene, kept current as the member moves (undefined
+ * until the navigation is ready). For a layer drawn above the scenes, such as
+ * a sheet, that must give way while another feature's scene is open.
+ */
+export function useCurrentScene(): string | undefined {
+  return useSyncExternalStore(followScene, currentScene, noScene);
+}

@@ -1,6 +1,7 @@
 import { buildSceneStack } from '../app/buildSceneStack';
 import { backArrow } from '../app/headerButtons';
 import { hiddenBar, shownBar, type SceneStack } from '../app/sceneBars';
+import { PartnerPharmacyMapScene } from './screens/PartnerPharmacyMapScene';
 
 /** The stack `searchPartnerStack`: the accredited network. Its bar shows; its scenes hide theirs. */
 export function partnerStack(): SceneStack {
@@ -9,7 +10,12 @@ export function partnerStack(): SceneStack {
     title: 'Busca de Rede Credenciada',
     options: shownBar('Busca de Rede Credenciada', { left: backArrow }),
     scenes: [
-      { key: 'partnerPharmacy', title: 'Busca de rede credenciada', options: hiddenBar('Busca de rede credenciada') },
+      {
+        key: 'partnerPharmacy',
+        title: 'Busca de rede credenciada',
+        component: PartnerPharmacyMapScene,
+        options: hiddenBar('Busca de rede credenciada'),
+      },
       { key: 'favoritePharmacy', title: 'Favoritos', options: hiddenBar('Favoritos') },
       { key: 'nearbyPartner', title: 'Busca de Rede Credenciada', options: hiddenBar('Busca de Rede Credenciada') },
     ],

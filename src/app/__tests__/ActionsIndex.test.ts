@@ -1,3 +1,4 @@
+import { PartnerPharmacyAction } from '../../network/state';
 import { PrescriptionAction, UploadAction } from '../../prescriptions/state';
 import { MyProductAction } from '../../products/state';
 import { ExtractAction, PurchaseByAppAction, SessionAction } from '../../purchases/state';
@@ -22,6 +23,7 @@ const groups: Record<string, object> = {
   ExtractAction,
   RefundAction,
   SessionAction,
+  PartnerPharmacyAction,
   IndustryProgramAction,
   HealthCareAction,
   ContactUsAction,

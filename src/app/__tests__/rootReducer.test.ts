@@ -121,7 +121,7 @@ describe('root reducer', () => {
     state.session.prescriptionCache.prescriptions.push({ key: 'leak' });
     state.auth.drawerMenuOptions[6]!.show = true;
     state.purchaseByApp.order.item[0]!.name = 'leak';
-    state.mapPartnerPharmacy.filterOptions.city.push('leak');
+    state.mapPartnerPharmacy.filterOptions.city.push({ code: '0', description: 'leak' });
 
     expect(declared).toEqual(declaredSnapshot);
     expect(rootReducer(state, { type: ActionTypes.AUTH_LOGOUT })).toEqual(resetState());

@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { gzipSync } from 'node:zlib';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_MEMBER } from '../backend/src/seed';
+import { ESTABLISHMENT_CODES, MAP_INITIAL_POINT } from '../backend/src/services/network/seed';
+import { apiUrl, baseUrl, browserForTests, failedResponsesOf, type LaunchedBrowser, WAIT } from './support/browser';
+import { signIn } from './support/signIn';
+
+/*
+ * The accredited network on the web build, in one browser page: the
+ * browser's position granted near the seeds, the map's markers around it, a
+ * bubble opening a pharmacy's sheet with its address, phone, route chooser
+ * and medicine search, and a star that stays after the sheet closes and
+ * opens again. Nothing is fetched from outside the app (no map tiles), and
+ * the map's code is not in the first page load.
+ */
+
+/** The first page load's budget, in gzip bytes (as `npm run bench` counts it). */
+const FIRST_LOAD_BUDGET_GZIP = 520_000;
+/** The establishments within 1 km of the map's initial point. */
+const NEARBY = 8;
+
+let session: LaunchedBrowser;
+let page: Page;
+let failedResponses: string[];
+/** Requests to anywhere but the app's page and its services. */
+const outside: string[] = [];
+/** Scripts fetched, in order. */
+const scripts: string[] = [];
+
+browserForTests(async (launched) => {
+  session = launched;
+  page = launched.page;
+  failedResponses = failedResponsesOf(page, '/mobile/');
+  const context = page.context();
+  await context.grantPermissions(['geolocation'], { origin: baseUrl() });
+  await context.setGeolocation({ ...MAP_INITIAL_POINT, accuracy: 10 });
+  page.on('request', (request) => {
+    const address = request.url();
+    if (address.startsWith('data:') || address.startsWith('blob:')) return;
+    if (!address.startsWith(baseUrl()) && !address.startsWith(apiUrl().replace('127.0.0.1', 'localhost'))) {
+      outside.push(address);
+    }
+    if (request.resourceType() === 'script') scripts.push(address);
+  });
+});
+
+const text = (value: string) => page.getByText(value, { exact: true });
+const sheet = () => page.getByTestId('network.sheet');
+const marker = (name: string) => page.locator(`.leaflet-marker-icon[title="${name}"]`);
+
+async function favoritesOnServer(): Promise<number[]> {
+  const answer = await fetch(`${apiUrl()}/__inspect/network`);
+  const { favorites } = (await answer.json()) as { favorites: Record<string, { CodCre: number }[]> };
+  return (favorites[DEMO_MEMBER.card] ?? []).map((entry) => entry.CodCre);
+}
+
+/** Taps the marker, then its bubble, and waits for the sheet. */
+async function openSheetOf(code: number, name: string) {
+  await marker(name).click();
+  const bubble = page.getByTestId(`map.bubble.${code}`);
+  await bubble.waitFor(WAIT);
+  await bubble.click();
+  await sheet().waitFor(WAIT);
+  await sheet().getByText(name, { exact: true }).waitFor(WAIT);
+}
+
+test('the first load brings no map code, and stays within its budget', async () => {
+  await page.goto(baseUrl());
+  await page.getByPlaceholder('Digite o número do cartão').waitFor(WAIT);
+  const firstLoad = [...scripts];
+  let gzip = 0;
+  for (const address of firstLoad) {
+    const source = await (await page.request.get(address)).text();
+    assert.doesNotMatch(source, /leaflet-marker-icon|_leaflet_id/, `${address} holds the map`);
+    gzip += gzipSync(source).length;
+  }
+  assert.ok(gzip <= FIRST_LOAD_BUDGET_GZIP, `first load ${gzip} bytes gzip`);
+});
+
+test('"Busca de Rede credenciada" shows the establishments around the member as markers', async () => {
+  await signIn(page, { tutorialSeen: true });
+  await page.getByTestId('dashboard.network').click();
+  await page.waitForURL((url) => url.pathname === '/searchPartnerStack/partnerPharmacy', WAIT);
+  await marker('Drogaria Bem Estar Paulista').waitFor(WAIT);
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('.leaflet-marker-icon').length === count,
+    NEARBY,
+    WAIT,
+  );
+});
+
+test('a bubble opens the sheet with its address, phone, route and medicine search', async () => {
+  await openSheetOf(ESTABLISHMENT_CODES.florDeLotus, 'Farmácia Homeopática Flor de Lótus');
+  for (const part of ['Detalhes', 'Endereço', 'Rua das Magnólias, 87', 'Telefone', '(11) 3083-5150', 'TRAÇAR ROTA']) {
+    await sheet().getByText(part, { exact: true }).waitFor(WAIT);
+  }
+  await sheet().getByText('Buscar medicamento', { exact: true }).waitFor(WAIT);
+});
+
+test('"TRAÇAR ROTA" opens the chooser, which "Cancelar" closes leaving the sheet', async () => {
+  await sheet().getByText('TRAÇAR ROTA', { exact: true }).click();
+  const chooser = page.getByTestId('network.route.chooser');
+  await chooser.getByText('Traçar rota', { exact: true }).waitFor(WAIT);
+  await chooser.getByText('Selecione qual aplicativo deseja usar para traçar sua rota', { exact: true }).waitFor(WAIT);
+  await chooser.getByText('Abrir rota no navegador', { exact: true }).waitFor(WAIT);
+  await chooser.getByText('Cancelar', { exact: true }).click();
+  await chooser.waitFor({ ...WAIT, state: 'detached' });
+  await sheet().getByText('Endereço', { exact: true }).waitFor(WAIT);
+});
+
+test('the star fills once the server kept it, and stays after the sheet closes and opens again', async () => {
+  await sheet().getByLabel('Adicionar aos favoritos').click();
+  await sheet().getByLabel('Remover dos favoritos').waitFor(WAIT);
+  assert.equal((await favoritesOnServer())[0], ESTABLISHMENT_CODES.florDeLotus);
+
+  await sheet().getByLabel('Fechar').click();
+  await sheet().waitFor({ ...WAIT, state: 'detached' });
+  await openSheetOf(ESTABLISHMENT_CODES.florDeLotus, 'Farmácia Homeopática Flor de Lótus');
+  await sheet().getByLabel('Remover dos favoritos').waitFor(WAIT);
+});
+
+test('"Buscar medicamento" opens the medicine search; back on the map the sheet is still open', async () => {
+  await sheet().getByText('Buscar medicamento', { exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/myProducts', WAIT);
+  await sheet().waitFor({ ...WAIT, state: 'detached' });
+
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/searchPartnerStack/partnerPharmacy', WAIT);
+  await sheet().getByLabel('Remover dos favoritos').waitFor(WAIT);
+  await text('Farmácia Homeopática Flor de Lótus').first().waitFor(WAIT);
+});
+
+test('nothing was fetched from outside the app, and nothing failed', async () => {
+  assert.deepEqual(outside, []);
+  assert.deepEqual(failedResponses, []);
+  assert.deepEqual(session.appErrors(), []);
+});
