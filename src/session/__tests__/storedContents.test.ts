@@ -160,5 +160,6 @@ it("holds no CPF or card number in the clear after the sign-in, the dashboard's 
     expect(storedKeys()).toEqual(['@card', '@deviceRegister', '@ios_force_logout', '@NotificationManager'].sort()),
   );
   expect({ stage: 'after the logout', problems: storeProblems() }).toEqual({ stage: 'after the logout', problems: [] });
-  expect(logs.text()).toContain('Dispositivo removido do servidor de push');
+  // The legacy push server's unregistration ends on its own, after the stored keys are gone.
+  await eventually(() => expect(logs.text()).toContain('Dispositivo removido do servidor de push'));
 });
