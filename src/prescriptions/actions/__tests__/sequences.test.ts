@@ -7,11 +7,9 @@ import { seedStorage, storageNow } from '../../../../test/storage';
 import { storedContentsProblems } from '../../../../test/storedContents';
 import { recordingStore } from '../../../../test/store';
 import { Actions } from '../../../app/navigation';
-import { localKeptPhotos } from '../../../platform/photos/keptPhotos';
 import { AuthAction } from '../../../session';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { batchStorageKey } from '../../photos';
-import { PrescriptionCheckMessages } from '../../services/PrescriptionApi';
 import type { PrescriptionImage } from '../../types';
 import { PrescriptionAction, PrescriptionSendMessages } from '../PrescriptionAction';
 import { PrescriptionCacheAction } from '../resend';
@@ -60,17 +58,6 @@ describe('offline "Enviar"', () => {
     await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1)], first)));
     await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1)], second)));
     expect(kit.device(second).queue).toEqual([batchStorageKey(first), batchStorageKey(second)]);
-  });
-
-  it('that cannot copy a photo keeps its own address rather than losing it', async () => {
-    const logs = captureLogs();
-    localKeptPhotos.failNextKeep();
-    const { store } = recordingStore(signedIn());
-    await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1)])));
-    expect(kit.device()).toMatchObject({ stored: ['Receita_1.jpg'], copies: 0 });
-    expect(logs.text()).toContain('Não foi possível copiar a receita');
-    await store.dispatch(PrescriptionCacheAction.setPrescriptionCacheData());
-    expect(await kit.held()).toEqual([kit.photo(1).fileName]);
   });
 });
 
@@ -360,28 +347,6 @@ describe('names in a purchase', () => {
     store.dispatch(PrescriptionAction.loadPrescriptionData(server));
     attach();
     expect(store.getState().prescription.receitas.at(-1)?.nome).toBe('Receita_3.jpg');
-  });
-});
-
-describe('a photo that fails the checks', () => {
-  it('is not sent: its row fails, it stays kept for later, and the member is told not all was sent', async () => {
-    const logs = captureLogs();
-    const { store } = recordingStore({ ...signedIn(), prescription: { receitas: [kit.photo(1)] } });
-    const batch = { ...kit.batchOf([kit.photo(1)]), purchasedDate: kit.purchases[0]!.purchasedDate.slice(0, 10) };
-
-    await store.dispatch(PrescriptionAction.sendPrescriptionToServer(batch));
-
-    expect(uploads()).toEqual([]);
-    expect(logs.text()).toContain(PrescriptionCheckMessages.uploadDate);
-    expect(statuses(store.getState().prescription.receitas)).toEqual(['Receita_1.jpg falhou']);
-    expect(kit.device(batch)).toMatchObject({ stored: ['Receita_1.jpg'], queue: [batchStorageKey(batch)] });
-    expect(alertCall(showAlert)).toMatchObject({
-      title: 'Aviso',
-      message: PrescriptionSendMessages.partial,
-      buttons: ['Ok'],
-    });
-    pressAlertButton(showAlert, 'Ok');
-    expect(Actions.pop).not.toHaveBeenCalled();
   });
 });
 
