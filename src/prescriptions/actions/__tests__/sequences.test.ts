@@ -7,6 +7,7 @@ import { seedStorage, storageNow } from '../../../../test/storage';
 import { storedContentsProblems } from '../../../../test/storedContents';
 import { recordingStore } from '../../../../test/store';
 import { Actions } from '../../../app/navigation';
+import { localKeptPhotos } from '../../../platform/photos/keptPhotos';
 import { AuthAction } from '../../../session';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { batchStorageKey } from '../../photos';
@@ -364,6 +365,8 @@ describe('deleting a row', () => {
 
     expect(statuses(store.getState().prescription.receitas)).toEqual(['a.jpg enviado', 'Receita_2.jpg aguardando']);
     await eventually(() => expect(kit.device()).toMatchObject({ stored: ['Receita_2.jpg'], copies: 1 }));
+    // The picker's file of the deleted photo goes too.
+    expect(localKeptPhotos.discarded()).toEqual([kit.photo(1).uri]);
   });
 
   it('of a kept photo whose batch keeps others leaves the pending list as the queue holds it', async () => {
