@@ -30,6 +30,7 @@ const text = (value: string) => page.getByText(value, { exact: true });
 const balloons = () => page.getByTestId('purchase-balloon').filter({ visible: true });
 const PENDING = 'Existem receitas pendentes de envio, estamos tentando realizar o envio para você!';
 const WAITING_ROW = 'Inserido. Clique em "Enviar".';
+const NOT_AN_IMAGE = 'O arquivo escolhido não é uma imagem. Escolha uma foto da receita.';
 
 /** The position in the holder's statement of the purchase this test sends for. */
 let position = -1;
@@ -72,6 +73,16 @@ test('offline, the holder adds two photos to a purchase awaiting its prescriptio
   await text('lembre-me mais tarde').waitFor({ ...WAIT, state: 'detached' });
   await page.context().setOffline(true);
   await text('Envie sua receita').click();
+
+  // A file that is no picture, chosen in the browser's chooser: the member is told, no row is added.
+  await text('Adicionar imagem').click();
+  const chooser = page.waitForEvent('filechooser');
+  await text('Escolher imagem da galeria').click();
+  await (await chooser).setFiles({ name: 'receita.txt', mimeType: 'text/plain', buffer: Buffer.from('não é foto') });
+  await text(NOT_AN_IMAGE).waitFor(WAIT);
+  await text('Ok').click();
+  assert.equal(await text(WAITING_ROW).count(), 0);
+
   await addPhoto(1);
   await text('Receita_1.jpg').waitFor(WAIT);
   await addPhoto(2);

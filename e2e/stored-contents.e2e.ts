@@ -70,6 +70,11 @@ test("after the dashboard's refreshes, and a start-up's, every stored value is o
 });
 
 test('after the logout only the remembered card and the sign-in mark stay', async () => {
+  // A purchase's batch that no queue names, and a cached answer: the logout takes both.
+  await page.evaluate(() => {
+    localStorage.setItem('@Prescription_4480_1_09-03-2021 10:15:00', '{"images":[]}');
+    localStorage.setItem('lembrete/api/Lembrete/Frequencia', '{"data":[],"expiredIn":1}');
+  });
   await page.getByTestId('header.drawer').first().click();
   await page.getByText('LOGOUT', { exact: true }).click();
   await page.waitForFunction(() => localStorage.getItem('auth') === null, undefined, WAIT);

@@ -101,6 +101,12 @@ export interface PrescriptionStatusUpdate {
   index: number;
   loaded: boolean;
   status: PrescriptionImageStatus;
+  /**
+   * Where the row's picture is shown from now, once the photo left the
+   * device (its kept copy and the picker's file went): the row takes it as
+   * its `uri` and names no kept copy any more.
+   */
+  shownFrom?: string;
 }
 
 /** The flags of the list screen's three sheets. */

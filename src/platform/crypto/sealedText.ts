@@ -53,24 +53,43 @@ export function isSealed(stored: string): boolean {
   return stored.startsWith(SEALED_MARK);
 }
 
-/** Seals `plain` for the storage key `name` under `key`, with the given fresh nonce. */
-export function sealText(key: Uint8Array, name: string, plain: string, nonce: Uint8Array): string {
+/**
+ * Seals bytes for `name` (the associated data) under `key`, with the given
+ * fresh nonce: the nonce, the ciphertext and the tag, as one run of bytes.
+ */
+export function sealBytes(key: Uint8Array, name: string, plain: Uint8Array, nonce: Uint8Array): Uint8Array {
   if (nonce.length !== NONCE_BYTES) throw new RangeError('O nonce precisa de 24 bytes');
-  const sealed = xchacha20poly1305(key, nonce, utf8ToBytes(name)).encrypt(utf8ToBytes(plain));
+  const sealed = xchacha20poly1305(key, nonce, utf8ToBytes(name)).encrypt(plain);
   const whole = new Uint8Array(NONCE_BYTES + sealed.length);
   whole.set(nonce);
   whole.set(sealed, NONCE_BYTES);
-  return SEALED_MARK + toBase64(whole);
+  return whole;
+}
+
+/** The bytes sealed for `name`; null when they were cut short or changed, or another key or name sealed them. */
+export function openBytes(key: Uint8Array, name: string, whole: Uint8Array): Uint8Array | null {
+  if (whole.length < NONCE_BYTES + TAG_BYTES) return null;
+  try {
+    const cipher = xchacha20poly1305(key, whole.subarray(0, NONCE_BYTES), utf8ToBytes(name));
+    return cipher.decrypt(whole.subarray(NONCE_BYTES));
+  } catch {
+    return null;
+  }
+}
+
+/** Seals `plain` for the storage key `name` under `key`, with the given fresh nonce. */
+export function sealText(key: Uint8Array, name: string, plain: string, nonce: Uint8Array): string {
+  return SEALED_MARK + toBase64(sealBytes(key, name, utf8ToBytes(plain), nonce));
 }
 
 /** The text sealed under `name`; null when it is not sealed, was cut short or changed, or another key sealed it. */
 export function openSealed(key: Uint8Array, name: string, stored: string): string | null {
   if (!isSealed(stored)) return null;
   const whole = fromBase64(stored.slice(SEALED_MARK.length));
-  if (!whole || whole.length < NONCE_BYTES + TAG_BYTES) return null;
+  const opened = whole ? openBytes(key, name, whole) : null;
+  if (opened === null) return null;
   try {
-    const cipher = xchacha20poly1305(key, whole.subarray(0, NONCE_BYTES), utf8ToBytes(name));
-    return bytesToUtf8(cipher.decrypt(whole.subarray(NONCE_BYTES)));
+    return bytesToUtf8(opened);
   } catch {
     return null;
   }

@@ -3,16 +3,20 @@ import type { MemoryKeptPhotos } from './types';
 // ---------------------------------------------------------------------------
 // Memory stand-in: a copy is a name for the picture's own address.
 const MEMORY_SCHEME = 'kept-photo:';
+/** What the stand-in takes for a picked picture's file: any file address. */
+const isPickedFile = (uri: string) => uri.startsWith('file:');
 
 export function createMemoryKeptPhotos(): MemoryKeptPhotos {
   const copies = new Map<string, string>();
+  const discarded: string[] = [];
   let counter = 0;
-  let failure: Error | null = null;
+  let failure: { error: Error; left: number } | null = null;
   return {
     async keep(uri, name) {
       if (failure) {
-        const error = failure;
-        failure = null;
+        const { error } = failure;
+        failure.left -= 1;
+        if (failure.left <= 0) failure = null;
         throw error;
       }
       counter += 1;
@@ -30,15 +34,24 @@ export function createMemoryKeptPhotos(): MemoryKeptPhotos {
     async remove(address) {
       copies.delete(address);
     },
+    async release(uri) {
+      if (isPickedFile(uri)) discarded.push(uri);
+      return uri;
+    },
+    async discardPicked(uri) {
+      if (isPickedFile(uri)) discarded.push(uri);
+    },
     async clear() {
       copies.clear();
     },
     copies: () => Object.fromEntries(copies),
-    failNextKeep(error = new Error('No room to keep the photo')) {
-      failure = error;
+    discarded: () => [...discarded],
+    failNextKeep(error = new Error('No room to keep the photo'), times = 1) {
+      failure = { error, left: times };
     },
     reset() {
       copies.clear();
+      discarded.length = 0;
       failure = null;
     },
   };

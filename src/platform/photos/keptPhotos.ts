@@ -17,6 +17,8 @@ export const keptPhotos: KeptPhotos = {
   readable: (address) => current().readable(address),
   isKept: (address) => current().isKept(address),
   remove: (address) => current().remove(address),
+  release: (uri) => current().release(uri),
+  discardPicked: (uri) => current().discardPicked(uri),
   clear: () => current().clear(),
 };
 

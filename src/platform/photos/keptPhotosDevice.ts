@@ -79,6 +79,9 @@ export function createDeviceKeptPhotos(): KeptPhotos {
       forget(address);
       await inStore('readwrite', (store) => store.delete(address.slice(SCHEME.length)));
     },
+    // A picked picture is the page's own blob: address, which goes with the page.
+    release: async (uri) => uri,
+    async discardPicked() {},
     async clear() {
       for (const address of [...shown.keys()]) forget(address);
       await inStore('readwrite', (store) => store.clear());

@@ -33,8 +33,16 @@ export interface PickedFile {
  * the device is copied first and its records name the copy.
  *
  * Android and iOS keep the copies as files of the app's documents folder
- * (expo-file-system), the web build in IndexedDB; Jest and a build without
- * settings use the memory stand-in.
+ * (expo-file-system), sealed under the device store's key (XChaCha20-Poly1305,
+ * as the personal values of the device store), so no copy lies there plain
+ * nor goes plain into a backup; they are opened in memory only, to be shown
+ * or sent. The web build keeps them in IndexedDB, plain (a browser has no
+ * keystore). Jest and a build without settings use the memory stand-in.
+ *
+ * The picture the picker hands over (and the scaled one the app makes of it)
+ * is a plain file of the app's cache on the phones: `release` and
+ * `discardPicked` take it away once its photo needs it no more, and `clear`
+ * empties those folders with the copies.
  */
 
 export interface KeptPhotos {
@@ -42,15 +50,24 @@ export interface KeptPhotos {
   keep(uri: string, name: string): Promise<string>;
   /**
    * An address the picture can be read from now (shown, or sent in a form):
-   * the copy's own on the phones, a blob: address of this page on the web.
-   * An address that is no kept copy is given back as it is.
+   * on the phones a data: address of the opened copy (held in memory only),
+   * on the web a blob: address of this page. An address that is no kept copy
+   * is given back as it is.
    */
   readable(address: string): Promise<string>;
   /** Whether the address names a kept copy. */
   isKept(address: string): boolean;
   /** Removes one copy; an address that is no kept copy, or a copy already gone, is no failure. */
   remove(address: string): Promise<void>;
-  /** Removes every copy (the logout). */
+  /**
+   * Takes a picked picture's file out of the app's cache and gives an address
+   * that still shows it, from memory, for as long as the app runs. An address
+   * that is no picked file of the app's cache is given back as it is.
+   */
+  release(uri: string): Promise<string>;
+  /** Removes a picked picture's file from the app's cache; any other address is left alone. */
+  discardPicked(uri: string): Promise<void>;
+  /** Removes every copy, and the pictures the picker left in the app's cache (the logout). */
   clear(): Promise<void>;
 }
 
@@ -60,8 +77,10 @@ export interface KeptPhotos {
 export interface MemoryKeptPhotos extends KeptPhotos {
   /** The copies kept now, by address, with the address they were copied from (tests). */
   copies(): Record<string, string>;
-  /** Makes the next `keep` fail (tests). */
-  failNextKeep(error?: Error): void;
+  /** The picked pictures released or discarded so far, oldest first (tests). */
+  discarded(): string[];
+  /** Makes the next `keep` fail (the next `times` ones, when given) (tests). */
+  failNextKeep(error?: Error, times?: number): void;
   reset(): void;
 }
 

@@ -21,22 +21,23 @@ export function createSecureStoreKeystore(): Keystore {
 export function createRecordingKeystore(): RecordingKeystore {
   const secrets = new Map<string, string>();
   const calls: KeystoreCall[] = [];
-  const failures = new Map<KeystoreCall['operation'], Error>();
+  const failures = new Map<KeystoreCall['operation'], { error: Error; left: number }>();
 
   const record = (operation: KeystoreCall['operation'], name: string) => {
     calls.push({ operation, name });
     const failure = failures.get(operation);
     if (failure) {
-      failures.delete(operation);
-      throw failure;
+      failure.left -= 1;
+      if (failure.left <= 0) failures.delete(operation);
+      throw failure.error;
     }
   };
 
   return {
     calls,
     peek: (name) => secrets.get(name),
-    failNext(operation, error = new Error('keystore unavailable')) {
-      failures.set(operation, error);
+    failNext(operation, error = new Error('keystore unavailable'), times = 1) {
+      failures.set(operation, { error, left: times });
     },
     reset() {
       secrets.clear();

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createEncryptedStorage } from './encryptedStorage';
+import { deviceStorageKey } from './deviceKey';
 import { getKeystore } from './keystore';
 import { secureRandomBytes } from '../crypto/randomBytes';
 import type { DeviceStorage } from './types';
@@ -15,4 +16,5 @@ export const deviceStorage: DeviceStorage = createEncryptedStorage({
   store: AsyncStorage,
   keystore: getKeystore,
   randomBytes: secureRandomBytes,
+  storageKey: deviceStorageKey,
 });

@@ -6,4 +6,5 @@ export const deviceStorage: DeviceStorage = {
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
   multiRemove: (keys) => AsyncStorage.multiRemove([...keys]),
+  allKeys: () => AsyncStorage.getAllKeys(),
 };

@@ -6,6 +6,13 @@ export interface TextStore {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   multiRemove(keys: string[]): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
+}
+
+/** The key of the device's sealed values, loaded once (see `storageKey.ts`). */
+export interface StorageKeySource {
+  /** The key; fails (`StorageKeyUnavailableError`) when the keystore could not give one now. */
+  get(): Promise<Uint8Array>;
 }
 
 export interface EncryptedStorageParts {
@@ -13,6 +20,8 @@ export interface EncryptedStorageParts {
   /** Where the key is kept; asked when the key is first needed. */
   keystore: () => Keystore;
   randomBytes: RandomBytes;
+  /** The key source to share (the kept photos seal under the same key); one of its own when absent. */
+  storageKey?: StorageKeySource;
   isPersonal?: (key: string) => boolean;
 }
 
@@ -41,8 +50,8 @@ export interface RecordingKeystore extends Keystore {
   readonly calls: readonly KeystoreCall[];
   /** The secret under a name, read at once (tests). */
   peek(name: string): string | undefined;
-  /** Makes the next call of that operation fail with the error. */
-  failNext(operation: KeystoreCall['operation'], error?: Error): void;
+  /** Makes the next call of that operation fail with the error (the next `times` calls, when given). */
+  failNext(operation: KeystoreCall['operation'], error?: Error, times?: number): void;
   /** Forgets every secret, call and planned failure. */
   reset(): void;
 }
@@ -58,6 +67,8 @@ export interface DeviceStorage {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   multiRemove(keys: readonly string[]): Promise<void>;
+  /** Every key stored now (the logout removes families of keys by their start). */
+  allKeys(): Promise<readonly string[]>;
 }
 
 /**

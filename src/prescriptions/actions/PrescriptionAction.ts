@@ -11,15 +11,10 @@ import { batchStorageKey, canDeletePrescription, fileNameOfImage, samePhoto } fr
 import type { PrescriptionSliceAction } from '../reducers/prescriptionReducer';
 import type { PrescriptionCacheEntry, PrescriptionImage, PrescriptionModalFlags } from '../types';
 import { forgetDeletedPhoto, keepUnsent, parseBatch } from './keptBatches';
-import { isPhotoBeingSent, sendPhoto, updateRow } from './photoSend';
+import { firstToTell, isPhotoBeingSent, type PhotoOutcome, sendPhoto, updateRow, updateRowTo } from './photoSend';
+import { distinct, PrescriptionSendMessages } from './sendTexts';
 
-/** The texts of the send's alerts. */
-export const PrescriptionSendMessages = Object.freeze({
-  title: 'Aviso',
-  partial: 'Aparentemente nem todas as receitas foram enviadas, por favor tente realizar o envio novamente!',
-  success: 'Tudo foi enviado com sucesso!',
-  kept: 'Você está sem conexão. Suas receitas foram guardadas no aparelho e serão enviadas assim que houver internet.',
-} as const);
+export { PrescriptionSendMessages } from './sendTexts';
 
 /** The key of the purchase whose stored photos the list shows now (set when the list opens), in this session. */
 const shownList = sessionScoped((): { key: string | null } => ({ key: null }));
@@ -101,13 +96,19 @@ export const deletePrescription =
       payload: position,
     } satisfies PrescriptionSliceAction);
     if (listKey !== null) void dispatch(forgetDeletedPhoto(listKey, image));
+    // The picker's file of the picture goes with its row.
+    const picked = image.path ?? image.uri;
+    keptPhotos
+      .discardPicked(picked)
+      .catch((error: unknown) => logger.warn('Não foi possível apagar a foto escolhida', failureText(error)));
   };
 
 /**
  * Keeps the batch on the device while it is offline: the photos the
  * purchase's stored batch does not hold join it, its key joins the queue
  * once, and the member is told they will be sent when the device is online.
- * Fails (telling nothing) when the device store fails.
+ * When they cannot be kept (the storage full, a write refused, a copy that
+ * fails twice), nothing of it stays and the member is told so; the call fails.
  */
 export const setPrescriptionCache =
   (batch: PrescriptionCacheEntry): AppThunk<Promise<void>> =>
@@ -117,6 +118,11 @@ export const setPrescriptionCache =
       await keepUnsent(batch, batch.images, guard);
     } catch (error) {
       logger.warn('Não foi possível guardar as receitas no aparelho', failureText(error));
+      if (guard.isCurrent()) {
+        showAlert(PrescriptionSendMessages.title, PrescriptionSendMessages.keepFailed, [{ text: 'Ok' }], {
+          cancelable: true,
+        });
+      }
       throw error;
     }
     if (!guard.isCurrent()) return;
@@ -125,11 +131,29 @@ export const setPrescriptionCache =
   };
 
 /**
+ * What the send's last alert says when not every photo was confirmed: the
+ * request to send again, the server's reasons for the photos it refused, and
+ * whether some could not be kept on the device either.
+ */
+function partialMessage(outcomes: readonly PhotoOutcome[]): string {
+  const refusals = outcomes
+    .filter((outcome): outcome is Extract<PhotoOutcome, { kind: 'refused' }> => outcome.kind === 'refused')
+    .filter(firstToTell);
+  const unkept = outcomes.some((outcome) => outcome.kind === 'unkept');
+  return [
+    PrescriptionSendMessages.partial,
+    ...distinct(refusals.map((outcome) => outcome.message)),
+    ...(unkept ? [PrescriptionSendMessages.keepFailed] : []),
+  ].join('\n\n');
+}
+
+/**
  * Sends every image of the batch at once, one request each (a photo whose
  * request already runs is not sent again: its result is awaited). Each row
  * shows "enviando", then "enviado" or "falhou"; an image not confirmed is
- * kept on the device for the resend. After the last answer the purchase is
- * read again and the member told how it went.
+ * kept on the device for the resend, unless the server refused it for good.
+ * After the last answer the purchase is read again and the member told how
+ * it went.
  */
 export const sendPrescriptionToServer =
   (batch: PrescriptionCacheEntry): AppThunk<Promise<void>> =>
@@ -137,13 +161,13 @@ export const sendPrescriptionToServer =
     const guard = guardSession();
     const key = batchStorageKey(batch);
     shownList().key = key;
-    const results = await Promise.all(
+    const outcomes = await Promise.all(
       batch.images.map(async (image) => {
         const sameRow = (row: PrescriptionImage) => samePhoto(row, image);
         updateRow(dispatch, getState, sameRow, 'enviando');
-        const confirmed = await sendPhoto(dispatch, batch, image, guard);
-        if (guard.isCurrent()) updateRow(dispatch, getState, sameRow, confirmed ? 'enviado' : 'falhou');
-        return confirmed;
+        const outcome = await sendPhoto(dispatch, batch, image, guard);
+        if (guard.isCurrent()) updateRowTo(dispatch, getState, sameRow, outcome);
+        return outcome;
       }),
     );
     if (!guard.isCurrent()) return;
@@ -155,7 +179,7 @@ export const sendPrescriptionToServer =
         purchaseDate: batch.purchasedDate,
       }),
     );
-    if (results.every(Boolean)) {
+    if (outcomes.every((outcome) => outcome.kind === 'confirmed')) {
       showAlert(
         PrescriptionSendMessages.title,
         PrescriptionSendMessages.success,
@@ -165,7 +189,7 @@ export const sendPrescriptionToServer =
         },
       );
     } else {
-      showAlert(PrescriptionSendMessages.title, PrescriptionSendMessages.partial, [{ text: 'Ok' }], {
+      showAlert(PrescriptionSendMessages.title, partialMessage(outcomes), [{ text: 'Ok' }], {
         cancelable: true,
       });
     }

@@ -44,15 +44,53 @@ export function serialized<T>(key: string, work: () => Promise<T>): Promise<T> {
   return next;
 }
 
-/** A stored batch, or null for a text that holds none (no JSON, no record). */
-export function parseBatch(text: string | null): StoredBatch | null {
-  if (!text) return null;
+const STATUSES: ReadonlySet<string> = new Set<PrescriptionImageStatus>(['aguardando', 'enviando', 'enviado', 'falhou']);
+
+const filled = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** A stored image as the app reads it; null for an element that names no photo (no name, no picture). */
+function readableImage(element: unknown): PrescriptionImage | null {
+  if (!isRecord(element)) return null;
+  const nome = filled(element.nome);
+  const kept = filled(element.kept);
+  const uri = filled(element.uri) ?? kept;
+  if (nome === undefined || uri === undefined) return null;
+  const path = filled(element.path);
+  const fileName = filled(element.fileName);
+  const status = typeof element.status === 'string' && STATUSES.has(element.status) ? element.status : 'falhou';
+  return {
+    loaded: element.loaded === true,
+    uri,
+    ...(path !== undefined ? { path } : {}),
+    nome,
+    status: status as PrescriptionImageStatus,
+    ...(fileName !== undefined ? { fileName } : {}),
+    ...(kept !== undefined ? { kept } : {}),
+  };
+}
+
+/**
+ * A stored batch, or null for a text that holds none (no JSON, no record).
+ * Its `images` are the elements that name a photo: one that cannot be read
+ * (not a record, without a name or a picture) is left out, counted in
+ * `unreadable`, and goes at the batch's next rewrite, so it never holds the
+ * others, the batch or the pending bar back. A batch without a list of
+ * images keeps `images` as it was stored.
+ */
+export function parseBatch(stored: string | null): StoredBatch | null {
+  if (!stored) return null;
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? (parsed as unknown as StoredBatch) : null;
+    parsed = JSON.parse(stored);
   } catch {
     return null;
   }
+  if (!isRecord(parsed)) return null;
+  const batch = parsed as unknown as StoredBatch;
+  if (!Array.isArray(parsed.images)) return batch;
+  const images = parsed.images.map(readableImage);
+  const readable = images.filter((image): image is PrescriptionImage => image !== null);
+  return { ...batch, images: readable, unreadable: images.length - readable.length };
 }
 
 /** The stored queue's entries with a key; null for no queue (or one that is no list). */
@@ -66,7 +104,11 @@ export function parseQueue(text: string | null): PrescriptionQueueEntry[] | null
 }
 
 /** A batch as the device keeps it: without the member's card number, which the resend takes from the session. */
-export type StoredBatch = Omit<PrescriptionCacheEntry, 'cardNumber'> & { cardNumber?: string };
+export type StoredBatch = Omit<PrescriptionCacheEntry, 'cardNumber'> & {
+  cardNumber?: string;
+  /** How many stored elements name no photo (read, never written). */
+  unreadable?: number;
+};
 
 /** The batch's own fields, in their order, with the given images (the card number left out). */
 const batchWith = (batch: StoredBatch, images: PrescriptionImage[]): StoredBatch => ({
@@ -77,30 +119,46 @@ const batchWith = (batch: StoredBatch, images: PrescriptionImage[]): StoredBatch
   purchasedDate: batch.purchasedDate,
 });
 
+/** A copy of the picture in the app's own storage; a failed copy is tried once more, then fails. */
+async function copyOf(uri: string, fileName: string): Promise<string> {
+  try {
+    return await keptPhotos.keep(uri, fileName);
+  } catch (error) {
+    logger.warn('Não foi possível copiar a receita para o aparelho; nova tentativa', failureText(error));
+    return keptPhotos.keep(uri, fileName);
+  }
+}
+
+/** The copy an image already has: its own, or its picture's address when that is a copy (older records). */
+const copyOfImage = (image: PrescriptionImage): string | undefined =>
+  image.kept ?? (keptPhotos.isKept(image.uri) ? image.uri : undefined);
+
+/** The picker's file of an image, when it has one: never a copy, nor a picture held in memory. */
+function pickedFile(image: PrescriptionImage): string | undefined {
+  return [image.path, image.uri].find(
+    (address) => address !== undefined && !address.startsWith('data:') && !keptPhotos.isKept(address),
+  );
+}
+
 /**
  * The image as the device keeps it: its picture copied into the app's own
- * storage (a copy that cannot be made leaves the picture's own address, so
- * the photo is at least not lost), its upload name fixed, not loaded.
+ * storage (a copy that cannot be made, tried twice, fails the keeping: the
+ * device would otherwise keep only the picker's file, which does not last),
+ * its upload name fixed, not loaded. `path` keeps the picker's file, which
+ * goes once the photo's sending ends.
  */
 async function keptImage(image: PrescriptionImage, status: PrescriptionImageStatus): Promise<PrescriptionImage> {
   const fileName = fileNameOfImage(image);
-  let kept = image.kept;
-  if (kept === undefined) {
-    try {
-      kept = await keptPhotos.keep(image.uri, fileName);
-    } catch (error) {
-      logger.warn('Não foi possível copiar a receita para o aparelho', failureText(error));
-    }
-  }
-  const address = kept ?? image.uri;
+  const kept = copyOfImage(image) ?? (await copyOf(image.uri, fileName));
+  const picked = pickedFile(image);
   return {
     loaded: false,
-    uri: address,
-    path: address,
+    uri: kept,
+    path: picked ?? kept,
     nome: image.nome,
     status,
     fileName,
-    ...(kept !== undefined ? { kept } : {}),
+    kept,
   };
 }
 
@@ -108,11 +166,32 @@ async function keptImage(image: PrescriptionImage, status: PrescriptionImageStat
 const storedStatus = (image: PrescriptionImage): PrescriptionImageStatus =>
   image.status === 'enviando' || image.status === 'enviado' ? 'aguardando' : image.status;
 
+/** Removes the copies made for images that were not kept after all (logged, never failing). */
+async function dropCopies(addresses: readonly string[]): Promise<void> {
+  await Promise.all(
+    addresses.map((address) =>
+      keptPhotos
+        .remove(address)
+        .catch((error: unknown) => logger.warn('Não foi possível apagar a cópia da receita', failureText(error))),
+    ),
+  );
+}
+
+/** The copies made for these images (not those they had before). */
+const madeCopies = (made: readonly PromiseSettledResult<PrescriptionImage>[], before: readonly PrescriptionImage[]) =>
+  made.flatMap((result, at) =>
+    result.status === 'fulfilled' && result.value.kept !== undefined && copyOfImage(before[at]!) === undefined
+      ? [result.value.kept]
+      : [],
+  );
+
 /**
  * Keeps the batch's images on the device: those the purchase's stored batch
  * does not hold yet join it (a batch is written when none is stored), and the
- * batch's key joins the queue once. Fails when the device store fails; writes
- * nothing once the session has ended.
+ * batch's key joins the queue once. Fails when a copy cannot be made (after a
+ * second try) or the device store fails (full, a write refused): then nothing
+ * of this keeping stays, neither the copies it made nor the batch it wrote.
+ * Writes nothing once the session has ended.
  */
 export async function keepUnsent(
   batch: PrescriptionCacheEntry,
@@ -121,40 +200,70 @@ export async function keepUnsent(
   status?: PrescriptionImageStatus,
 ): Promise<void> {
   const key = batchStorageKey(batch);
+  // What this keeping wrote over (null: nothing was stored), and what it wrote, to undo it.
+  let undo: { previous: string | null; written: string; copies: string[] } | null = null;
   let stored = false;
   await serialized(key, async () => {
-    const current = parseBatch(await deviceStorage.getItem(key));
+    const previous = await deviceStorage.getItem(key);
+    const current = parseBatch(previous);
     const held = Array.isArray(current?.images) ? current.images : [];
     const missing = images.filter((image) => !held.some((kept) => samePhoto(kept, image)));
     if (current && missing.length === 0) {
       stored = true;
       return;
     }
-    const added = await Promise.all(missing.map((image) => keptImage(image, status ?? storedStatus(image))));
-    if (!guard.isCurrent()) {
-      await Promise.all(added.map((image) => (image.kept ? keptPhotos.remove(image.kept) : undefined)));
+    const made = await Promise.allSettled(missing.map((image) => keptImage(image, status ?? storedStatus(image))));
+    const copies = madeCopies(made, missing);
+    const failed = made.find((result): result is PromiseRejectedResult => result.status === 'rejected');
+    if (failed || !guard.isCurrent()) {
+      await dropCopies(copies);
+      if (failed) throw failed.reason;
       return;
     }
-    await deviceStorage.setItem(key, JSON.stringify(batchWith(current ?? batch, [...held, ...added])));
+    const added = made.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+    const written = JSON.stringify(batchWith(current ?? batch, [...held, ...added]));
+    try {
+      await deviceStorage.setItem(key, written);
+    } catch (error) {
+      await dropCopies(copies);
+      throw error;
+    }
+    undo = { previous, written, copies };
     stored = true;
   });
   if (!stored || !guard.isCurrent()) return;
-  await serialized(StorageKeys.QUEUE_PRESCRIPTION, async () => {
-    const queue = parseQueue(await deviceStorage.getItem(StorageKeys.QUEUE_PRESCRIPTION)) ?? [];
-    if (queue.some((entry) => entry.key === key) || !guard.isCurrent()) return;
-    await deviceStorage.setItem(StorageKeys.QUEUE_PRESCRIPTION, JSON.stringify([...queue, { key }]));
-  });
+  try {
+    await serialized(StorageKeys.QUEUE_PRESCRIPTION, async () => {
+      const queue = parseQueue(await deviceStorage.getItem(StorageKeys.QUEUE_PRESCRIPTION)) ?? [];
+      if (queue.some((entry) => entry.key === key) || !guard.isCurrent()) return;
+      await deviceStorage.setItem(StorageKeys.QUEUE_PRESCRIPTION, JSON.stringify([...queue, { key }]));
+    });
+  } catch (error) {
+    if (undo) await undoKeeping(key, undo);
+    throw error;
+  }
 }
 
-/** Drops the copies of images that leave the device. */
-function removeCopies(images: readonly PrescriptionImage[]): void {
-  for (const image of images) {
-    const address = image.kept ?? (keptPhotos.isKept(image.uri) ? image.uri : undefined);
-    if (address)
-      keptPhotos
-        .remove(address)
-        .catch((error: unknown) => logger.warn('Não foi possível apagar a cópia da receita', failureText(error)));
+/** Puts the batch back as it was before a keeping whose queue could not be written (unless it changed since). */
+async function undoKeeping(
+  key: string,
+  { previous, written, copies }: { previous: string | null; written: string; copies: string[] },
+): Promise<void> {
+  try {
+    await serialized(key, async () => {
+      if ((await deviceStorage.getItem(key)) !== written) return;
+      if (previous === null) await deviceStorage.removeItem(key);
+      else await deviceStorage.setItem(key, previous);
+    });
+  } catch (error) {
+    logger.warn('Não foi possível desfazer a gravação das receitas', failureText(error));
   }
+  await dropCopies(copies);
+}
+
+/** Drops the copies of images that leave the device (the picker's files go with their sending, or their row). */
+function removeCopies(images: readonly PrescriptionImage[]): void {
+  void dropCopies(images.flatMap((image) => copyOfImage(image) ?? []));
 }
 
 /**
@@ -210,6 +319,7 @@ async function removeFromBatch(
     const gone = batch.images.filter(matches);
     if (gone.length === 0) return;
     const left = batch.images.filter((image) => !matches(image));
+    if (batch.unreadable) logger.warn('Receitas guardadas ilegíveis foram descartadas', batch.unreadable);
     if (left.length === 0) {
       await deviceStorage.removeItem(key);
       emptied = true;

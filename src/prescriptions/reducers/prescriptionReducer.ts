@@ -114,7 +114,13 @@ export function prescriptionReducer(
       const image = typeof index === 'number' ? state.receitas[index] : undefined;
       if (image === undefined || typeof index !== 'number') return state;
       const receitas = [...state.receitas];
-      receitas[index] = { ...image, loaded: update.loaded === true, status: update.status };
+      const updated: PrescriptionImage = { ...image, loaded: update.loaded === true, status: update.status };
+      if (typeof update.shownFrom === 'string') {
+        // Its picture moved (the copy on the device went): shown from there now, and no copy named.
+        updated.uri = update.shownFrom;
+        delete updated.kept;
+      }
+      receitas[index] = updated;
       return { ...state, receitas };
     }
     case ActionTypes.PRESCRIPTION_DELETE_PRESCRIPTION: {

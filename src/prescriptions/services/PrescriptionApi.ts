@@ -176,28 +176,52 @@ function makeRequest(
 const CONFIRMING_CODES: ReadonlySet<string> = new Set(['200', '201']);
 
 /**
- * Whether an upload's reply confirms the document: status 200 or 201 and,
- * where the body gives a `StatusCode` (a number or a text, or the body is a
- * bare code), 200 or 201 as well. A reply without a body confirms; a body
- * that cannot be read does not.
+ * 4xx answers that say "not now" rather than "never": the credential (401),
+ * the server's own time limit (408), too early or too many (425, 429).
  */
-export async function confirmsUpload(response: Response): Promise<boolean> {
-  if (!isAcceptedStatus(response.status)) return false;
-  const text = await response.text();
-  if (text.trim() === '') return true;
-  let body: unknown;
+const PASSING_REFUSALS: ReadonlySet<number> = new Set([401, 408, 425, 429]);
+
+/** What an upload's answer says of its document. */
+export type UploadOutcome =
+  /** Stored: status 200 or 201 with a body that says so. */
+  | { kind: 'confirmed' }
+  /** Refused for good: a 4xx with the server's message. */
+  | { kind: 'refused'; message: string }
+  /** Anything else (a 5xx, a 4xx without a message, a 200 that does not say the document was stored). */
+  | { kind: 'unconfirmed'; status: number };
+
+const parsedJson = (text: string): unknown => {
   try {
-    body = JSON.parse(text);
+    return JSON.parse(text);
   } catch {
-    return false;
+    return undefined;
   }
-  const code = isRecord(body)
-    ? body.StatusCode
-    : typeof body === 'number' || typeof body === 'string'
-      ? body
-      : undefined;
-  if (code === undefined) return isRecord(body);
-  return (typeof code === 'number' || typeof code === 'string') && CONFIRMING_CODES.has(String(code).trim());
+};
+
+function refusalMessage(body: unknown): string | null {
+  if (!isRecord(body)) return null;
+  const message = body.Message ?? body.message;
+  return typeof message === 'string' && message.trim() !== '' ? message.trim() : null;
+}
+
+/**
+ * What an upload's reply says. It confirms the document only with status 200
+ * or 201 and a body that says the document was stored: its `StatusCode` (a
+ * number or a text, or the body a bare code) 200 or 201. A body without it
+ * (`{}`, `{"Message":"Compra não encontrada"}`), an empty body or one that is
+ * no JSON confirms nothing. A 4xx (but 401, 408, 425 and 429) whose body
+ * gives a `Message` is a refusal; the rest is left to the next try.
+ */
+export async function uploadOutcome(response: Response): Promise<UploadOutcome> {
+  const body = parsedJson(await response.text());
+  const { status } = response;
+  if (isAcceptedStatus(status)) {
+    const code = isRecord(body) ? body.StatusCode : typeof body === 'number' || typeof body === 'string' ? body : null;
+    const stored = (typeof code === 'number' || typeof code === 'string') && CONFIRMING_CODES.has(String(code).trim());
+    return stored ? { kind: 'confirmed' } : { kind: 'unconfirmed', status };
+  }
+  const message = status >= 400 && status <= 499 && !PASSING_REFUSALS.has(status) ? refusalMessage(body) : null;
+  return message === null ? { kind: 'unconfirmed', status } : { kind: 'refused', message };
 }
 
 /**

@@ -383,9 +383,11 @@ describe('doLogout', () => {
     initialProperties: JSON.stringify({ rootTag: 1 }),
     '@ios_force_logout': 'true',
     acceptedTerms_5101: '1',
-    'lembrete/api/Lembrete/Conteudo': JSON.stringify({ data: [], expiredIn: 0 }),
   };
   const REMOVED = {
+    // A cached answer, and a purchase's batch that no queue names (a queue lost by an older version).
+    'lembrete/api/Lembrete/Conteudo': JSON.stringify({ data: [], expiredIn: 0 }),
+    '@Prescription_79_2_07-03-2021 10:00:00': '{"images":[]}',
     haveRegister: JSON.stringify({ status: 'OK' }),
     auth: JSON.stringify(aSessionRecord()),
     acceptedTermsMyProducts: '1',
@@ -411,13 +413,17 @@ describe('doLogout', () => {
     captureLogs();
     const { store, types } = await signedIn();
     await seedStorage({ ...KEPT, ...REMOVED, ...queue });
+    let atLogin: Record<string, string> | null = null;
+    reset.mockImplementationOnce(() => (atLogin = storageNow()));
 
     await store.dispatch(AuthAction.doLogout());
 
     expect(types().slice(0, 2)).toEqual([ActionTypes.AUTH_LOGOUT, ActionTypes.LOGIN_SET_LOGOUT_STATE]);
     expect(store.getState().auth.accountInfo.cpf).toBe('');
+    // The login opens once the removal is over.
     expect(reset).toHaveBeenCalledWith('Login');
-    await eventually(() => expect(storageNow()).toEqual(KEPT));
+    expect(atLogin).toEqual(KEPT);
+    expect(storageNow()).toEqual(KEPT);
     expect(types()).not.toContain(ActionTypes.AUTH_FAILED);
   });
 

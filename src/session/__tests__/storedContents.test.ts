@@ -32,6 +32,7 @@ standInForTests();
 const alert = showAlert as jest.Mock;
 const DEVICE_TOKEN = 'device-token-contents-0018';
 const PURCHASE_KEY = prescriptionCacheKey(4471, 2, '05/03/2021');
+const ORPHAN_KEY = prescriptionCacheKey(4480, 1, '09/03/2021 10:15:00');
 
 let restoreAnalytics = () => {};
 const cleanups: (() => void)[] = [];
@@ -154,11 +155,20 @@ it("holds no CPF or card number in the clear after the sign-in, the dashboard's 
     problems: [],
   });
 
+  // A batch no queue names (left by a queue that was lost) and a cached answer, present at the logout.
+  await seedStorage({
+    [ORPHAN_KEY]: JSON.stringify({ images: [{ nome: 'Receita_1.jpg', uri: 'file:///data/fotos/receita-3.jpg' }] }),
+    'lembrete/api/Lembrete/Conteudo': JSON.stringify({ data: [{ Id: 1, Descricao: 'comprimido' }], expiredIn: 1 }),
+  });
+  expect(storedKeys()).toEqual(expect.arrayContaining([ORPHAN_KEY, 'lembrete/api/Lembrete/Conteudo']));
+  expect({ stage: 'before the logout', problems: storeProblems() }).toEqual({
+    stage: 'before the logout',
+    problems: [],
+  });
+
   // The logout keeps the remembered card, the legacy registration record and the tapped target, sealed.
   await store.dispatch(AuthAction.doLogout());
-  await eventually(() =>
-    expect(storedKeys()).toEqual(['@card', '@deviceRegister', '@ios_force_logout', '@NotificationManager'].sort()),
-  );
+  expect(storedKeys()).toEqual(['@card', '@deviceRegister', '@ios_force_logout', '@NotificationManager'].sort());
   expect({ stage: 'after the logout', problems: storeProblems() }).toEqual({ stage: 'after the logout', problems: [] });
   // The legacy push server's unregistration ends on its own, after the stored keys are gone.
   await eventually(() => expect(logs.text()).toContain('Dispositivo removido do servidor de push'));

@@ -3,6 +3,7 @@ import { webcrypto } from 'node:crypto';
 import { captureLogs } from '../../../../test/console';
 import { createEncryptedStorage, KEY_UNAVAILABLE_MESSAGE, STORAGE_KEY_NAME } from '../encryptedStorage';
 import { createRecordingKeystore } from '../keystore';
+import { createStorageKey } from '../storageKey';
 import { fromBase64, KEY_BYTES, NONCE_BYTES, SEALED_MARK, toBase64 } from '../../crypto/sealedText';
 import { StorageKeys } from '../StorageKeys';
 import { type TextStore, type RecordingKeystore } from '../types';
@@ -32,6 +33,9 @@ function memoryStore() {
     async multiRemove(keys) {
       keys.forEach((key) => values.delete(key));
     },
+    async getAllKeys() {
+      return [...values.keys()];
+    },
   };
   return {
     store,
@@ -54,7 +58,9 @@ function memoryStore() {
 const randomBytes = (length: number) => webcrypto.getRandomValues(new Uint8Array(length));
 
 function setUp(keystore: RecordingKeystore = createRecordingKeystore(), memory = memoryStore()) {
-  const storage = createEncryptedStorage({ store: memory.store, keystore: () => keystore, randomBytes });
+  // A failing keystore read is tried again at once here (the app waits a moment first).
+  const storageKey = createStorageKey({ keystore: () => keystore, randomBytes, retryMs: [0, 0] });
+  const storage = createEncryptedStorage({ store: memory.store, keystore: () => keystore, randomBytes, storageKey });
   return { storage, keystore, ...memory, atRest: (key: string) => memory.values.get(key) };
 }
 
@@ -238,6 +244,7 @@ describe('the device store on Android and iOS', () => {
       ['not base64', 'not a key'],
       ['16 bytes', toBase64(new Uint8Array(16).fill(7))],
     ])('is replaced when the keystore holds %s', async (_label, kept) => {
+      const logs = captureLogs();
       const keystore = createRecordingKeystore();
       await keystore.setItem(STORAGE_KEY_NAME, kept);
       const { storage } = setUp(keystore);
@@ -246,21 +253,45 @@ describe('the device store on Android and iOS', () => {
 
       expect(await storage.getItem(StorageKeys.CARD_NUMBER)).toBe(CARD);
       expect(fromBase64(keystore.peek(STORAGE_KEY_NAME)!)).toHaveLength(KEY_BYTES);
+      expect(logs.text()).toContain('não é uma chave');
     });
 
-    it('is replaced when the keystore cannot read it; what it sealed reads as absent', async () => {
+    it('is read again when a read of the keystore fails, and stays the same key', async () => {
       const logs = captureLogs();
       const keystore = createRecordingKeystore();
       const memory = memoryStore();
       await setUp(keystore, memory).storage.setItem(StorageKeys.CARD_NUMBER, CARD);
       const oldKey = keystore.peek(STORAGE_KEY_NAME);
-      keystore.failNext('getItem', new Error('item unreadable'));
+      keystore.failNext('getItem', new Error('item unreadable'), 2);
 
       const { storage } = setUp(keystore, memory);
 
-      expect(await storage.getItem(StorageKeys.CARD_NUMBER)).toBeNull();
-      expect(keystore.peek(STORAGE_KEY_NAME)).not.toBe(oldKey);
+      expect(await storage.getItem(StorageKeys.CARD_NUMBER)).toBe(CARD);
+      expect(keystore.peek(STORAGE_KEY_NAME)).toBe(oldKey);
+      expect(keystore.calls.filter((call) => call.operation === 'getItem')).toHaveLength(4);
       expect(logs.text()).toContain('item unreadable');
+    });
+
+    it('is never replaced after reads that keep failing: the calls fail, and the next one finds the old key', async () => {
+      const logs = captureLogs();
+      const keystore = createRecordingKeystore();
+      const memory = memoryStore();
+      await setUp(keystore, memory).storage.setItem(StorageKeys.CARD_NUMBER, CARD);
+      const oldKey = keystore.peek(STORAGE_KEY_NAME);
+      keystore.failNext('getItem', new Error('keychain locked before the first unlock'), 6);
+      const { storage, atRest } = setUp(keystore, memory);
+      const sealed = atRest(StorageKeys.CARD_NUMBER);
+
+      // A sealed value is not read as absent, and nothing personal is written plain or under a new key.
+      await expect(storage.getItem(StorageKeys.CARD_NUMBER)).rejects.toThrow(KEY_UNAVAILABLE_MESSAGE);
+      await expect(storage.setItem(StorageKeys.SESSION_AUTH, SESSION)).rejects.toThrow(KEY_UNAVAILABLE_MESSAGE);
+      expect(keystore.calls.filter((call) => call.operation === 'setItem')).toHaveLength(1);
+      expect(keystore.peek(STORAGE_KEY_NAME)).toBe(oldKey);
+      expect(atRest(StorageKeys.CARD_NUMBER)).toBe(sealed);
+      expect(atRest(StorageKeys.SESSION_AUTH)).toBeUndefined();
+      expect(logs.text()).toContain('keychain locked before the first unlock');
+
+      expect(await storage.getItem(StorageKeys.CARD_NUMBER)).toBe(CARD);
     });
 
     it('missing, nothing personal is written, plain keys work, and the next call tries again', async () => {

@@ -11,7 +11,6 @@ import { localKeptPhotos } from '../../../platform/photos/keptPhotos';
 import { AuthAction } from '../../../session';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { batchStorageKey } from '../../photos';
-import { PrescriptionCheckMessages } from '../../services/PrescriptionApi';
 import type { PrescriptionImage } from '../../types';
 import { PrescriptionAction, PrescriptionSendMessages } from '../PrescriptionAction';
 import { PrescriptionCacheAction } from '../resend';
@@ -60,17 +59,6 @@ describe('offline "Enviar"', () => {
     await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1)], first)));
     await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1)], second)));
     expect(kit.device(second).queue).toEqual([batchStorageKey(first), batchStorageKey(second)]);
-  });
-
-  it('that cannot copy a photo keeps its own address rather than losing it', async () => {
-    const logs = captureLogs();
-    localKeptPhotos.failNextKeep();
-    const { store } = recordingStore(signedIn());
-    await store.dispatch(PrescriptionAction.setPrescriptionCache(kit.batchOf([kit.photo(1)])));
-    expect(kit.device()).toMatchObject({ stored: ['Receita_1.jpg'], copies: 0 });
-    expect(logs.text()).toContain('Não foi possível copiar a receita');
-    await store.dispatch(PrescriptionCacheAction.setPrescriptionCacheData());
-    expect(await kit.held()).toEqual([kit.photo(1).fileName]);
   });
 });
 
@@ -363,28 +351,6 @@ describe('names in a purchase', () => {
   });
 });
 
-describe('a photo that fails the checks', () => {
-  it('is not sent: its row fails, it stays kept for later, and the member is told not all was sent', async () => {
-    const logs = captureLogs();
-    const { store } = recordingStore({ ...signedIn(), prescription: { receitas: [kit.photo(1)] } });
-    const batch = { ...kit.batchOf([kit.photo(1)]), purchasedDate: kit.purchases[0]!.purchasedDate.slice(0, 10) };
-
-    await store.dispatch(PrescriptionAction.sendPrescriptionToServer(batch));
-
-    expect(uploads()).toEqual([]);
-    expect(logs.text()).toContain(PrescriptionCheckMessages.uploadDate);
-    expect(statuses(store.getState().prescription.receitas)).toEqual(['Receita_1.jpg falhou']);
-    expect(kit.device(batch)).toMatchObject({ stored: ['Receita_1.jpg'], queue: [batchStorageKey(batch)] });
-    expect(alertCall(showAlert)).toMatchObject({
-      title: 'Aviso',
-      message: PrescriptionSendMessages.partial,
-      buttons: ['Ok'],
-    });
-    pressAlertButton(showAlert, 'Ok');
-    expect(Actions.pop).not.toHaveBeenCalled();
-  });
-});
-
 describe('deleting a row', () => {
   it('of a kept photo takes it off the device too; a sent row stays', async () => {
     const { store } = recordingStore({
@@ -399,6 +365,8 @@ describe('deleting a row', () => {
 
     expect(statuses(store.getState().prescription.receitas)).toEqual(['a.jpg enviado', 'Receita_2.jpg aguardando']);
     await eventually(() => expect(kit.device()).toMatchObject({ stored: ['Receita_2.jpg'], copies: 1 }));
+    // The picker's file of the deleted photo goes too.
+    expect(localKeptPhotos.discarded()).toEqual([kit.photo(1).uri]);
   });
 
   it('of a kept photo whose batch keeps others leaves the pending list as the queue holds it', async () => {

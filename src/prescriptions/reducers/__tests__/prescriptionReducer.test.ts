@@ -49,6 +49,19 @@ describe('the prescription slice', () => {
       { receitas: [waiting(1), { ...waiting(2), loaded: true, status: 'enviado' }], lastElementId: 2 },
     ],
     [
+      'a status update of a photo that left the device: shown from memory, naming no copy',
+      [
+        act(ActionTypes.PRESCRIPTION_UPDATE_STATUS, {
+          index: 0,
+          loaded: false,
+          status: 'falhou',
+          shownFrom: 'data:image/jpeg;base64,AA==',
+        }),
+      ],
+      { receitas: [{ ...waiting(1), kept: 'file:///kept/1.sealed' }] },
+      { receitas: [{ ...waiting(1), status: 'falhou', uri: 'data:image/jpeg;base64,AA==' }] },
+    ],
+    [
       'a status update past the list changes nothing',
       [status(5, true, 'enviado')],
       { receitas: [waiting(1)] },

@@ -15,12 +15,13 @@ import { Actions } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts/alerts';
 import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
 import { createRecordingErrorReporter, setErrorReporter } from '../../../platform/reports/errorReporter';
-import { pickFromGallery } from '../../../platform/photos/imagePicker';
+import { PickerCancelledError, PickerFailedError, pickFromGallery } from '../../../platform/photos/imagePicker';
 import { keptPhotos } from '../../../platform/photos/keptPhotos';
 import { deviceStorage } from '../../../platform/storage/storage';
 import { ActionTypes } from '../../../state/ActionTypes';
 import type { AppStore } from '../../../state/types';
 import type { PreviewData } from '../../../ui/camera';
+import { PickerFailureTexts } from '../../../ui/camera/chooseCameraOrGallery';
 import { awaitingPurchases, heldDocuments, type PurchaseKeys } from '../../__tests__/awaitingPurchase';
 import { photoOnDisk } from '../../__tests__/photoOnDisk';
 import { batchStorageKey, compactDateTime } from '../../photos';
@@ -31,7 +32,11 @@ import { type RecordingAnalytics, type RecordingErrorReporter } from '../../../p
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
-jest.mock('../../../platform/photos/imagePicker', () => ({ pickFromGallery: jest.fn(), takePhoto: jest.fn() }));
+jest.mock('../../../platform/photos/imagePicker', () => ({
+  ...jest.requireActual('../../../platform/photos/imagePicker'),
+  pickFromGallery: jest.fn(),
+  takePhoto: jest.fn(),
+}));
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: 'Ionicons' }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: 'MaterialCommunityIcons' }));
 
@@ -238,9 +243,13 @@ describe('ReceitasScene', () => {
     expect(store.getState().prescription.lastElementId).toBe(2);
   });
 
-  it('adds nothing when the chooser gives no picture', async () => {
+  it.each<[string, Error, string | null]>([
+    ['the member leaves the chooser', new PickerCancelledError(), null],
+    ['the chosen file is no image', new PickerFailedError('not-an-image'), PickerFailureTexts.notAnImage],
+    ['the picture cannot be scaled', new PickerFailedError('picture', new Error('decode')), PickerFailureTexts.picture],
+  ])('adds nothing when %s, and says why when it failed', async (_case, failure, told) => {
     const logs = captureLogs();
-    gallery.mockRejectedValueOnce(new Error('cancelled'));
+    gallery.mockRejectedValueOnce(failure);
     await open();
     await act(async () => {
       fireEvent.press(button('Adicionar imagem'));
@@ -249,7 +258,8 @@ describe('ReceitasScene', () => {
     });
     expect(Actions.push).not.toHaveBeenCalled();
     expect(rowTexts()).toEqual([]);
-    expect(logs.text()).toContain('Image not picked');
+    expect(alerts.mock.calls.map((call) => call[1])).toEqual(['Selecionar receita', ...(told ? [told] : [])]);
+    expect(logs.text().includes('A imagem não foi escolhida')).toBe(told !== null);
   });
 
   it('opens a tapped row read-only in the preview', async () => {

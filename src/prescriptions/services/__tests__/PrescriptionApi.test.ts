@@ -7,10 +7,11 @@ import { attachedPhoto, awaitingPurchases, heldDocuments, type PurchaseKeys } fr
 import { photoOnDisk } from '../../__tests__/photoOnDisk';
 import { uploadFileName } from '../../photos';
 import {
-  confirmsUpload,
   PrescriptionApi,
   PrescriptionCheckError,
   PrescriptionCheckMessages,
+  type UploadOutcome,
+  uploadOutcome,
   PrescriptionRequestKinds,
   type UploadParams,
 } from '../PrescriptionApi';
@@ -186,20 +187,44 @@ describe('the reads', () => {
   });
 });
 
-describe('what confirms an upload', () => {
+describe("what an upload's answer says", () => {
   const reply = (status: number, body: string | null) => new Response(body, { status });
-  it.each<[string, number, string | null, boolean]>([
-    ['201 with the code 201', 201, '{"StatusCode":201}', true],
-    ['200 with the code "200" as text', 200, '{"StatusCode":"200"}', true],
-    ['201 without a body', 201, null, true],
-    ['201 with a record without a code', 201, '{"Mensagem":"ok"}', true],
-    ['200 with the code 500', 200, '{"StatusCode":500}', false],
-    ['200 with the body 500', 200, '500', false],
-    ['200 with the code null', 200, '{"StatusCode":null}', false],
-    ['201 with a body that is no JSON', 201, '<html>erro</html>', false],
-    ['500 with the code 201', 500, '{"StatusCode":201}', false],
-    ['400', 400, '{"Message":"Compra não encontrada"}', false],
-  ])('%s', async (_case, status, body, confirmed) => {
-    expect(await confirmsUpload(reply(status, body))).toBe(confirmed);
+  it.each<[string, number, string | null, UploadOutcome]>([
+    ['201 with the code 201', 201, '{"StatusCode":201}', { kind: 'confirmed' }],
+    ['200 with the code "200" as text', 200, '{"StatusCode":"200"}', { kind: 'confirmed' }],
+    ['200 with the bare code 201', 200, '201', { kind: 'confirmed' }],
+    ['201 without a body', 201, null, { kind: 'unconfirmed', status: 201 }],
+    ['200 with an empty record', 200, '{}', { kind: 'unconfirmed', status: 200 }],
+    [
+      '200 with a message but no code',
+      200,
+      '{"Message":"Compra não encontrada"}',
+      { kind: 'unconfirmed', status: 200 },
+    ],
+    ['201 with a record without a code', 201, '{"Mensagem":"ok"}', { kind: 'unconfirmed', status: 201 }],
+    ['200 with the code 500', 200, '{"StatusCode":500}', { kind: 'unconfirmed', status: 200 }],
+    ['200 with the body 500', 200, '500', { kind: 'unconfirmed', status: 200 }],
+    ['200 with the code null', 200, '{"StatusCode":null}', { kind: 'unconfirmed', status: 200 }],
+    ['201 with a body that is no JSON', 201, '<html>erro</html>', { kind: 'unconfirmed', status: 201 }],
+    ['500 with the code 201', 500, '{"StatusCode":201}', { kind: 'unconfirmed', status: 500 }],
+    [
+      '400 with a message',
+      400,
+      '{"Message":" Compra não encontrada "}',
+      { kind: 'refused', message: 'Compra não encontrada' },
+    ],
+    [
+      '404 with a message',
+      404,
+      '{"message":"Documento não encontrado."}',
+      { kind: 'refused', message: 'Documento não encontrado.' },
+    ],
+    ['400 without a message', 400, '<html>Bad Request</html>', { kind: 'unconfirmed', status: 400 }],
+    ['400 with a blank message', 400, '{"Message":" "}', { kind: 'unconfirmed', status: 400 }],
+    ['401 with a message', 401, '{"Message":"Chave inválida"}', { kind: 'unconfirmed', status: 401 }],
+    ['429 with a message', 429, '{"Message":"Tente mais tarde"}', { kind: 'unconfirmed', status: 429 }],
+    ['503 with a message', 503, '{"Message":"Fora do ar"}', { kind: 'unconfirmed', status: 503 }],
+  ])('%s', async (_case, status, body, outcome) => {
+    expect(await uploadOutcome(reply(status, body))).toEqual(outcome);
   });
 });

@@ -1,4 +1,5 @@
 import { jsonList, member } from '../../../api/answers';
+import { whitelist } from '../../../api/whitelist';
 import { Actions } from '../../../app/navigation';
 import { keptPhotos } from '../../../platform/photos/keptPhotos';
 import { logger } from '../../../platform/reports/logger';
@@ -6,6 +7,7 @@ import { PlatformFlags } from '../../../platform/device/PlatformFlags';
 import { removePushChannels } from '../../../platform/push/pubnub';
 import { deviceStorage } from '../../../platform/storage/storage';
 import { StorageKeys } from '../../../platform/storage/StorageKeys';
+import { PRESCRIPTION_CACHE_PREFIX } from '../../../platform/storage/storedValueClasses';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { endSession } from '../../../state/sessionGuard';
 import type { AppThunk } from '../../../state/types';
@@ -60,34 +62,48 @@ function removeDeviceChannels({ channels, device }: { channels: string[]; device
     .catch(warn('Os canais de notificação não foram removidos'));
 }
 
-/** Removes the photos of the prescription queue, each under its own key, then the queue and the photos' copies. */
-async function removePrescriptionQueue(): Promise<void> {
-  const text = await deviceStorage.getItem(StorageKeys.QUEUE_PRESCRIPTION);
-  if (!text) return;
-  for (const entry of jsonList(text) ?? []) {
-    const key = member(entry, 'key');
-    if (typeof key === 'string' && key !== '') {
-      deviceStorage.removeItem(key).catch(warn('Não foi possível remover uma receita guardada'));
-    }
+/** The prescription batches stored now, by their keys' start; the queue's own keys when the keys cannot be listed. */
+async function storedBatchKeys(): Promise<string[]> {
+  try {
+    return (await deviceStorage.allKeys()).filter((key) => key.startsWith(PRESCRIPTION_CACHE_PREFIX));
+  } catch (error) {
+    warn('Não foi possível listar as receitas guardadas')(error);
+    const queue = jsonList(await deviceStorage.getItem(StorageKeys.QUEUE_PRESCRIPTION)) ?? [];
+    return queue.flatMap((entry) => {
+      const key = member(entry, 'key');
+      return typeof key === 'string' && key.startsWith(PRESCRIPTION_CACHE_PREFIX) ? [key] : [];
+    });
   }
-  await deviceStorage.removeItem(StorageKeys.QUEUE_PRESCRIPTION);
 }
 
-function clearKeptPhotos(): void {
-  keptPhotos.clear().catch(warn('Não foi possível apagar as cópias das receitas'));
+/**
+ * Removes every prescription batch kept on the device (also one no readable
+ * queue names), the queue, the copies of the photos and what the picker left
+ * of them.
+ */
+async function removeKeptPrescriptions(): Promise<void> {
+  const batches = await storedBatchKeys();
+  await Promise.all([
+    deviceStorage.multiRemove([...batches, StorageKeys.QUEUE_PRESCRIPTION]),
+    keptPhotos.clear().catch(warn('Não foi possível apagar as cópias das receitas')),
+  ]);
 }
 
-function clearSessionStorage(): void {
-  deviceStorage.multiRemove(LOGOUT_REMOVED_KEYS).catch(warn('Não foi possível limpar a sessão'));
-  removePrescriptionQueue().catch(warn('Não foi possível limpar a fila de receitas'));
-  clearKeptPhotos();
+/** Removes the session's keys, the kept prescriptions and the cached GET answers; each failure is only logged. */
+async function clearSessionStorage(): Promise<void> {
+  await Promise.all([
+    deviceStorage.multiRemove(LOGOUT_REMOVED_KEYS).catch(warn('Não foi possível limpar a sessão')),
+    removeKeptPrescriptions().catch(warn('Não foi possível limpar a fila de receitas')),
+    deviceStorage.multiRemove(whitelist).catch(warn('Não foi possível limpar as respostas guardadas')),
+  ]);
 }
 
 /**
  * Signs the member out: ends the session (work still running for the member
  * writes nothing from now on), resets the store, unregisters the device from
  * the legacy push server and from the member's push channels, clears the
- * session's keys and shows the login screen.
+ * session's keys, the kept prescription photos and the cached answers, and
+ * then shows the login screen.
  */
 export const doLogout = (): AppThunk<Promise<void>> => async (dispatch) => {
   endSession();
@@ -113,8 +129,9 @@ export const doLogout = (): AppThunk<Promise<void>> => async (dispatch) => {
     hasFailure = true;
   }
 
-  clearSessionStorage();
   removeDeviceChannels(pushChannels);
+  // The login opens once nothing of the member is left on the device.
+  await clearSessionStorage();
   Actions.reset('Login');
   if (hasFailure) dispatch(authError(failure));
 };

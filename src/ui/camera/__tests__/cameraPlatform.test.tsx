@@ -7,7 +7,12 @@ import { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsy
 import { Platform, Text } from 'react-native';
 
 import { CameraPreview, getCameraPermission, toCodeReadEvent } from '../../../platform/camera/camera';
-import { PickerCancelledError, pickFromGallery, takePhoto } from '../../../platform/photos/imagePicker';
+import {
+  PickerCancelledError,
+  type PickerFailureReason,
+  pickFromGallery,
+  takePhoto,
+} from '../../../platform/photos/imagePicker';
 
 jest.mock('expo-camera', () => {
   const React = require('react');
@@ -83,21 +88,22 @@ describe('read events', () => {
 describe('picked pictures', () => {
   const saveAsync = jest.fn();
   const resize = jest.fn();
-
-  /** A picture of `width` x `height` as the manipulator sees it. */
-  function pictureOf(width: number, height: number) {
-    const scaled = { width: 0, height: 0, saveAsync };
-    resize.mockImplementation(() => ({ renderAsync: async () => scaled }));
-    const original = { width, height, saveAsync };
-    jest
-      .mocked(ImageManipulator.manipulate)
-      .mockImplementation(() => ({ resize, renderAsync: async () => original }) as never);
-  }
+  const renderAsync = jest.fn();
 
   beforeEach(() => {
     saveAsync.mockResolvedValue({ uri: 'file:///cache/ImageManipulator/out.jpg', width: 960, height: 720 });
+    renderAsync.mockResolvedValue({ saveAsync });
+    const context = { resize, renderAsync };
+    resize.mockReturnValue(context);
+    jest.mocked(ImageManipulator.manipulate).mockReturnValue(context as never);
     jest.mocked(requestCameraPermissionsAsync).mockResolvedValue({ granted: true } as never);
   });
+
+  const pickedAsset = (asset: Record<string, unknown>) =>
+    jest.mocked(launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///picked/a.jpg', type: 'image', ...asset }],
+    } as never);
 
   it.each([
     [3000, 4000, { height: 960 }],
@@ -105,19 +111,49 @@ describe('picked pictures', () => {
     [1200, 1200, { width: 960 }],
     [960, 960, null],
     [640, 480, null],
-  ])('a %sx%s crop is scaled to %j, keeping its shape', async (width, height, scale) => {
-    pictureOf(width, height);
-    jest.mocked(launchImageLibraryAsync).mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: 'file:///picked/a.jpg', width, height }],
-    });
+  ])('a %sx%s crop is scaled to %j in its one manipulation, keeping its shape', async (width, height, scale) => {
+    pickedAsset({ width, height });
     await expect(pickFromGallery()).resolves.toEqual({
       path: 'file:///cache/ImageManipulator/out.jpg',
       sourceURL: 'file:///picked/a.jpg',
     });
+    expect(ImageManipulator.manipulate).toHaveBeenCalledTimes(1);
+    expect(ImageManipulator.manipulate).toHaveBeenCalledWith('file:///picked/a.jpg');
+    expect(renderAsync).toHaveBeenCalledTimes(1);
     if (scale) expect(resize).toHaveBeenCalledWith(scale);
     else expect(resize).not.toHaveBeenCalled();
     expect(launchImageLibraryAsync).toHaveBeenCalledWith(expect.objectContaining({ allowsEditing: true }));
+  });
+
+  it.each<[string, () => void, PickerFailureReason]>([
+    ['a video', () => pickedAsset({ type: 'video', width: 640, height: 480 }), 'not-an-image'],
+    [
+      'a file the browser could not read as an image (no size)',
+      () => pickedAsset({ width: 0, height: 0 }),
+      'not-an-image',
+    ],
+    [
+      "a file the browser's chooser refuses",
+      () =>
+        jest.mocked(launchImageLibraryAsync).mockRejectedValue(new Error('Unsupported file type: application/pdf.')),
+      'not-an-image',
+    ],
+    [
+      'the picker failing',
+      () => jest.mocked(launchImageLibraryAsync).mockRejectedValue(new Error('no access')),
+      'picker',
+    ],
+    [
+      'the scaling failing',
+      () => {
+        pickedAsset({ width: 3000, height: 4000 });
+        renderAsync.mockRejectedValue(new Error('could not decode'));
+      },
+      'picture',
+    ],
+  ])('%s fails with its reason', async (_case, arrange, reason) => {
+    arrange();
+    await expect(pickFromGallery()).rejects.toMatchObject({ name: 'PickerFailedError', reason });
   });
 
   it.each([
@@ -130,7 +166,7 @@ describe('picked pictures', () => {
 
   it('does not open the camera without its permission', async () => {
     jest.mocked(requestCameraPermissionsAsync).mockResolvedValue({ granted: false } as never);
-    await expect(takePhoto()).rejects.toThrow();
+    await expect(takePhoto()).rejects.toMatchObject({ reason: 'permission' });
     expect(launchCameraAsync).not.toHaveBeenCalled();
   });
 });

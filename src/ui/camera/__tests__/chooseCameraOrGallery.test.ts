@@ -1,14 +1,24 @@
 import { Platform } from 'react-native';
 
 import { showAlert } from '../../../platform/alerts/alerts';
-import { pickFromGallery, takePhoto } from '../../../platform/photos/imagePicker';
+import {
+  PickerCancelledError,
+  PickerFailedError,
+  pickFromGallery,
+  takePhoto,
+} from '../../../platform/photos/imagePicker';
 import { logger } from '../../../platform/reports/logger';
-import { chooseCameraOrGallery } from '../chooseCameraOrGallery';
+import { chooseCameraOrGallery, PickerFailureTexts } from '../chooseCameraOrGallery';
 import type { PickedFile } from '../../../platform/photos/types';
 
 jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
-jest.mock('../../../platform/photos/imagePicker', () => ({ pickFromGallery: jest.fn(), takePhoto: jest.fn() }));
+jest.mock('../../../platform/photos/imagePicker', () => ({
+  ...jest.requireActual('../../../platform/photos/imagePicker'),
+  pickFromGallery: jest.fn(),
+  takePhoto: jest.fn(),
+}));
 jest.mock('../../../platform/reports/logger', () => ({
+  ...jest.requireActual('../../../platform/reports/logger'),
   logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
 
@@ -96,15 +106,48 @@ describe('chooseCameraOrGallery', () => {
   });
 
   it.each([
-    [GALLERY, 'cancelled', () => gallery.mockRejectedValue(new Error('Image selection cancelled'))],
-    [GALLERY, 'failed', () => gallery.mockRejectedValue(new Error('no access to photos'))],
-    [CAMERA, 'cancelled', () => camera.mockRejectedValue(new Error('Image selection cancelled'))],
-    [CAMERA, 'failed', () => camera.mockRejectedValue(new Error('Camera permission not granted'))],
-  ])('%s %s: logs it and calls back once with nothing', async (button, _, arrange) => {
+    [GALLERY, () => gallery.mockRejectedValue(new PickerCancelledError())],
+    [CAMERA, () => camera.mockRejectedValue(new PickerCancelledError())],
+  ])('%s left without a picture: calls back once with nothing and tells nothing', async (button, arrange) => {
     arrange();
     const callback = await choose(button);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith(undefined);
-    expect(logger.log).toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(logger.warn).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, () => void, string]>([
+    [
+      CAMERA,
+      'the permission refused',
+      () => camera.mockRejectedValue(new PickerFailedError('permission')),
+      PickerFailureTexts.permission,
+    ],
+    [
+      GALLERY,
+      'the picker failing',
+      () => gallery.mockRejectedValue(new PickerFailedError('picker', new Error('no access'))),
+      PickerFailureTexts.gallery,
+    ],
+    [CAMERA, 'the picker failing', () => camera.mockRejectedValue(new Error('camera busy')), PickerFailureTexts.camera],
+    [
+      GALLERY,
+      'a file that is no image',
+      () => gallery.mockRejectedValue(new PickerFailedError('not-an-image')),
+      PickerFailureTexts.notAnImage,
+    ],
+    [
+      GALLERY,
+      'the scaling failing',
+      () => gallery.mockRejectedValue(new PickerFailedError('picture', new Error('decode'))),
+      PickerFailureTexts.picture,
+    ],
+  ])('%s, %s: the member is told, and the caller gets nothing', async (button, _case, arrange, text) => {
+    arrange();
+    const callback = await choose(button);
+    expect(callback).toHaveBeenCalledWith(undefined);
+    expect(alert).toHaveBeenLastCalledWith('Aviso', text, [{ text: 'Ok' }], { cancelable: true });
+    expect(logger.warn).toHaveBeenCalledTimes(1);
   });
 });
