@@ -1,16 +1,17 @@
 import { problemOf, type Problem } from '../../../api/problems';
 import { guardSession, sessionScoped, type SessionGuard } from '../../../state/sessionGuard';
 
-/**
- * What the network's requests need to know of one another, for the open
- * session: how many resets of the slice happened (a reply to a request
- * started before one changes nothing), which position search is the latest
- * (an older one's reply changes nothing), and which establishments' stars
- * are being sent (a second tap sends nothing).
- */
 /** The reads of which only the latest one's reply counts. */
 type LatestKind = 'position' | 'favorites';
 
+/**
+ * What the network's requests need to know of one another, for the open
+ * session: how many resets of the slice happened (a reply to a request
+ * started before one changes nothing), which position search and which
+ * favourites read are the latest (an older one's reply changes nothing),
+ * and which establishments' stars are being sent (a second tap sends
+ * nothing).
+ */
 interface NetworkWork {
   resets: number;
   latest: Record<LatestKind, number>;
