@@ -14,8 +14,11 @@ import { signIn } from './support/signIn';
  * browser's position granted near the seeds, the map's markers around it, a
  * bubble opening a pharmacy's sheet with its address, phone, route chooser
  * and medicine search, and a star that stays after the sheet closes and
- * opens again. Nothing is fetched from outside the app (no map tiles), and
- * the map's code is not in the first page load.
+ * opens again; the filter sheet's search by state, city and neighbourhood
+ * opening the place's results, whose rows open their sheet; and the
+ * favourites listing the pharmacy starred on the map. Nothing is fetched
+ * from outside the app (no map tiles), and the map's code is not in the
+ * first page load.
  */
 
 /** The first page load's budget, in gzip bytes (as `npm run bench` counts it). */
@@ -132,6 +135,65 @@ test('"Buscar medicamento" opens the medicine search; back on the map the sheet 
   await page.waitForURL((url) => url.pathname === '/searchPartnerStack/partnerPharmacy', WAIT);
   await sheet().getByLabel('Remover dos favoritos').waitFor(WAIT);
   await text('Farmácia Homeopática Flor de Lótus').first().waitFor(WAIT);
+});
+
+const filter = () => page.getByTestId('network.filter');
+const picker = (name: 'state' | 'city' | 'neighborhood') => page.getByTestId(`network.filter.${name}`);
+const row = (code: number) => page.getByTestId(`network.row.${code}`);
+
+/** Chooses the row of that text in a picker of the filter sheet, once the picker offers it. */
+async function choose(name: 'state' | 'city' | 'neighborhood', label: string) {
+  await picker(name)
+    .locator('option', { hasText: label })
+    .first()
+    .waitFor({ ...WAIT, state: 'attached' });
+  await picker(name).selectOption({ label });
+}
+
+test('the filter (state, city, neighbourhood, "Pesquisar") opens the results of that place', async () => {
+  await sheet().getByLabel('Fechar').click();
+  await sheet().waitFor({ ...WAIT, state: 'detached' });
+  await page.getByTestId('network.map.filters').click();
+  await filter().getByText('Selecione as opções abaixo', { exact: true }).waitFor(WAIT);
+  assert.equal(await picker('city').count(), 0);
+
+  await choose('state', 'São Paulo');
+  await choose('city', 'São Paulo');
+  await choose('neighborhood', 'Cerqueira César');
+  await filter().getByText('Pesquisar', { exact: true }).click();
+
+  await page.waitForURL((url) => url.pathname === '/searchPartnerStack/nearbyPartner', WAIT);
+  await filter().waitFor({ ...WAIT, state: 'detached' });
+  await text('0 À 999M').waitFor(WAIT);
+  await row(ESTABLISHMENT_CODES.bemEstar).getByText('Drogaria Bem Estar Paulista', { exact: true }).waitFor(WAIT);
+  await row(ESTABLISHMENT_CODES.formulaViva).waitFor(WAIT);
+  assert.equal(await page.locator('[data-testid^="network.row.star."]').count(), 2);
+});
+
+test('a row of the results opens its sheet, one sheet only', async () => {
+  await row(ESTABLISHMENT_CODES.formulaViva).click();
+  await sheet().getByText('Farmácia de Manipulação Fórmula Viva', { exact: true }).waitFor(WAIT);
+  assert.equal(await sheet().count(), 1);
+  await sheet().getByLabel('Fechar').click();
+  await sheet().waitFor({ ...WAIT, state: 'detached' });
+});
+
+test('"Favoritos" lists the pharmacy starred on the map, first', async () => {
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/searchPartnerStack/partnerPharmacy', WAIT);
+  await page.getByTestId('network.map.favorites').click();
+  await page.waitForURL((url) => url.pathname === '/searchPartnerStack/favoritePharmacy', WAIT);
+  await row(ESTABLISHMENT_CODES.florDeLotus).waitFor(WAIT);
+  const rows = await page
+    .locator('[data-testid^="network.row."]:not([data-testid*="star"])')
+    .evaluateAll((found) => found.map((element) => element.getAttribute('data-testid')));
+  assert.deepEqual(rows, [
+    `network.row.${ESTABLISHMENT_CODES.florDeLotus}`,
+    `network.row.${ESTABLISHMENT_CODES.bemEstar}`,
+    `network.row.${ESTABLISHMENT_CODES.atlantica}`,
+    `network.row.${ESTABLISHMENT_CODES.semMapa}`,
+  ]);
+  await row(ESTABLISHMENT_CODES.florDeLotus).getByLabel('Remover dos favoritos').waitFor(WAIT);
 });
 
 test('nothing was fetched from outside the app, and nothing failed', async () => {

@@ -1,7 +1,9 @@
 import { buildSceneStack } from '../app/buildSceneStack';
 import { backArrow } from '../app/headerButtons';
 import { hiddenBar, shownBar, type SceneStack } from '../app/sceneBars';
+import { FavoritePharmacyScene } from './screens/FavoritePharmacyScene';
 import { PartnerPharmacyMapScene } from './screens/PartnerPharmacyMapScene';
+import { PartnerPharmacyScene } from './screens/PartnerPharmacyScene';
 
 /** The stack `searchPartnerStack`: the accredited network. Its bar shows; its scenes hide theirs. */
 export function partnerStack(): SceneStack {
@@ -16,8 +18,18 @@ export function partnerStack(): SceneStack {
         component: PartnerPharmacyMapScene,
         options: hiddenBar('Busca de rede credenciada'),
       },
-      { key: 'favoritePharmacy', title: 'Favoritos', options: hiddenBar('Favoritos') },
-      { key: 'nearbyPartner', title: 'Busca de Rede Credenciada', options: hiddenBar('Busca de Rede Credenciada') },
+      {
+        key: 'favoritePharmacy',
+        title: 'Favoritos',
+        component: FavoritePharmacyScene,
+        options: hiddenBar('Favoritos'),
+      },
+      {
+        key: 'nearbyPartner',
+        title: 'Busca de Rede Credenciada',
+        component: PartnerPharmacyScene,
+        options: hiddenBar('Busca de Rede Credenciada'),
+      },
     ],
   });
 }

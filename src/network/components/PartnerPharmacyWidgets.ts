@@ -1,11 +1,10 @@
-/**
- * The network's widgets, from one index. The result rows
- * (`OVPharmacyList`) and the filter sheet (`ModalFilterPartnerPharmacy`)
- * join them with the list screens.
- */
+/** The network's widgets, from one index. */
 export { MapCallout, type MapCalloutProps } from './MapCallout';
+export { ModalFilterPartnerPharmacy, type ModalFilterPartnerPharmacyViewProps } from './ModalFilterPartnerPharmacy';
 export { ModalPharmacyInfo, type ModalPharmacyInfoProps } from './ModalPharmacyInfo';
 export { OVCurrentLocation, type OVCurrentLocationProps } from './OVCurrentLocation';
 export { OVMapButton, type OVMapButtonProps } from './OVMapButton';
+export { OVPharmacyList, type OVPharmacyListProps } from './OVPharmacyList';
+export { PharmacyRow, type PharmacyRowProps } from './PharmacyRow';
 export { PharmacyMarker, type PharmacyMarkerProps } from './PharmacyMarker';
 export { TraceRouteItem, type TraceRouteItemProps } from './TraceRouteItem';

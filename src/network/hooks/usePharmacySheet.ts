@@ -4,7 +4,7 @@ import { Actions, useCurrentScene } from '../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { PartnerPharmacyAction } from '../actions/PartnerPharmacyAction';
 import { isChosenEntry } from '../reducers/mapPartnerPharmacyReducer';
-import { sheetVisible } from '../rules/PartnerPharmacyMap.rules';
+import { sheetVisible, type SheetHost } from '../rules/PartnerPharmacyMap.rules';
 import type { PartnerPharmacyEntry } from '../types';
 import type { FavoriteStar } from './useFavoriteStar';
 
@@ -26,11 +26,12 @@ const openMedicineSearch = () => Actions.push('myProducts');
 
 /**
  * The details sheet of the slice's `selectedItem`, for a screen that hosts
- * it: shown while `showModal` holds and a network scene is the open one (it
- * gives way to the medicine search, and is there again on return); its close
- * icon closes it, its star is the screen's.
+ * it (`host`): shown while `showModal` holds and one of the host's scenes is
+ * the open one (one sheet at a time; it gives way to the medicine search, and
+ * is there again on return); its close icon closes it, its star is the
+ * screen's.
  */
-export function usePharmacySheet(star: FavoriteStar): PharmacySheetProps {
+export function usePharmacySheet(star: FavoriteStar, host: SheetHost = 'map'): PharmacySheetProps {
   const dispatch = useAppDispatch();
   const showModal = useAppSelector((state) => state.mapPartnerPharmacy.showModal);
   const selectedItem = useAppSelector((state) => state.mapPartnerPharmacy.selectedItem);
@@ -46,7 +47,7 @@ export function usePharmacySheet(star: FavoriteStar): PharmacySheetProps {
   }, [entry, onTouchStar]);
 
   return {
-    isVisible: sheetVisible(showModal, openScene) && entry !== undefined,
+    isVisible: sheetVisible(showModal, openScene, host) && entry !== undefined,
     entry,
     currentLatitude,
     currentLongitude,

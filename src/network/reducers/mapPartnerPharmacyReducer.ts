@@ -42,6 +42,12 @@ export interface FilterOptions {
 export interface MapPartnerPharmacyState {
   /** The last search's establishments (by position or by place): the map's markers and the result list. */
   pharmacy: PartnerPharmacyEntry[];
+  /**
+   * A search (by position or by place) answered since the last reset, so an
+   * empty `pharmacy` is an answer of none, not a search that is still running,
+   * failed or never ran.
+   */
+  searchAnswered: boolean;
   /** The details sheet is shown. */
   showModal: boolean;
   /** What the details sheet shows; the empty record while none. */
@@ -58,6 +64,7 @@ export interface MapPartnerPharmacyState {
 
 export const mapPartnerPharmacyInitialState: MapPartnerPharmacyState = deepFreeze({
   pharmacy: [],
+  searchAnswered: false,
   showModal: false,
   selectedItem: {},
   favorite: [],
@@ -145,6 +152,25 @@ export function isChosenEntry(selected: SelectedPharmacy): selected is PartnerPh
 }
 
 /**
+ * The favourites after an accepted write: the list is the server's, so an
+ * establishment taken out leaves it, and one added comes first (as the server
+ * lists it) when the app knows its record and the list does not hold it yet.
+ * The other entries keep their identity.
+ */
+function favoritesAfter(state: MapPartnerPharmacyState, change: FavoriteChange): PartnerPharmacyEntry[] {
+  const { favorite } = state;
+  const held = favorite.some((entry) => entry.code === change.pharmacyCode);
+  if (change.remove) return held ? favorite.filter((entry) => entry.code !== change.pharmacyCode) : favorite;
+  if (held) return marked(favorite, change);
+  const { selectedItem } = state;
+  const known =
+    isChosenEntry(selectedItem) && selectedItem.code === change.pharmacyCode
+      ? selectedItem
+      : state.pharmacy.find((entry) => entry.code === change.pharmacyCode);
+  return known ? [{ ...known, isFavorite: true }, ...favorite] : favorite;
+}
+
+/**
  * The entries with `code` marked (or unmarked) as favourite; the others
  * keep their identity, so only what shows that establishment draws again.
  * The list itself is kept when no entry has that code.
@@ -166,9 +192,9 @@ export function mapPartnerPharmacyReducer(
   if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.PARTNER_BY_COORDINATE:
-      return { ...state, pharmacy: [...action.payload] };
+      return { ...state, pharmacy: [...action.payload], searchAnswered: true };
     case ActionTypes.PARTNER_SEARCH_BY_FILTER:
-      return { ...state, pharmacy: [...action.payload], showFilters: false };
+      return { ...state, pharmacy: [...action.payload], searchAnswered: true, showFilters: false };
     case ActionTypes.PARTNER_FETCH_FAVORITE:
       return { ...state, favorite: [...action.payload] };
     case ActionTypes.PARTNER_SHOW_MODAL:
@@ -183,7 +209,7 @@ export function mapPartnerPharmacyReducer(
       return {
         ...state,
         pharmacy: marked(state.pharmacy, change),
-        favorite: marked(state.favorite, change),
+        favorite: favoritesAfter(state, change),
         selectedItem: sheetShowsIt ? { ...selectedItem, isFavorite: !change.remove } : selectedItem,
       };
     }

@@ -10,14 +10,15 @@ export interface SheetParts {
   phone: string;
 }
 
-const present = (text: string | null | undefined) =>
+/** A text worth a line: absent, null and blank texts are not shown. */
+export const shownText = (text: string | null | undefined): string | undefined =>
   typeof text === 'string' && text.trim() !== '' ? text : undefined;
 
 export function sheetParts(entry: PartnerPharmacyEntry | undefined): SheetParts {
   if (!entry) return { phone: '' };
   const parts: SheetParts = { phone: typeof entry.phone === 'string' ? entry.phone : '' };
-  const name = present(entry.tradeName);
-  const address = present(entry.address);
+  const name = shownText(entry.tradeName);
+  const address = shownText(entry.address);
   if (name !== undefined) parts.name = name;
   if (address !== undefined) parts.address = address;
   return parts;

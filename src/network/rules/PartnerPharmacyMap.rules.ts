@@ -106,10 +106,27 @@ export function favoriteFailureAlert(outcome: NetworkOutcome): AlertText | undef
   return outcome.kind === 'failed' ? { title: 'Aviso', message: favoriteFailureText(outcome.problem) } : undefined;
 }
 
-/** The scenes above which the network's details sheet may show (it gives way to any other). */
-export const SHEET_SCENES: readonly string[] = Object.freeze(['partnerPharmacy', 'favoritePharmacy', 'nearbyPartner']);
+/** The screens that host a details sheet: the map, and the result list, which has its own. */
+export type SheetHost = 'map' | 'list';
 
-/** The details sheet shows while it is open and a network scene (or no known scene) is the open one. */
-export function sheetVisible(showModal: boolean, openScene: string | undefined): boolean {
-  return showModal && (openScene === undefined || SHEET_SCENES.includes(openScene));
+/**
+ * The scenes above which each host's sheet may show: the map's over the map
+ * and over the favourites (which host none), the result list's over itself.
+ * One sheet at a time: with the result list on top, the map's sheet stays
+ * hidden; and both give way to any other scene (the medicine search).
+ */
+export const SHEET_SCENES: Readonly<Record<SheetHost, readonly string[]>> = Object.freeze({
+  map: Object.freeze(['partnerPharmacy', 'favoritePharmacy']),
+  list: Object.freeze(['nearbyPartner']),
+});
+
+/**
+ * The details sheet of `host` shows while it is open and one of the host's
+ * scenes is the open one; while the open scene is not known yet, only the
+ * map's.
+ */
+export function sheetVisible(showModal: boolean, openScene: string | undefined, host: SheetHost = 'map'): boolean {
+  if (!showModal) return false;
+  if (openScene === undefined) return host === 'map';
+  return SHEET_SCENES[host].includes(openScene);
 }

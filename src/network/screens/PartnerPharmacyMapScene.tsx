@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MapView } from '../../platform/maps/mapView';
 import {
+  ModalFilterPartnerPharmacy,
   ModalPharmacyInfo,
   OVCurrentLocation,
   OVMapButton,
@@ -10,7 +11,7 @@ import {
 import { PositionNotice } from '../components/PositionNotice';
 import { usePartnerPharmacyMap, type PartnerPharmacyMapProps } from '../hooks/usePartnerPharmacyMap';
 
-/** The map of the accredited establishments around the member, its buttons and the details sheet. */
+/** The map of the accredited establishments around the member, its buttons, the details sheet and the filter sheet. */
 export function PartnerPharmacyMapView({
   mapRef,
   initialRegion,
@@ -49,6 +50,7 @@ export function PartnerPharmacyMapView({
       <OVCurrentLocation onPress={touchMyLocation} />
       {positionNotice === undefined ? null : <PositionNotice text={positionNotice} onClose={closePositionNotice} />}
       <ModalPharmacyInfo {...sheet} />
+      <ModalFilterPartnerPharmacy />
     </View>
   );
 }

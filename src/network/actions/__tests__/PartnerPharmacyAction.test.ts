@@ -175,6 +175,24 @@ describe('the favourites (fetchFavoritePartnerData)', () => {
     expect(codes(store.getState().mapPartnerPharmacy.favorite)).toEqual([1001, 2001, 1009]);
   });
 
+  it('drops the reply, or the failure, of a read older than the latest (the screen opened again)', async () => {
+    const { store, ofType } = recordingStore();
+    await standIn.fault({
+      method: 'GET',
+      path: '/mobile/Rede/GetRedePorFavoritos/*',
+      fault: 'late',
+      ms: 300,
+      status: 500,
+    });
+    const older = store.dispatch(A.fetchFavoritePartnerData({ card }));
+    await store.dispatch(A.fetchFavoritePartnerData({ card }));
+
+    expect(await older).toEqual({ kind: 'stale' });
+    expect(ofType(ActionTypes.PARTNER_FETCH_FAVORITE)).toHaveLength(1);
+    expect(codes(store.getState().mapPartnerPharmacy.favorite)).toEqual([1001, 2001, 1009]);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
   it('keeps the list and shows "Erro ao carregar rede de favoritos.", whose "OK" leaves the favourites', async () => {
     const logs = captureLogs();
     const { store, types } = recordingStore({ mapPartnerPharmacy: { favorite: kept } });
@@ -272,6 +290,19 @@ describe('the city and neighbourhood lists', () => {
     expect(store.getState().mapPartnerPharmacy.filterOptions.city.map((option) => option.description)).toContain(
       'Niterói',
     );
+  });
+
+  it("a failure for a city the member no longer has chosen is no one's: stale", async () => {
+    captureLogs();
+    const { store } = recordingStore();
+    store.dispatch(A.setSelectedState('SP'));
+    store.dispatch(A.setCitySelectedForCard('São Paulo'));
+    await standIn.fault({ method: 'GET', path: '/mobile/Bairro/GetBairros/*', fault: 'late', ms: 200, status: 500 });
+    const older = store.dispatch(A.getNeighborhoodEnabledForCard({ UF: 'SP', city: 'São Paulo', cardNumber: card }));
+    store.dispatch(A.setCitySelectedForCard('São Bernardo do Campo'));
+
+    expect(await older).toEqual({ kind: 'stale' });
+    expect(store.getState().mapPartnerPharmacy.filterOptions.neighborhood).toEqual([]);
   });
 
   it('keeps the list it had when the list fails, and tells the caller', async () => {

@@ -8,7 +8,17 @@ import type { AppThunk } from '../../../state/types';
 import type { MapPartnerPharmacyAction, PartnerNoticeAction } from '../../reducers/mapPartnerPharmacyReducer';
 import { DEVICE_SEGMENT, PartnerPharmacyService } from '../../services/PartnerPharmacyService';
 import { partnerCreators } from './creators';
-import { BUSY, DONE, endStar, failed, guardNetworkWork, STALE, startStar, type NetworkOutcome } from './work';
+import {
+  BUSY,
+  DONE,
+  endStar,
+  failed,
+  guardLatest,
+  guardNetworkWork,
+  STALE,
+  startStar,
+  type NetworkOutcome,
+} from './work';
 
 export const FAVORITES_FAILED = Object.freeze({ title: 'Aviso', message: 'Erro ao carregar rede de favoritos.' });
 
@@ -55,11 +65,13 @@ export function setAsFavoriteLocation({
 /**
  * The card's favourite establishments, for the favourites screen. On a
  * failure the list keeps what it held and the alert "Erro ao carregar rede de
- * favoritos." is shown, whose "OK" leaves the favourites screen.
+ * favoritos." is shown, whose "OK" leaves the favourites screen. The reply
+ * of a read older than the latest (the screen opened again meanwhile)
+ * changes nothing.
  */
 export function fetchFavoritePartnerData({ card }: { card: string }): AppThunk<Promise<NetworkOutcome>> {
   return async (dispatch) => {
-    const guard = guardNetworkWork();
+    const guard = guardLatest('favorites');
     dispatch({ type: ActionTypes.PARTNER_FETCH } satisfies PartnerNoticeAction);
     try {
       const favorites = await new PartnerPharmacyService().getFavorite({ card, dispositive: DEVICE_SEGMENT });

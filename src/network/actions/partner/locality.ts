@@ -36,7 +36,8 @@ export function searchByFilter(search: LocalitySearch): AppThunk<Promise<Network
 /**
  * The cities of the state in which the card has establishments, into the
  * city picker. A reply for a state that is no longer the chosen one changes
- * nothing; a failure leaves the list as it was.
+ * nothing, and its failure is no one's (`stale`); a failure leaves the list
+ * as it was.
  */
 export function getCityEnabledForCard({
   UF,
@@ -55,8 +56,8 @@ export function getCityEnabledForCard({
       dispatch(partnerCreators.setCityEnabledForCard(cities));
       return DONE;
     } catch (error) {
-      if (!guard.isCurrent()) return STALE;
       logger.warn('Rede credenciada: as cidades não foram lidas', failureText(error));
+      if (!guard.isCurrent() || !stillChosen()) return STALE;
       return failed(error);
     }
   };
@@ -85,8 +86,8 @@ export function getNeighborhoodEnabledForCard({
       dispatch(partnerCreators.setNeighborhoodEnabledForCard(neighborhoods));
       return DONE;
     } catch (error) {
-      if (!guard.isCurrent()) return STALE;
       logger.warn('Rede credenciada: os bairros não foram lidos', failureText(error));
+      if (!guard.isCurrent() || !stillChosen()) return STALE;
       return failed(error);
     }
   };

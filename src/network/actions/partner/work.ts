@@ -1,20 +1,28 @@
 import { problemOf, type Problem } from '../../../api/problems';
 import { guardSession, sessionScoped, type SessionGuard } from '../../../state/sessionGuard';
 
+/** The reads of which only the latest one's reply counts. */
+type LatestKind = 'position' | 'favorites';
+
 /**
  * What the network's requests need to know of one another, for the open
  * session: how many resets of the slice happened (a reply to a request
- * started before one changes nothing), which position search is the latest
- * (an older one's reply changes nothing), and which establishments' stars
- * are being sent (a second tap sends nothing).
+ * started before one changes nothing), which position search and which
+ * favourites read are the latest (an older one's reply changes nothing),
+ * and which establishments' stars are being sent (a second tap sends
+ * nothing).
  */
 interface NetworkWork {
   resets: number;
-  latestSearch: number;
+  latest: Record<LatestKind, number>;
   starring: Set<string>;
 }
 
-const work = sessionScoped((): NetworkWork => ({ resets: 0, latestSearch: 0, starring: new Set() }));
+const work = sessionScoped((): NetworkWork => ({
+  resets: 0,
+  latest: { position: 0, favorites: 0 },
+  starring: new Set(),
+}));
 
 /** The slice went back to its initial state: every reply of a request started before changes nothing. */
 export function endNetworkWork(): void {
@@ -28,12 +36,15 @@ export function guardNetworkWork(): SessionGuard {
   return { isCurrent: () => session.isCurrent() && work().resets === resets };
 }
 
-/** A guard of a position search starting now: also stale once a newer search started. */
-export function guardPositionSearch(): SessionGuard {
+/** A guard of a read of `kind` starting now: also stale once a newer read of that kind started. */
+export function guardLatest(kind: LatestKind): SessionGuard {
   const current = guardNetworkWork();
-  const search = (work().latestSearch += 1);
-  return { isCurrent: () => current.isCurrent() && work().latestSearch === search };
+  const read = (work().latest[kind] += 1);
+  return { isCurrent: () => current.isCurrent() && work().latest[kind] === read };
 }
+
+/** A guard of a position search starting now: also stale once a newer search started. */
+export const guardPositionSearch = (): SessionGuard => guardLatest('position');
 
 /** Marks the star of `code` as being sent; false when it already is (nothing more may be sent for it). */
 export function startStar(code: number | string): boolean {

@@ -59,11 +59,15 @@ const found = [entry(1005), entry(1006)];
 
 // [the action, what it changes in `busy` (the rest stays)]
 const TABLE: [string, UnknownAction, Partial<MapPartnerPharmacyState>][] = [
-  ['PARTNER_BY_COORDINATE', { type: ActionTypes.PARTNER_BY_COORDINATE, payload: found }, { pharmacy: found }],
+  [
+    'PARTNER_BY_COORDINATE',
+    { type: ActionTypes.PARTNER_BY_COORDINATE, payload: found },
+    { pharmacy: found, searchAnswered: true },
+  ],
   [
     'PARTNER_SEARCH_BY_FILTER',
     { type: ActionTypes.PARTNER_SEARCH_BY_FILTER, payload: found },
-    { pharmacy: found, showFilters: false },
+    { pharmacy: found, searchAnswered: true, showFilters: false },
   ],
   ['PARTNER_FETCH_FAVORITE', { type: ActionTypes.PARTNER_FETCH_FAVORITE, payload: found }, { favorite: found }],
   ['PARTNER_SHOW_MODAL', A.showPartnerModal(entry(1003)), { showModal: true, selectedItem: entry(1003) }],
@@ -186,15 +190,30 @@ describe('the mapPartnerPharmacy slice', () => {
   });
 
   describe('the favourite change', () => {
-    it('marks every entry of that code in the results and the favourites, and the sheet that shows it', () => {
+    it('marks every entry of that code in the results and the sheet that shows it; one taken out leaves the favourites', () => {
       const open1001 = reduce(busy, A.showPartnerModal(entry(1001, true)));
       const next = reduce(open1001, A.changePharmacyFavoriteStatus({ pharmacyCode: 1001, remove: true }));
       expect(next.pharmacy.map((item) => item.isFavorite)).toEqual([false, false, false]);
-      expect(next.favorite.map((item) => [item.code, item.isFavorite])).toEqual([
-        [1001, false],
-        [2001, true],
-      ]);
+      expect(next.favorite).toEqual([entry(2001, true)]);
+      expect(next.favorite[0]).toBe(busy.favorite[1]);
       expect(next.selectedItem).toEqual({ ...entry(1001), isFavorite: false });
+    });
+
+    it.each([
+      ['the open sheet', 1002, [1002, 1001, 2001]],
+      ['a result', 1003, [1003, 1001, 2001]],
+      ['an establishment the app does not hold', 9999, [1001, 2001]],
+    ])('one added from %s comes first in the favourites, as the server lists it', (_case, code, codes) => {
+      const next = reduce(busy, A.changePharmacyFavoriteStatus({ pharmacyCode: code, remove: false }));
+      expect(next.favorite.map((item) => item.code)).toEqual(codes);
+      expect(next.favorite.every((item) => item.isFavorite)).toBe(true);
+      expect(next.favorite.at(-1)).toBe(busy.favorite[1]);
+    });
+
+    it('a favourite marked again stays where it is', () => {
+      const next = reduce(busy, A.changePharmacyFavoriteStatus({ pharmacyCode: 2001, remove: false }));
+      expect(next.favorite.map((item) => item.code)).toEqual([1001, 2001]);
+      expect(next.favorite[0]).toBe(busy.favorite[0]);
     });
 
     it("leaves another establishment's open sheet, and the empty sheet, as they were", () => {
@@ -210,10 +229,10 @@ describe('the mapPartnerPharmacy slice', () => {
     });
 
     it('keeps every other entry, and a list without that code, as the same records', () => {
-      const next = reduce(busy, A.changePharmacyFavoriteStatus({ pharmacyCode: 1002, remove: false }));
+      const next = reduce(busy, A.changePharmacyFavoriteStatus({ pharmacyCode: 1003, remove: true }));
       expect(next.pharmacy[0]).toBe(busy.pharmacy[0]);
-      expect(next.pharmacy[2]).toBe(busy.pharmacy[2]);
-      expect(next.pharmacy[1]).not.toBe(busy.pharmacy[1]);
+      expect(next.pharmacy[1]).toBe(busy.pharmacy[1]);
+      expect(next.pharmacy[2]).not.toBe(busy.pharmacy[2]);
       expect(next.favorite).toBe(busy.favorite);
     });
   });

@@ -79,13 +79,19 @@ describe('the map rules', () => {
   });
 
   it.each([
-    [true, undefined, true],
-    [true, 'partnerPharmacy', true],
-    [true, 'favoritePharmacy', true],
-    [true, 'nearbyPartner', true],
-    [true, 'myProducts', false],
-    [false, 'partnerPharmacy', false],
-  ])('an open sheet (%p) over the scene %p shows: %p', (showModal, scene, shown) => {
-    expect(sheetVisible(showModal, scene)).toBe(shown);
+    [true, undefined, 'map', true],
+    [true, undefined, 'list', false],
+    [true, 'partnerPharmacy', 'map', true],
+    [true, 'partnerPharmacy', 'list', false],
+    [true, 'favoritePharmacy', 'map', true],
+    [true, 'favoritePharmacy', 'list', false],
+    [true, 'nearbyPartner', 'map', false],
+    [true, 'nearbyPartner', 'list', true],
+    [true, 'myProducts', 'map', false],
+    [true, 'myProducts', 'list', false],
+    [false, 'partnerPharmacy', 'map', false],
+    [false, 'nearbyPartner', 'list', false],
+  ] as const)('an open sheet (%p) over the scene %p: the %s sheet shows: %p', (showModal, scene, host, shown) => {
+    expect(sheetVisible(showModal, scene, host)).toBe(shown);
   });
 });

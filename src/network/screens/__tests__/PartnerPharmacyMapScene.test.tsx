@@ -11,7 +11,6 @@ import { Actions, useCurrentScene } from '../../../app/navigation';
 import { PartnerPharmacyAction } from '../../actions/PartnerPharmacyAction';
 import { mapPartnerPharmacyInitialState } from '../../reducers/mapPartnerPharmacyReducer';
 import { INITIAL_REGION, MapTexts } from '../../rules/PartnerPharmacyMap.rules';
-import { PartnerPharmacyMapScene } from '../PartnerPharmacyMapScene';
 import {
   coordinateSearches,
   inSheet,
@@ -20,6 +19,8 @@ import {
   markerIds,
   markersShown,
   NEAR_SEEDS,
+  choose,
+  pickerLabels,
   openBubble,
   openMap,
   requestsTo,
@@ -179,6 +180,31 @@ describe('opening the map', () => {
   });
 });
 
+describe('the filter button', () => {
+  it("opens the filter sheet over the map; its search puts the place's establishments on the map, which stays put", async () => {
+    const { store } = openMap({ platform: 'ios' });
+    await markersShown(NEAR.length);
+    expect(screen.queryByTestId('network.filter')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('network.map.filters'));
+    expect(store.getState().mapPartnerPharmacy.showFilters).toBe(true);
+    expect(screen.getByTestId('network.filter')).toBeTruthy();
+
+    choose('network.filter.state', 'Rio de Janeiro');
+    await until(() => expect(pickerLabels('network.filter.city')).toContain('Rio de Janeiro'));
+    choose('network.filter.city', 'Rio de Janeiro');
+    await until(() => expect(pickerLabels('network.filter.neighborhood')).toContain('Copacabana'));
+    choose('network.filter.neighborhood', 'Copacabana');
+    const moves = mapRecorder.animations.length;
+    fireEvent.press(screen.getByTestId('network.filter.search'));
+
+    await until(() => expect(markerIds()).toEqual([String(ESTABLISHMENT_CODES.atlantica)]));
+    expect(screen.queryByTestId('network.filter')).toBeNull();
+    expect(Actions.push).toHaveBeenCalledWith('nearbyPartner');
+    expect(mapRecorder.animations).toHaveLength(moves);
+  });
+});
+
 describe('my-location', () => {
   it('clears the markers, the favourites and the filter choices, then searches around the new fix', async () => {
     const { position, store } = openMap({ platform: 'ios' });
@@ -323,18 +349,18 @@ describe('a bubble and the details sheet', () => {
   });
 
   it('"Buscar medicamento" opens the medicine search and keeps the sheet, which gives way while it is open', async () => {
-    const { store, rerenderWithStore } = await sheetOf(ESTABLISHMENT_CODES.florDeLotus);
+    const { store, redraw } = await sheetOf(ESTABLISHMENT_CODES.florDeLotus);
     fireEvent.press(screen.getByTestId('network.sheet.medicine'));
 
     expect(Actions.push).toHaveBeenCalledWith('myProducts');
     expect(store.getState().mapPartnerPharmacy.showModal).toBe(true);
 
     jest.mocked(useCurrentScene).mockReturnValue('myProducts');
-    rerenderWithStore(<PartnerPharmacyMapScene />);
+    redraw();
     expect(screen.queryByTestId('network.sheet')).toBeNull();
 
     jest.mocked(useCurrentScene).mockReturnValue('partnerPharmacy');
-    rerenderWithStore(<PartnerPharmacyMapScene />);
+    redraw();
     expect(inSheet('Farmácia Homeopática Flor de Lótus')).toBeTruthy();
   });
 

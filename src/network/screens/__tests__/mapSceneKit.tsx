@@ -1,6 +1,7 @@
 // What the map screen's tests share: the screen on the stand-in, over the
 // recording map and position, and reading its markers, sheet and requests.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { cloneElement, type ReactElement } from 'react';
 
 import { until } from '../../../../test/async';
 import { onPlatform, PlatformFlags } from '../../../../test/platformFlagsMock';
@@ -47,18 +48,36 @@ export interface OpenMapOptions extends RecordingPositionOptions {
   holdReads?: boolean;
   auth?: AuthOverrides;
   state?: PreloadedState;
+  /** The scene pushed above the map (the map stays mounted beneath it, as in the stack). */
+  above?: ReactElement;
 }
 
 /** Opens the map screen for the demo holder on the recording map, with the position as told. */
-export function openMap({ platform = 'android', auth, state, holdReads = false, ...position }: OpenMapOptions = {}) {
+export function openMap({
+  platform = 'android',
+  auth,
+  state,
+  holdReads = false,
+  above,
+  ...position
+}: OpenMapOptions = {}) {
   onDevice(platform);
   const recording = createRecordingPosition({ fix: NEAR_SEEDS, readAsks: platform !== 'android', ...position });
   if (holdReads) recording.hold();
   cleanups.push(setPositionService(recording));
   const analytics = createRecordingAnalytics();
   cleanups.push(setAnalyticsService(analytics));
-  const rendered = renderWithStore(<PartnerPharmacyMapScene />, { state: { auth: anAuthState(auth), ...state } });
-  return { ...rendered, position: recording, analytics };
+  // A new element each time, so a redraw reaches the scene above too.
+  const stack = (top: ReactElement | undefined) => (
+    <>
+      <PartnerPharmacyMapScene />
+      {top ? cloneElement(top) : null}
+    </>
+  );
+  const rendered = renderWithStore(stack(above), { state: { auth: anAuthState(auth), ...state } });
+  /** Draws the map again (after a change of the open scene), with the scene above it as given. */
+  const redraw = (top = above) => rendered.rerenderWithStore(stack(top));
+  return { ...rendered, redraw, position: recording, analytics };
 }
 
 /** The ids of the markers drawn, in order. */
@@ -91,4 +110,23 @@ export async function settleScreen(ms = 50): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
+}
+
+/** The rows a picker of the filter sheet offers, in order. */
+export function pickerLabels(testID: string): string[] {
+  const items = screen.getByTestId(testID).props.items as { label: string }[] | undefined;
+  return (items ?? []).map((item) => item.label);
+}
+
+/** The row a picker of the filter sheet shows. */
+export function pickerShows(testID: string): string | undefined {
+  const picker = screen.getByTestId(testID);
+  return pickerLabels(testID)[Number(picker.props.selectedIndex)];
+}
+
+/** Chooses the row of that text in a picker of the filter sheet, as the member would. */
+export function choose(testID: string, label: string): void {
+  const place = pickerLabels(testID).indexOf(label);
+  if (place < 0) throw new Error(`${testID} offers no "${label}": ${pickerLabels(testID).join(', ')}`);
+  fireEvent(screen.getByTestId(testID), 'valueChange', String(place), place);
 }
