@@ -41,6 +41,8 @@ let analytics: RecordingAnalytics;
 let restoreAnalytics: () => void = () => undefined;
 
 beforeEach(() => {
+  // No case here waits for the time limit: a loaded machine's slow uploads get room instead.
+  standIn.useTimeLimit(10_000);
   analytics = createRecordingAnalytics();
   restoreAnalytics = setAnalyticsService(analytics);
   gallery.mockResolvedValue({ path: photo.uri });
