@@ -4,12 +4,9 @@
  * A feature that gives a scene its screen lists (or tightens) its entry here.
  */
 import type { ProductEntry } from '../products';
-import type { RefundId, RefundPerson } from '../refunds';
+import type { RefundId, RefundPerson, RefundStateChoice, RefundStateRecord } from '../refunds';
 import type { PreviewData } from '../ui/camera/ImagePreview';
 import type { SceneKey } from './sceneTree';
-
-/** A record another feature hands over; its feature gives it a type of its own when it lands. */
-type FeatureRecord = Readonly<Record<string, unknown>>;
 
 /** Accepts a table only when each of its keys is a scene key (a misspelt entry fails the typecheck). */
 type ByScene<T extends { [K in keyof T]: K extends SceneKey ? unknown : never }> = T;
@@ -37,9 +34,12 @@ export type SceneParamMap = ByScene<{
   termosReembolso: { users: readonly RefundPerson[] };
   detalheReembolso: { reembolsoId: RefundId };
   viewPhoto: { url: string };
-  chooseState: { from?: 'PrescriptionForm'; formParams?: FeatureRecord } | undefined;
-  chooseCity: { stateSelected: FeatureRecord };
-  cadastroDeReceita: { photo: string; selectedState?: FeatureRecord };
+  /** The pharmacy form opens it without properties; the prescription form hands its own, to get them back. */
+  chooseState: { from: 'PrescriptionForm'; formParams: { photo: string } } | undefined;
+  /** The pharmacy's state: a whole record, or the letters alone after a lookup (then no city lists). */
+  chooseCity: { stateSelected: RefundStateChoice };
+  /** The prescription's photo; the state chosen for its prescriber, back from the state choice. */
+  cadastroDeReceita: { photo: string; selectedState?: RefundStateRecord };
   vincularProdutosNaReceita: { photo: string };
   productFromEanCode: { selectProduct: (product: { id: number | string; name: string }) => void };
 }>;

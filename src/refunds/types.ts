@@ -55,6 +55,36 @@ export type RefundStateChoice = RefundStateRecord | { uf: string };
 /** The city of the pharmacy: the chooser's whole record, or its id and name after a lookup. */
 export type RefundCityChoice = RefundCityRecord | { id: RefundId; name: string };
 
+/** One establishment of the lookup by CNPJ. */
+export interface EstablishmentLookupResult {
+  key: RefundId;
+  id: RefundId;
+  name: string;
+  cnpj: string;
+  bairro: string;
+  /** The state's letters alone, as the lookup gives them (the whole record once found by its letters); null without a city. */
+  uf: RefundStateChoice | null;
+  /** Null when the answer names no city. */
+  city: { id: RefundId; name: string } | null;
+}
+
+/** What a fiscal note's QR code says of the purchase. */
+export interface CouponQRData {
+  generalData: {
+    name: null;
+    /** The issuer's CNPJ, 14 digits. */
+    cnpj: string;
+    products: [];
+  };
+  invoiceData: {
+    /** The note's (or the coupon's) number, with its leading zeros. */
+    number: string;
+    series: null;
+    /** "DD/MM/YYYY 00:00:00", or empty when the code carries no day of issue. */
+    date: string;
+  };
+}
+
 /** The pharmacy and the coupon's number and date. */
 export interface RefundEstablishment {
   /** The fiscal-coupon number. */
