@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_DEPENDANTS, DEMO_MEMBER } from '../backend/src/seed';
 import { type LaunchedBrowser, WAIT, baseUrl, browserForTests, failedResponsesOf } from './support/browser';
+import { REFUND_API, openRefunds, shownText as text, visibleTestId } from './support/refunds';
 import { signIn } from './support/signIn';
 
 /*
@@ -15,7 +16,6 @@ import { signIn } from './support/signIn';
  * again sends no second login. Then a dependant without requests.
  */
 
-const REFUND_API = '/OrvessaPlant.Reembolso.WebAPI/';
 const LOGIN = `${REFUND_API}api/Acesso/LoginBeneficiario`;
 
 let session: LaunchedBrowser;
@@ -35,15 +35,9 @@ browserForTests((launched) => {
   });
 });
 
-const text = (on: Page | Locator, shown: string | RegExp) =>
-  on.getByText(shown, typeof shown === 'string' ? { exact: true } : undefined);
-const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+const visible = (testId: string) => visibleTestId(page, testId);
 const row = (id: number) => visible(`refunds.row.${id}`);
 const logins = () => refundRequests.filter((request) => request === `POST ${LOGIN}`).length;
-
-async function openRefunds(on: Page) {
-  await text(on, 'Reembolso').first().click();
-}
 
 test('"Reembolso" lists the demo holder\'s requests with their statuses', async () => {
   await signIn(page, { tutorialSeen: true });

@@ -11,6 +11,8 @@ export { RefundService, RefundCheckError, type RefundServiceParams } from './ser
 export { RefundBeneficiaryService, type RefundBeneficiaries } from './services/RefundBeneficiaryService';
 export { RefundLoginService, type RefundLoginParams } from './services/RefundLoginService';
 export type {
+  CouponQRData,
+  EstablishmentLookupResult,
   RefundCityChoice,
   RefundCityRecord,
   RefundCoupon,

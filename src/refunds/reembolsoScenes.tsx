@@ -3,10 +3,18 @@ import { backArrow } from '../app/headerButtons';
 import { hiddenBar, shownBar, type SceneStack, type StackButtonMakers } from '../app/sceneBars';
 import type { SceneKey } from '../app/sceneTree';
 import { ShowImageScene } from '../ui/camera';
+import { ChooseCityScene } from './screens/ChooseCityScene';
+import { ChooseStateScene } from './screens/ChooseStateScene';
+import { CouponFromQRCodeScene } from './screens/CouponFromQRCodeScene';
 import { DetalheReembolsoScene } from './screens/DetalheReembolsoScene';
+import { EstablishmentDataScene } from './screens/EstablishmentDataScene';
 import { InicializaReembolsoScene } from './screens/InicializaReembolsoScene';
+import { MotivoScene } from './screens/MotivoScene';
 import { NovoReembolsoScene } from './screens/NovoReembolsoScene';
 import { ReembolsosScene } from './screens/ReembolsosScene';
+import { StepsRefundScene } from './screens/StepsRefundScene';
+import { TermosReembolsoScene } from './screens/TermosReembolsoScene';
+import { UsuariosReembolsoScene } from './screens/UsuariosReembolsoScene';
 import { ViewPhotoScene } from './screens/ViewPhotoScene';
 
 export interface ReembolsoScenesOptions extends StackButtonMakers {
@@ -22,8 +30,9 @@ const BACK_TO: SceneKey = 'reembolsos';
 /**
  * The stack `Reembolso`: the refund module. Its own bar shows, with a back
  * arrow and the right button that `exitBtn` makes; every scene hides its bar
- * and draws what it shows itself. The scenes of the new-request road keep
- * their placeholders until their screens come.
+ * and draws what it shows itself. The products, the prescriptions, the
+ * review and the photo scenes keep their placeholders until their screens
+ * come.
  */
 export function reembolsoScenes({ defaultProps, exitBtn, exitButton, voltarBtn }: ReembolsoScenesOptions): SceneStack {
   const scene = (key: SceneKey, title = '', extra: Partial<StackScene> = {}): StackScene => ({
@@ -42,24 +51,24 @@ export function reembolsoScenes({ defaultProps, exitBtn, exitButton, voltarBtn }
     options: shownBar('Reembolso', { left: backArrow, right: exitBtn }),
     scenes: [
       scene('inicializaReembolso', '', { component: InicializaReembolsoScene }),
-      scene('usuariosReembolso', 'Solicitação de reembolso'),
+      scene('usuariosReembolso', 'Solicitação de reembolso', { component: UsuariosReembolsoScene }),
       scene('reembolsos', '', { component: ReembolsosScene }),
       scene('novoReembolso', '', { component: NovoReembolsoScene }),
-      scene('stepsRefund'),
-      scene('motivo', 'Solicitação de Reembolso'),
+      scene('stepsRefund', '', { component: StepsRefundScene }),
+      scene('motivo', 'Solicitação de Reembolso', { component: MotivoScene }),
       scene('fotografarCupomFiscal', 'Solicitação de Reembolso'),
       scene('fotografarReceita', 'Solicitação de Reembolso'),
       scene('cadastroDeReceita', 'Cadastro de receita'),
       scene('vincularProdutosNaReceita', 'Cadastro de receita'),
       scene('detalheReembolso', '', { component: DetalheReembolsoScene }),
-      scene('termosReembolso'),
-      scene('chooseState'),
-      scene('chooseCity'),
+      scene('termosReembolso', '', { component: TermosReembolsoScene }),
+      scene('chooseState', '', { component: ChooseStateScene }),
+      scene('chooseCity', '', { component: ChooseCityScene }),
       scene('viewPhoto', '', { component: ViewPhotoScene }),
       scene('productsSelection', 'Cadastro de produtos'),
-      scene('establishment', 'Dados da farmácia'),
+      scene('establishment', 'Dados da farmácia', { component: EstablishmentDataScene }),
       scene('conferirSolicitacao', 'Conferir solicitação de receita'),
-      scene('couponFromQRCode', 'Dados do estabelecimento'),
+      scene('couponFromQRCode', 'Dados do estabelecimento', { component: CouponFromQRCodeScene }),
       scene('productFromEanCode', 'Dados do produto'),
       scene('show_image', 'Selecionar imagem', { component: ShowImageScene }),
     ],

@@ -25,7 +25,7 @@
  * After any other wait of the same work, ask `work.isCurrent()` before
  * changing anything.
  */
-import { ApiError } from '../api/ApiClient';
+import { ApiError, INTERNAL_ERROR_MESSAGE } from '../api/ApiClient';
 import { failureText } from '../api/answers';
 import { problemOf, type Problem } from '../api/problems';
 import { ErrorReporter } from '../platform/reports/errorReporter';
@@ -35,7 +35,9 @@ import { isRecord } from '../shared/records';
 import { onlyDigits } from '../shared/text';
 import type { SessionGuard } from '../state/sessionGuard';
 import type { AppDispatch } from '../state/types';
+import { problemText } from '../ui/messages';
 import { SessionAction } from '../purchases';
+import { RefundCheckError } from './services/RefundService';
 
 /** What became of one refund request. */
 export type RefundOutcome<T> =
@@ -75,6 +77,18 @@ export function serverMessageOf(error: unknown): string | undefined {
   if (!(error instanceof ApiError) || !isRecord(error.answer)) return undefined;
   const message = error.answer.Message;
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+/**
+ * What to tell the member of a failed refund request: the service's own
+ * text for the member (a check, an answer that names nothing), else the
+ * server's `Message`, else `fallback`; a refused token says so, and only a
+ * failed connection asks to check it.
+ */
+export function refundFailureText(error: unknown, problem: Problem, fallback: string = INTERNAL_ERROR_MESSAGE): string {
+  if (error instanceof RefundCheckError) return error.message;
+  const text = serverMessageOf(error) ?? fallback;
+  return problemText(problem, { refused: text, service: text });
 }
 
 const SECRET_KEY = /cpf|token|senha|password/i;

@@ -55,6 +55,36 @@ export type RefundStateChoice = RefundStateRecord | { uf: string };
 /** The city of the pharmacy: the chooser's whole record, or its id and name after a lookup. */
 export type RefundCityChoice = RefundCityRecord | { id: RefundId; name: string };
 
+/** One establishment of the lookup by CNPJ. */
+export interface EstablishmentLookupResult {
+  key: RefundId;
+  id: RefundId;
+  name: string;
+  cnpj: string;
+  bairro: string;
+  /** The state's letters alone, as the lookup gives them (the whole record once found by its letters); null without a city. */
+  uf: RefundStateChoice | null;
+  /** Null when the answer names no city. */
+  city: { id: RefundId; name: string } | null;
+}
+
+/** What a fiscal note's QR code says of the purchase. */
+export interface CouponQRData {
+  generalData: {
+    name: null;
+    /** The issuer's CNPJ, 14 digits. */
+    cnpj: string;
+    products: [];
+  };
+  invoiceData: {
+    /** The note's (or the coupon's) number, with its leading zeros. */
+    number: string;
+    series: null;
+    /** "DD/MM/YYYY 00:00:00", or empty when the code carries no day of issue. */
+    date: string;
+  };
+}
+
 /** The pharmacy and the coupon's number and date. */
 export interface RefundEstablishment {
   /** The fiscal-coupon number. */
@@ -193,9 +223,6 @@ export interface RefundRequestDetail {
   products: RefundDetailProduct[];
 }
 
-/** A record another refund screen hands over; its screen gives it a type of its own when it lands. */
-type FeatureRecord = Readonly<Record<string, unknown>>;
-
 declare module '../app/sceneParams' {
   interface SceneParamMap {
     /** The refund module: its people, one request, one photo, the place of the prescriber and the forms. */
@@ -203,9 +230,12 @@ declare module '../app/sceneParams' {
     termosReembolso: { users: readonly RefundPerson[] };
     detalheReembolso: { reembolsoId: RefundId };
     viewPhoto: { url: string };
-    chooseState: { from?: 'PrescriptionForm'; formParams?: FeatureRecord } | undefined;
-    chooseCity: { stateSelected: FeatureRecord };
-    cadastroDeReceita: { photo: string; selectedState?: FeatureRecord };
+    /** The pharmacy form opens it without properties; the prescription form hands its own, to get them back. */
+    chooseState: { from: 'PrescriptionForm'; formParams: { photo: string } } | undefined;
+    /** The pharmacy's state: a whole record, or the letters alone after a lookup (then no city lists). */
+    chooseCity: { stateSelected: RefundStateChoice };
+    /** The prescription's photo; the state chosen for its prescriber, back from the state choice. */
+    cadastroDeReceita: { photo: string; selectedState?: RefundStateRecord };
     vincularProdutosNaReceita: { photo: string };
     productFromEanCode: { selectProduct: (product: { id: number | string; name: string }) => void };
   }

@@ -20,7 +20,12 @@ export interface RefundServiceParams extends ServiceParams {
 /** The keys of the search's parameters that are not part of its query. */
 const PATH_KEYS: ReadonlySet<string> = new Set(['IdCliente', 'PeriodoInicial', 'PeriodoFinal', 'token']);
 
-/** A check of the service that failed before any request was sent; its text is for the member. */
+/**
+ * A failure of a refund service whose text is for the member: a check that
+ * failed before any request was sent ("O estado é obrigatório"), or an
+ * accepted answer that names nothing ("Não foi possível localizar o
+ * estabelecimento.").
+ */
 export class RefundCheckError extends Error {
   constructor(message: string) {
     super(message);

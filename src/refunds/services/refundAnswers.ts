@@ -15,7 +15,7 @@ import type {
 import { refundDocumentAddress } from './documentAddress';
 
 /** A text member: a text as it is, a number written out, anything else the empty text. */
-function text(value: unknown): string {
+export function text(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
@@ -26,7 +26,8 @@ function observation(value: unknown): string | null | undefined {
   return typeof value === 'string' || value === null ? value : undefined;
 }
 
-function id(value: unknown): RefundId {
+/** An id member: a number or a text as it is, anything else the empty text. */
+export function id(value: unknown): RefundId {
   return typeof value === 'number' || typeof value === 'string' ? value : '';
 }
 

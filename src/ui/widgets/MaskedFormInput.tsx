@@ -2,7 +2,7 @@ import { FormInput, type FormInputProps } from './FormInput';
 import { applyMask, type MaskType } from './masks';
 
 export type MaskedFormInputProps = FormInputProps & {
-  /** The mask: "cpf", "cnpj", "money" or "only-numbers". */
+  /** The mask: "cpf", "cnpj", "money", "only-numbers" or "date" ("DD/MM/YYYY"). */
   type: MaskType;
 };
 

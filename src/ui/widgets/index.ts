@@ -1,6 +1,18 @@
 export { FormInput, type FormInputProps } from './FormInput';
 export { MaskedFormInput, type MaskedFormInputProps } from './MaskedFormInput';
-export { applyMask, maskCnpj, maskCpf, maskMoney, moneyToNumber, type MaskType } from './masks';
+export {
+  applyMask,
+  formatDate,
+  maskCnpj,
+  maskCpf,
+  maskDate,
+  maskMoney,
+  moneyToNumber,
+  readDate,
+  startOfDate,
+  type DateParts,
+  type MaskType,
+} from './masks';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { PlatformTouchable, type PlatformTouchableProps } from './PlatformTouchable';
 export { LoadingOverlay } from './LoadingOverlay';

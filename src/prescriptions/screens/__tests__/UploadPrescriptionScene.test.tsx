@@ -26,7 +26,11 @@ import type { RecordingAnalytics } from '../../../platform/reports/types';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
-jest.mock('../../../platform/photos/imagePicker', () => ({ pickFromGallery: jest.fn(), takePhoto: jest.fn() }));
+jest.mock('../../../platform/photos/imagePicker', () => ({
+  ...jest.requireActual('../../../platform/photos/imagePicker'),
+  pickFromGallery: jest.fn(),
+  takePhoto: jest.fn(),
+}));
 
 const standIn = standInForTests();
 withNativeFormData();

@@ -1,5 +1,6 @@
 // What the refund screen tests share: a refund token from the stand-in, the
 // store of a signed-in member at the module, and the reports recorded.
+import type { FaultRule } from '../../../../backend/src/testSupport/faults';
 import { anAuthState, aRefundPerson, refundFamily, REFUND_PERSON_IDS } from '../../../../test/builders';
 import { DEMO_DEPENDANTS, DEMO_MEMBER } from '../../../../test/standIn';
 import { createTestStore } from '../../../../test/store';
@@ -7,8 +8,12 @@ import { createRecordingAnalytics, setAnalyticsService } from '../../../platform
 import { createRecordingErrorReporter, setErrorReporter } from '../../../platform/reports/errorReporter';
 import type { RecordingAnalytics, RecordingErrorReporter } from '../../../platform/reports/types';
 import type { AppStore } from '../../../state/types';
+import type { ReembolsoState } from '../../reducers/reembolsoReducer';
 import type { RefundPerson } from '../../types';
 import { RefundLoginService } from '../../services/RefundLoginService';
+
+/** A rule of the fault switch without its method and path (each kind keeps its own fields). */
+export type FaultBody = FaultRule extends infer R ? (R extends unknown ? Omit<R, 'method' | 'path'> : never) : never;
 
 /** The first dependant signs in with his own card and the holder's CPF. */
 export const SON_LOGIN = { card: DEMO_DEPENDANTS[0].card, cpf: DEMO_MEMBER.cpf };
@@ -30,6 +35,8 @@ export interface ModuleState {
   allUsers?: RefundPerson[];
   /** The card, CPF and refund id of the signed-in member; the holder unless given. */
   member?: { card: string; cpf: string; refundId: number | string };
+  /** More of the request being built (`aRefundDraft()` gives a whole one). */
+  request?: Partial<ReembolsoState>;
 }
 
 /** The store of a member signed in, at the refund module. */
@@ -38,6 +45,7 @@ export function moduleStore({
   user = aRefundPerson(),
   allUsers = refundFamily(),
   member = { ...DEMO_MEMBER, refundId: REFUND_PERSON_IDS.holder },
+  request = {},
 }: ModuleState = {}): AppStore {
   const auth = anAuthState({
     accountInfo: { cpf: member.cpf },
@@ -45,7 +53,7 @@ export function moduleStore({
   });
   auth.accountInfo.card = { ...auth.accountInfo.card, number: member.card };
   auth.modules.refund = { ...auth.modules.refund, isEnabled: true, orvessaPlantId: member.refundId };
-  return createTestStore({ auth, session: { token }, reembolso: { user, allUsers } });
+  return createTestStore({ auth, session: { token }, reembolso: { user, allUsers, ...request } });
 }
 
 /** Before each test of the file: the reports and the analytics recorded. Gives what was recorded. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MaskedFormInput } from '../MaskedFormInput';
-import { applyMask, moneyToNumber, type MaskType } from '../masks';
+import { applyMask, formatDate, moneyToNumber, readDate, startOfDate, type MaskType } from '../masks';
 
 describe('applyMask', () => {
   it.each<[MaskType, string | null | undefined, string]>([
@@ -29,6 +29,19 @@ describe('applyMask', () => {
     ['money', null, ''],
     ['only-numbers', 'a1b2 c3-4', '1234'],
     ['only-numbers', '', ''],
+    ['date', '05032024', '05/03/2024'],
+    ['date', '0503', '05/03'],
+    ['date', '050', '05/0'],
+    ['date', '05', '05'],
+    ['date', '05/', '05/'],
+    ['date', '5/', '05/'],
+    ['date', '5/3/2024', '05/03/2024'],
+    ['date', '5-3-24', '05/03/24'],
+    ['date', '05//03', '05/03'],
+    ['date', '/05', '05'],
+    ['date', '05/03/20241', '05/03/2024'],
+    ['date', '05/03/2024/', '05/03/2024'],
+    ['date', null, ''],
   ])('%s mask of %p gives %p', (type, typed, shown) => {
     expect(applyMask(type, typed)).toBe(shown);
   });
@@ -46,6 +59,43 @@ describe('moneyToNumber', () => {
     ['', 0],
   ])('reads %p as %p', (text, value) => {
     expect(moneyToNumber(text)).toBe(value);
+  });
+});
+
+describe('readDate', () => {
+  const today = new Date(2024, 6, 15, 10, 30);
+
+  it.each<[string | null, string | undefined]>([
+    ['05/03/2024', '05/03/2024'],
+    ['5/3/2024', '05/03/2024'],
+    ['05-03-2024', '05/03/2024'],
+    ['05.03.2024', '05/03/2024'],
+    [' 05 03 2024 ', '05/03/2024'],
+    ['05032024', '05/03/2024'],
+    ['05/03/24', '05/03/2024'],
+    ['05/03', '05/03/2024'],
+    ['0503', '05/03/2024'],
+    ['29/02/2024', '29/02/2024'],
+    ['29/02/2023', undefined],
+    ['31/02/2024', undefined],
+    ['31/04/2024', undefined],
+    ['00/01/2024', undefined],
+    ['12/13/2024', undefined],
+    ['05/03/202', undefined],
+    ['05/03/0202', undefined],
+    ['123/03/2024', undefined],
+    ['05', undefined],
+    ['05/03/2024/01', undefined],
+    ['Invalid date', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('reads %p as %p', (text, expected) => {
+    const read = readDate(text, today);
+    expect(read ? formatDate(read) : undefined).toBe(expected);
+  });
+
+  it("gives the day's first moment in the device's time", () => {
+    expect(startOfDate({ day: 5, month: 3, year: 2024 }).getTime()).toBe(new Date(2024, 2, 5).getTime());
   });
 });
 

@@ -1,0 +1,123 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { couponPicture } from '../../backend/src/services/refund/pictures';
+import { WAIT } from './browser';
+
+/*
+ * Steps of the refund module that its browser tests share: opening the
+ * module, starting a new request up to its hub, the coupon photo through
+ * the file chooser, the pharmacy form, and what the hub shows of each step.
+ */
+
+/** The refund API's path prefix on the stand-in. */
+export const REFUND_API = '/OrvessaPlant.Reembolso.WebAPI/';
+
+/** A text shown exactly. */
+export const shownText = (on: Page | Locator, shown: string | RegExp) =>
+  on.getByText(shown, typeof shown === 'string' ? { exact: true } : undefined);
+
+/** The visible element of a test id (the stack keeps the screens below the open one in the page). */
+export const visibleTestId = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+
+/** The visible text, among the copies the screens below the open one keep. */
+export const visibleText = (page: Page, shown: string) =>
+  page.getByText(shown, { exact: true }).filter({ visible: true }).first();
+
+/** Opens the module from the dashboard and waits for the request list (its new-request button). */
+export async function openRefunds(page: Page): Promise<void> {
+  await shownText(page, 'Reembolso').first().click();
+  await visibleText(page, 'Solicitar novo reembolso').waitFor(WAIT);
+}
+
+export interface NewRequestChoice {
+  /** The requester's name as the list writes it ("Maria Souza Lima"), when the member may choose. */
+  requester?: string;
+  /** The reason's text, when the client has several. */
+  reason?: string;
+}
+
+/**
+ * From the request list to the hub of a new request: accepts the terms when
+ * they show, chooses the requester and the reason when they are offered.
+ */
+export async function startNewRequest(page: Page, choice: NewRequestChoice): Promise<void> {
+  await visibleText(page, 'Solicitar novo reembolso').click();
+  await continueToHub(page, choice);
+}
+
+/** From the terms, the requester's choice or the reason on to the hub (see `startNewRequest`). */
+export async function continueToHub(page: Page, { requester, reason }: NewRequestChoice): Promise<void> {
+  const terms = visibleText(page, 'EMPRESA ORVESSA CARD');
+  const choice = visibleText(page, 'Selecione o solicitante do reembolso');
+  const reasons = visibleText(page, 'Selecione o motivo de sua');
+  const hub = visibleTestId(page, 'refund.hub');
+  await terms.or(choice).or(reasons).or(hub).waitFor(WAIT);
+  if (await terms.isVisible()) await acceptTerms(page);
+  if (requester !== undefined) {
+    await choice.waitFor(WAIT);
+    await visibleText(page, requester).click();
+  }
+  if (reason !== undefined) {
+    await reasons.waitFor(WAIT);
+    await visibleText(page, reason).click();
+  }
+  await hub.waitFor(WAIT);
+}
+
+/** Ticks the terms' box and confirms. */
+export async function acceptTerms(page: Page): Promise<void> {
+  await visibleText(page, 'LI E CONCORDO COM AS CONDIÇÕES DE REEMBOLSO').click();
+  await visibleText(page, 'CONFIRMAR').click();
+}
+
+/** What the hub shows of step `number` (1 to 4): done, active or not reachable yet. */
+export async function hubStep(page: Page, number: number): Promise<'done' | 'info' | 'disable'> {
+  const step = visibleTestId(page, `refund.step.${number}`);
+  await step.waitFor(WAIT);
+  if ((await step.getByTestId(`refund.step.${number}.done`).count()) > 0) return 'done';
+  if ((await step.getByTestId(`refund.step.${number}.active`).count()) > 0) return 'info';
+  return 'disable';
+}
+
+/** The four steps as the hub shows them. */
+export async function hubSteps(page: Page): Promise<string[]> {
+  const states: string[] = [];
+  for (const number of [1, 2, 3, 4]) states.push(await hubStep(page, number));
+  return states;
+}
+
+/** Taps step 1 and gives the coupon photo (a picture of the stand-in's own) through the browser's file chooser. */
+export async function pickCouponPhoto(page: Page, variant = 0): Promise<void> {
+  await visibleText(page, 'foto de cupom fiscal').click();
+  await shownText(page, 'Selecione o cupom fiscal.').waitFor(WAIT);
+  const chooser = page.waitForEvent('filechooser');
+  await shownText(page, 'Escolher imagem da galeria').click();
+  await (await chooser).setFiles({ name: 'cupom.jpg', mimeType: 'image/jpeg', buffer: couponPicture(variant) });
+  await visibleTestId(page, 'refund.step.1.done').waitFor(WAIT);
+}
+
+/** The pharmacy form's fields, by their placeholders. */
+export function pharmacyFields(page: Page) {
+  const field = (placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+  return {
+    cnpj: field('CNPJ do estabelecimento'),
+    name: field('Nome do estabelecimento'),
+    neighbourhood: field('Bairro'),
+    couponCode: field('Número do cupom fiscal'),
+    date: field('Data da compra'),
+  };
+}
+
+/** Chooses an option of the state or city chooser: types the filter, then taps the option. */
+export async function chooseOption(page: Page, filter: string, option: string): Promise<void> {
+  const input = page.getByPlaceholder('Digite aqui a sua busca ...').filter({ visible: true });
+  await input.waitFor(WAIT);
+  await input.fill(filter);
+  await visibleText(page, option).click();
+}
+
+/** Today as the pharmacy form writes dates, "DD/MM/YYYY", in the browser's time. */
+export function todayText(now = new Date()): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
+}
