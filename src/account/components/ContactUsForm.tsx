@@ -1,10 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { OrvessaColor } from '../../ui/theme';
-import { CommonStyles, FormInput } from '../../ui/widgets';
+import { OrvessaColor, OrvessaFont } from '../../ui/theme';
+import { CommonStyles, FormInput, PrimaryButton } from '../../ui/widgets';
 import { useContactUsForm } from '../hooks/useContactUsForm';
 import type { ContactReason, ContactUsState } from '../reducers/contactUsReducer';
+import { CONTACT_MESSAGE_MAX_LENGTH } from '../rules/ContactUs.rules';
 import { contactHeading } from './contactStyles';
 
 export interface ContactUsFormViewProps extends Pick<
@@ -15,6 +16,12 @@ export interface ContactUsFormViewProps extends Pick<
   detailReason: readonly ContactReason[];
   /** A subject is chosen and its reasons arrived. */
   showsReasonPicker: boolean;
+  /** What the form says when the subjects could not be read; null when they could. */
+  subjectsFailureText: string | null;
+  /** What the form says when the chosen subject's reasons could not be read. */
+  reasonsFailureText: string | null;
+  retrySubjects: () => void;
+  retryReasons: () => void;
   /** The subject at this place of the list was chosen. */
   chooseSubject: (index: number) => void;
   /** The reason at this place of the list was chosen. */
@@ -34,13 +41,20 @@ export function ContactUsFormView({
   detailReasonSelected,
   message,
   showsReasonPicker,
+  subjectsFailureText,
+  reasonsFailureText,
   chooseSubject,
   chooseReason,
+  retrySubjects,
+  retryReasons,
   changeMessage,
 }: ContactUsFormViewProps) {
   return (
     <View>
       <Text style={styles.heading}>Fale conosco</Text>
+      {subjectsFailureText !== null ? (
+        <ListFailure text={subjectsFailureText} onRetry={retrySubjects} testID="contact.subjectsFailed" />
+      ) : null}
       {reason.length > 0 ? (
         <Picker
           selectedValue={reasonSelected}
@@ -67,6 +81,9 @@ export function ContactUsFormView({
           ))}
         </Picker>
       ) : null}
+      {reasonsFailureText !== null ? (
+        <ListFailure text={reasonsFailureText} onRetry={retryReasons} testID="contact.reasonsFailed" />
+      ) : null}
       <FormInput
         value={message}
         onChangeText={changeMessage}
@@ -74,6 +91,7 @@ export function ContactUsFormView({
         accessibilityLabel="Mensagem"
         testID="contact.message"
         multiline
+        maxLength={CONTACT_MESSAGE_MAX_LENGTH}
         numberOfLines={4}
         textAlignVertical="top"
         style={styles.message}
@@ -82,8 +100,27 @@ export function ContactUsFormView({
   );
 }
 
+/** A list of the form that could not be read: what failed, and "Tentar novamente". */
+function ListFailure({ text, onRetry, testID }: { text: string; onRetry: () => void; testID: string }) {
+  return (
+    <View style={styles.failure} accessibilityRole="alert" testID={testID}>
+      <Text style={styles.failureText}>{text}</Text>
+      <PrimaryButton title="Tentar novamente" onPress={onRetry} testID={`${testID}.retry`} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   heading: contactHeading,
+  failure: {
+    marginBottom: 10,
+  },
+  failureText: {
+    fontFamily: OrvessaFont.regular,
+    fontSize: 15,
+    color: OrvessaColor.darkGray,
+    marginBottom: 8,
+  },
   picker: {
     height: 40,
     marginBottom: 10,

@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ContactUsAction } from '../actions/ContactUsAction';
 import type { ContactUsFormViewProps } from '../components/ContactUsForm';
-import { showsReasonPicker } from '../rules/ContactUs.rules';
+import { listFailureText } from '../../ui/messages';
+import { ContactTexts, showsReasonPicker } from '../rules/ContactUs.rules';
 
 /**
  * The contact form's container: the subjects read each time the form is
@@ -12,7 +13,8 @@ import { showsReasonPicker } from '../rules/ContactUs.rules';
 export function useContactUsForm(): ContactUsFormViewProps {
   const dispatch = useAppDispatch();
   const contactUs = useAppSelector((state) => state.contactUs);
-  const { reason, reasonSelected, detailReason, detailReasonSelected, message } = contactUs;
+  const { reason, reasonSelected, detailReason, detailReasonSelected, message, subjectsFailure, reasonsFailure } =
+    contactUs;
 
   useEffect(() => {
     void dispatch(ContactUsAction.fetchReason());
@@ -37,8 +39,12 @@ export function useContactUsForm(): ContactUsFormViewProps {
     detailReasonSelected,
     message,
     showsReasonPicker: showsReasonPicker(contactUs),
+    subjectsFailureText: subjectsFailure ? listFailureText(ContactTexts.subjectsFailed, subjectsFailure) : null,
+    reasonsFailureText: reasonsFailure ? listFailureText(ContactTexts.reasonsFailed, reasonsFailure) : null,
     chooseSubject,
     chooseReason,
+    retrySubjects: () => void dispatch(ContactUsAction.fetchReason()),
+    retryReasons: () => void dispatch(ContactUsAction.fetchReasonByPrefix({ prefix: reasonSelected })),
     changeMessage: (text: string) => dispatch(ContactUsAction.updateContactUsMessage('message', text)),
   };
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { holding, SOLO_MEMBER, standInForTests, standInTransport } from '../../../../test/standIn';
 import { captureLogs } from '../../../../test/console';
 import { Actions } from '../../../app/navigation';
-import { SEARCH_FAILED_TEXT } from '../ProductScene';
+import { SearchFailureTexts } from '../../rules/Product.rules';
 import {
   catalogueReads,
   favoriteReads,
@@ -184,7 +184,7 @@ describe('My products: the search', () => {
 
     await typeAndWait('Dipirona');
 
-    expect(screen.getByText(SEARCH_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText(SearchFailureTexts.service)).toBeTruthy();
     expect(screen.queryByText('Não foram encontrados resultados')).toBeNull();
     expect(screen.queryByText('incluir produto')).toBeNull();
     expect(logs.text()).toContain('Fora do ar');
