@@ -154,9 +154,7 @@ export function usePurchaseDetails() {
     const service = new ProductService('ApiMobile');
     service.setParams({ cpf, numdep, cardNumber });
     try {
-      const favorites = await service.getBookmarkedProduct();
-      if (!service.accepted({ needsBody: true })) throw new Error('Favoritos não lidos.');
-      return favorites;
+      return await service.getBookmarkedProduct();
     } catch (error) {
       if (live()) report(error, 'setupScreen', PurchaseDetailsFailure.favorites);
       return [];

@@ -18,6 +18,7 @@ import {
   pickedHour,
   PLACEHOLDER_OPTION,
   pressChip,
+  titleProblem,
   validateFields,
   withCustomValueAdded,
   type NewReminderState,
@@ -109,6 +110,7 @@ export function useNewReminder({ reminderTitle, reminderDescription }: NewRemind
     saving,
     customValue,
     customText: customValueText(state, customValue),
+    titleMessage: state.validation.title ? null : titleProblem(state.reminderTitle),
     changeTitle: (text: string) => update({ reminderTitle: text }),
     changeDescription: (text: string) => update({ reminderDescription: text }),
     changeAmount: (text: string) => {

@@ -16,6 +16,7 @@ import {
   HOUR_FORMAT,
   INTERVAL_TYPE_OPTIONS,
   intervalBoxHighlighted,
+  REMINDER_TITLE_MAX_LENGTH,
   WEEKDAY_NAMES,
   type CustomValue,
   type NewReminderState,
@@ -35,6 +36,8 @@ export interface NewReminderViewProps {
   customValue: CustomValue | null;
   /** What the custom-value window's field shows. */
   customText: string;
+  /** What is wrong with the title, shown under it while it is highlighted; null otherwise. */
+  titleMessage: string | null;
   changeTitle: (text: string) => void;
   changeDescription: (text: string) => void;
   /** Takes the text only when it reads as an amount. */
@@ -80,6 +83,7 @@ export function NewReminderView({
   saving,
   customValue,
   customText,
+  titleMessage,
   changeTitle,
   changeDescription,
   changeAmount,
@@ -115,10 +119,16 @@ export function NewReminderView({
           <FormInput
             value={form.reminderTitle}
             onChangeText={changeTitle}
+            maxLength={REMINDER_TITLE_MAX_LENGTH}
             style={[styles.input, validation.title ? null : styles.redBorder]}
             accessibilityLabel="Título"
             testID="newReminder.title"
           />
+          {titleMessage !== null ? (
+            <Text style={styles.fieldMessage} testID="newReminder.titleMessage">
+              {titleMessage}
+            </Text>
+          ) : null}
         </Field>
         <Field>
           <Label text="Descrição" />
@@ -312,6 +322,12 @@ const styles = StyleSheet.create({
   },
   redBorder: {
     borderColor: OrvessaColor.red,
+  },
+  fieldMessage: {
+    marginTop: 4,
+    fontFamily: OrvessaFont.regular,
+    fontSize: 13,
+    color: OrvessaColor.red,
   },
   box: {
     marginTop: 8,

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
-import { LoadingOverlay } from '../../ui/widgets';
+import { LoadingOverlay, PrimaryButton } from '../../ui/widgets';
 import { ListReminders } from '../components/ListReminders';
 import { ModalConfirmation } from '../components/ModalConfirmation';
-import { useRemindersList } from '../hooks/useRemindersList';
+import { RETRY_TEXT, useRemindersList } from '../hooks/useRemindersList';
 import type { ListPart } from '../rules/RemindersList.rules';
 import type { ReminderKey, ReminderRow } from '../types';
 
@@ -12,6 +12,8 @@ export interface RemindersListViewProps {
   part: ListPart;
   /** The text of a failed load. */
   loadError: string | undefined;
+  /** Loads the list again after a failed load. */
+  retryLoad: () => void;
   reminders: readonly ReminderRow[];
   /** Rows with a switch or delete request under way. */
   busyKeys: readonly ReminderKey[];
@@ -36,6 +38,7 @@ export function RemindersListScene() {
 export function RemindersListView({
   part,
   loadError,
+  retryLoad,
   reminders,
   busyKeys,
   showDeleteConfirmation,
@@ -55,8 +58,9 @@ export function RemindersListView({
   return (
     <View style={styles.page}>
       {part === 'loadError' ? (
-        <View style={styles.failure} testID="reminders.loadError">
+        <View style={styles.failure} testID="reminders.loadError" accessibilityRole="alert">
           <Text style={styles.failureText}>{`Erro: ${loadError}`}</Text>
+          <PrimaryButton title={RETRY_TEXT} onPress={retryLoad} style={styles.retry} testID="reminders.retry" />
         </View>
       ) : (
         <ListReminders
@@ -93,5 +97,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: OrvessaColor.darkGray,
     textAlign: 'center',
+  },
+  retry: {
+    marginTop: 16,
+    alignSelf: 'stretch',
   },
 });

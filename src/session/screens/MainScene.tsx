@@ -8,7 +8,7 @@ import { CardInfoFooter } from '../components/CardInfoFooter';
 import { DashboardMenu } from '../components/DashboardMenu';
 import { NewAppBanner } from '../components/NewAppBanner';
 import { useMain } from '../hooks/useMain';
-import type { MainSceneParts } from '../rules/Main.rules';
+import { FIGURES_NOT_UPDATED_TEXT, type MainSceneParts } from '../rules/Main.rules';
 import type { AuthState } from '../types';
 
 export interface MainViewProps extends MainSceneParts {
@@ -31,6 +31,7 @@ export function MainView({
   havePrescriptionNotSent,
   showFooter,
   showBanner,
+  figuresNotUpdated,
   openNewApp,
 }: MainViewProps) {
   const { width } = useWindowDimensions();
@@ -54,6 +55,11 @@ export function MainView({
         <DashboardMenu auth={auth} havePrescriptionNotSent={havePrescriptionNotSent} />
       </View>
       {showBanner ? <NewAppBanner onPress={openNewApp} /> : null}
+      {figuresNotUpdated ? (
+        <Text style={styles.figuresNotUpdated} testID="main.figuresNotUpdated" accessibilityRole="alert">
+          {FIGURES_NOT_UPDATED_TEXT}
+        </Text>
+      ) : null}
       {showFooter ? <CardInfoFooter cardInfo={auth.modules.cardInfo} info={auth.accountInfo.card.info} /> : null}
     </SafeAreaView>
   );
@@ -87,5 +93,13 @@ const styles = StyleSheet.create({
     width: 200,
     height: 40,
     marginTop: 40,
+  },
+  figuresNotUpdated: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    fontSize: 13,
+    textAlign: 'center',
+    color: OrvessaColor.darkGray,
+    backgroundColor: OrvessaColor.white,
   },
 });
