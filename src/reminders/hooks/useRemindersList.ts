@@ -1,8 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-/** The retry a failed list, switch or deletion offers. */
-export const RETRY_TEXT = 'Tentar novamente';
-
 import { failureText } from '../../api/answers';
 import { showAlert } from '../../platform/alerts/alerts';
 import { useAppStore } from '../../state/hooks';
@@ -20,6 +17,9 @@ import { onReminderSaved } from './reminderSaves';
 import type { RemindersListViewProps } from '../screens/RemindersListScene';
 import { ReminderService } from '../services/ReminderService';
 import type { ReminderKey, ReminderRow } from '../types';
+
+/** The retry a failed list, switch or deletion offers. */
+export const RETRY_TEXT = 'Tentar novamente';
 
 /**
  * The reminder list's container: the rows read when the scene opens, and
