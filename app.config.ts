@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 import defaults from './src/api/environment.defaults.json';
 import purchaseDefaults from './src/purchases/purchaseSettings.defaults.json';
 import accountDefaults from './src/account/accountSettings.defaults.json';
+import { withPortugueseDateDialogs } from './scripts/plugins/withPortugueseDateDialogs';
 
 type Environment = typeof defaults;
 
@@ -75,4 +76,5 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+// Android's date and time dialogs take the activity's language: the app sets Brazilian Portuguese.
+export default withPortugueseDateDialogs(config);
