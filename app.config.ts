@@ -4,6 +4,7 @@ import defaults from './src/api/environment.defaults.json';
 import purchaseDefaults from './src/purchases/purchaseSettings.defaults.json';
 import accountDefaults from './src/account/accountSettings.defaults.json';
 import networkDefaults from './src/network/networkSettings.defaults.json';
+import { withPortugueseDateDialogs } from './scripts/plugins/withPortugueseDateDialogs';
 
 type Environment = typeof defaults;
 
@@ -120,4 +121,5 @@ const config: ExpoConfig = {
   },
 };
 
-export default withRouteAppQueries(config);
+// Android's date and time dialogs take the activity's language: the app sets Brazilian Portuguese.
+export default withPortugueseDateDialogs(withRouteAppQueries(config));

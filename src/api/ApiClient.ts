@@ -221,6 +221,20 @@ export class ApiClient<Params extends ServiceParams = ApiParams> {
     }
   }
 
+  /**
+   * Forgets the cached answer of a listed path: a service whose reader could
+   * not take a cached answer as data (one of another shape) calls it, so the
+   * cache never serves what the screen cannot read. A storage failure is only logged.
+   */
+  async forgetCachedAnswer(path: string): Promise<void> {
+    if (!whitelist.includes(path)) return;
+    try {
+      await deviceStorage.removeItem(path);
+    } catch (error) {
+      logger.warn('ApiClient: could not forget the cached answer', path, errorMessage(error));
+    }
+  }
+
   setHeader(name: string, value: string): void {
     this.headers[name] = value;
   }
@@ -257,8 +271,9 @@ export class ApiClient<Params extends ServiceParams = ApiParams> {
   /**
    * Sends one request to `urlApi` + `path` with the instance's headers and
    * body as they stand. 200/201 give the body (or { message: "Ok" } when it
-   * cannot be read), 400 and 401 fail with their texts, 500 gives the body,
-   * any other status gives false. GET answers of listed paths are cached.
+   * cannot be read), 400 and 401 fail with their texts, 500 gives the body
+   * (undefined when it cannot be read), any other status gives false. GET
+   * answers of listed paths are cached when they are accepted with a readable body.
    * With `textMarker` (any value) the body is read as text, else as JSON.
    */
   async send(method: HttpMethod, path: string, _unused?: unknown, textMarker?: unknown): Promise<unknown> {
@@ -304,16 +319,25 @@ export class ApiClient<Params extends ServiceParams = ApiParams> {
       case 401:
         throw new ApiError(REJECTED_MESSAGE, 401, await this.readQuietly(response));
       case 500:
-        result = await this.parseRequest(response, textMarker);
+        // The service failed: its body is handed over when it can be read (a
+        // `Message` a caller may show), and none when it can't (an HTML error
+        // page), never the parser's failure.
+        try {
+          result = await this.parseRequest(response, textMarker);
+        } catch (error) {
+          if (isTransportFailure(error)) throw error;
+          result = undefined;
+        }
         break;
       default:
         return false;
     }
 
     this.log(result);
-    // Only an accepted answer is kept: a 500 body served from the cache would
+    // Only an accepted answer with a readable body is kept: a 500 body, or the
+    // { message: "Ok" } of an unreadable page, served from the cache would
     // stand as data for two minutes.
-    if (cached && this.accepted()) await this.setCache(path, result);
+    if (cached && this.accepted({ needsBody: true })) await this.setCache(path, result);
     return result;
   }
 
@@ -337,6 +361,19 @@ export class ApiClient<Params extends ServiceParams = ApiParams> {
    */
   ensureAccepted<T>(answer: T, options: { needsBody?: boolean } = {}): T {
     if (!this.accepted(options)) throw new UnacceptedAnswerError(this.lastStatus, answer);
+    return answer;
+  }
+
+  /**
+   * The answer of a read a screen shows: accepted with a readable body (see
+   * `ensureAccepted`) and of the shape the read expects (`shape`, a list for a
+   * list read); anything else fails with an `UnacceptedAnswerError`, so an
+   * unreadable page or an answer of another shape is told as a failure, never
+   * drawn as an empty list.
+   */
+  ensureReadable<T>(answer: unknown, shape: (answer: unknown) => answer is T): T {
+    this.ensureAccepted(answer, { needsBody: true });
+    if (!shape(answer)) throw new UnacceptedAnswerError(this.fromCache ? 200 : this.lastStatus, answer);
     return answer;
   }
 

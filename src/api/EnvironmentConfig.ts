@@ -39,10 +39,13 @@ export interface EnvironmentRecord {
   /** Credential of the prescription-storage API ("Bearer ..."). */
   tokenUpload: string;
   securityWord: string;
+  /**
+   * The publish/subscribe keys the app sends. The service's secret key is the
+   * server's alone: it is no part of the app's configuration, so no build
+   * carries it.
+   */
   pubNub_PublishKey: string;
   pubNub_SubKey: string;
-  /** Unused. */
-  secretKey: string;
   bundleId: string;
   enviromentPush: string;
   use_mock: boolean;

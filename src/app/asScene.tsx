@@ -1,6 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createElement, type ComponentType, type JSXElementConstructor } from 'react';
 
+import { SceneErrorBoundary } from '../ui/SceneErrorBoundary';
+
 export interface SceneRouteProps {
   route: RouteProp<ParamListBase>;
   navigation: unknown;
@@ -17,14 +19,20 @@ const wrapped = new WeakMap<SceneScreen, ComponentType<SceneRouteProps>>();
 /**
  * The component that the router registers for a screen: it hands the scene's
  * properties (the route parameters) to the screen as plain properties, beside
- * `route` and `navigation`. The same screen always gets the same wrapper.
+ * `route` and `navigation`, inside the one error boundary of every scene
+ * (`SceneErrorBoundary`): a scene that fails to draw shows a short failure
+ * with "Voltar", never a blank app. The same screen always gets the same wrapper.
  */
 export function asScene(Screen: SceneScreen): ComponentType<SceneRouteProps> {
   const known = wrapped.get(Screen);
   if (known) return known;
   function Scene({ route, navigation }: SceneRouteProps) {
     const params = (route.params ?? {}) as Record<string, unknown>;
-    return createElement(Screen as ComponentType<Record<string, unknown>>, { ...params, route, navigation });
+    return (
+      <SceneErrorBoundary scene={route.name}>
+        {createElement(Screen as ComponentType<Record<string, unknown>>, { ...params, route, navigation })}
+      </SceneErrorBoundary>
+    );
   }
   const named = Screen as { displayName?: string; name?: string };
   Scene.displayName = `Scene(${named.displayName ?? named.name ?? 'Screen'})`;

@@ -35,6 +35,18 @@ export const SceneLoadTexts = Object.freeze({
   retry: 'TENTAR NOVAMENTE',
 });
 
+/**
+ * A scene's code that could not be fetched. Only this failure shows the
+ * "try again" message; a scene that fetched and then failed to draw goes on
+ * to the scene's own error boundary (`SceneErrorBoundary` of the router).
+ */
+export class SceneChunkError extends Error {
+  constructor(cause: unknown) {
+    super(errorMessage(cause));
+    this.name = 'SceneChunkError';
+  }
+}
+
 /** A module fetched once: later calls get the same answer; after a failure the next call fetches again. */
 export interface LoadedOnce<T> {
   load(): Promise<T>;
@@ -86,31 +98,47 @@ interface BoundaryProps {
   children: ReactNode;
 }
 
-/** Shows the failure message in place of a scene whose chunk could not be fetched. */
-class SceneLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+/**
+ * Shows the failure message in place of a scene whose chunk could not be
+ * fetched; any other failure passes on to the scene's error boundary.
+ */
+class SceneLoadBoundary extends Component<BoundaryProps, { failed: unknown }> {
+  override state: { failed: unknown } = { failed: null };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { failed: unknown } {
+    return { failed: error ?? new Error('falha desconhecida') };
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    logger.warn('A scene could not be loaded', errorMessage(error));
+    if (error instanceof SceneChunkError) logger.warn('A scene could not be loaded', errorMessage(error));
   }
 
   private readonly retry = () => {
     this.props.onRetry();
-    this.setState({ failed: false });
+    this.setState({ failed: null });
   };
 
   override render() {
-    return this.state.failed ? <SceneLoadFailed onRetry={this.retry} /> : this.props.children;
+    const { failed } = this.state;
+    if (failed === null) return this.props.children;
+    // Not this boundary's failure: the scene's own boundary shows it.
+    if (!(failed instanceof SceneChunkError)) throw failed;
+    return <SceneLoadFailed onRetry={this.retry} />;
   }
 }
 
 /** A scene whose screen `pick` takes from `module` once it is loaded. */
 function lazyScene<T>(module: LoadedOnce<T>, pick: (loaded: T) => AnyScreen, name: string): SceneScreen {
-  const fresh = (): LazyExoticComponent<AnyScreen> => lazy(async () => ({ default: pick(await module.load()) }));
+  const fresh = (): LazyExoticComponent<AnyScreen> =>
+    lazy(async () => {
+      let loaded: T;
+      try {
+        loaded = await module.load();
+      } catch (error) {
+        throw new SceneChunkError(error);
+      }
+      return { default: pick(loaded) };
+    });
   let Screen = fresh();
   function LazyScene(props: Record<string, unknown>) {
     const [, setAttempt] = useState(0);

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { logger } from '../platform/reports/logger';
+import { errorMessage, logger } from '../platform/reports/logger';
 import { configure as configurePush } from '../platform/push/push';
 import { deviceStorage } from '../platform/storage/storage';
 import { StorageKeys } from '../platform/storage/StorageKeys';
@@ -20,7 +20,7 @@ function configureAndStoreToken() {
     const token = registration?.token;
     if (!token) return;
     deviceStorage.setItem(StorageKeys.DEVICE_TOKEN, token).catch((error: unknown) => {
-      logger.warn('[UseAPN Hook ->]', 'não foi possível gravar o token do dispositivo', error);
+      logger.warn('[UseAPN Hook ->]', 'não foi possível gravar o token do dispositivo', errorMessage(error));
     });
   });
 }

@@ -108,12 +108,22 @@ export interface DrawerMenuOption {
   show: boolean;
 }
 
+/**
+ * How current the card's balance, limit and renewal are: `current` once the
+ * sign-in or a refresh read them in this run, `notUpdated` when the refresh
+ * failed (or could not be sent), absent while they are the stored ones and a
+ * refresh may still come.
+ */
+export type CardFiguresStatus = 'current' | 'notUpdated';
+
 /** The `auth` slice: the session record plus the slice's own fields. */
 export interface AuthState extends SessionRecord {
   loading: boolean;
   errorMessage: unknown;
   loadingBySession: boolean;
   drawerMenuOptions: DrawerMenuOption[];
+  /** Of this run only: never stored with the session. */
+  cardFigures?: CardFiguresStatus;
 }
 
 /** Data of a tapped notification, as stored under "@NotificationManager". */

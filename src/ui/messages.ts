@@ -33,6 +33,21 @@ export function problemText(problem: Problem, own: ProblemTexts = {}): string {
   return own.service ?? FailureTexts.internal;
 }
 
+/** What a failed read's line adds to what failed: only a failed connection asks to check it. */
+export const ListFailureHints = deepFreeze({
+  connection: 'Verifique sua conexão e tente novamente.',
+  service: 'Tente novamente mais tarde.',
+} as const);
+
+/**
+ * The line a screen shows for a list it could not read, beside its "Tentar
+ * novamente": what failed, then the hint of what failed
+ * ("Não foi possível carregar os planos. Tente novamente mais tarde.").
+ */
+export function listFailureText(what: string, problem: Problem): string {
+  return `${what} ${problemText(problem, ListFailureHints)}`;
+}
+
 /** Texts of the prescription upload. */
 export const PrescriptionUploadMessages = deepFreeze({
   statusUpload: {

@@ -1,15 +1,20 @@
 import { failureText } from '../../api/answers';
+import { problemOf, type Problem } from '../../api/problems';
 import { showAlert } from '../../platform/alerts/alerts';
 import { logger } from '../../platform/reports/logger';
 import { ActionTypes } from '../../state/ActionTypes';
 import { guardSession } from '../../state/sessionGuard';
 import type { AppThunk } from '../../state/types';
+import { problemText } from '../../ui/messages';
 import type { ConfigurationSliceAction } from '../reducers/configurationReducer';
 import { ConfigurationService } from '../services/ConfigurationService';
 import { updateAuthModuleNotificationSession } from '../../session';
 
-export const SETTING_NOT_SAVED =
-  'Não foi possível alterar o recebimento de alertas. Verifique sua conexão e tente novamente.';
+/** What the member reads of a setting the server did not take: only a failed connection asks to check it. */
+export const SettingNotSavedTexts = Object.freeze({
+  connection: 'Não foi possível alterar o recebimento de alertas. Verifique sua conexão e tente novamente.',
+  service: 'Não foi possível alterar o recebimento de alertas. Tente novamente mais tarde.',
+});
 
 interface NotificationChoice {
   cardNumber: string;
@@ -30,9 +35,12 @@ const updateConfigurationNotificationValue = (): ConfigurationSliceAction => ({
   type: ActionTypes.CONFIGURATION_CHANGE_NOTIFICATION_VALUE,
 });
 
-/** Tells the server the member's choice; resolves to whether it accepted it (200 or 201). */
+/**
+ * Tells the server the member's choice; resolves to whether it accepted it
+ * (200 or 201). With `failures`, a failure's problem is kept there.
+ */
 const sendConfigurationData =
-  (choice: NotificationChoice): AppThunk<Promise<boolean>> =>
+  (choice: NotificationChoice, failures?: Problem[]): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.CONFIGURATION_FETCH_DATA });
     try {
@@ -41,6 +49,7 @@ const sendConfigurationData =
       return true;
     } catch (error) {
       logger.warn('Configuração de notificações não salva', failureText(error));
+      failures?.push(problemOf(error));
       return false;
     }
   };
@@ -57,7 +66,8 @@ const changeNotificationSetting =
   async (dispatch) => {
     const guard = guardSession();
     dispatch(updateConfigurationNotificationValue());
-    const sent = dispatch(sendConfigurationData(choice));
+    const failures: Problem[] = [];
+    const sent = dispatch(sendConfigurationData(choice, failures));
     const rewritten = dispatch(updateAuthModuleNotificationSession(choice.useNotification));
     if (await sent) return true;
     await rewritten;
@@ -65,7 +75,7 @@ const changeNotificationSetting =
     const former = !choice.useNotification;
     dispatch(fetchConfiturationNotificationInfoProfile({ enableNotification: former }));
     await dispatch(updateAuthModuleNotificationSession(former));
-    if (guard.isCurrent()) showAlert('Aviso', SETTING_NOT_SAVED);
+    if (guard.isCurrent()) showAlert('Aviso', problemText(failures[0] ?? { kind: 'other' }, SettingNotSavedTexts));
     return false;
   };
 

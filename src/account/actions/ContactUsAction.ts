@@ -1,4 +1,5 @@
 import { failureText, member } from '../../api/answers';
+import { problemOf } from '../../api/problems';
 import { Actions } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts/alerts';
 import { logger } from '../../platform/reports/logger';
@@ -20,7 +21,6 @@ const fetchContactUsCustomized =
     let rule: unknown;
     try {
       const reply = await new ContactUsService().newScreenContactUs(companyId);
-      logger.warn('Regra de contato da empresa', reply);
       rule = member(member(reply, 'feature'), 'contactUs');
     } catch (error) {
       logger.warn('Não foi possível ler a regra de contato', failureText(error));
@@ -33,7 +33,11 @@ const fetchContactUsCustomized =
     );
   };
 
-/** The subjects; an empty list changes nothing, a failure goes to the console. */
+/**
+ * The subjects; an empty list changes nothing. A failure goes to the console
+ * and to the slice, so the form says the subjects could not be read (with a
+ * way to read them again) instead of asking for a subject none can choose.
+ */
 const fetchReason = (): AppThunk<Promise<void>> => async (dispatch) => {
   const guard = guardSession();
   dispatch({ type: ActionTypes.CONTACT_US_FETCH });
@@ -43,13 +47,15 @@ const fetchReason = (): AppThunk<Promise<void>> => async (dispatch) => {
       dispatch({ type: ActionTypes.CONTACT_US_FETCH_REASON, payload: reasons } satisfies ContactUsSliceAction);
   } catch (error) {
     logger.warn('Não foi possível ler os assuntos', failureText(error));
+    if (guard.isCurrent())
+      dispatch({ type: ActionTypes.CONTACT_US_FETCH_REASON, failed: problemOf(error) } satisfies ContactUsSliceAction);
   }
 };
 
 /**
- * The detail reasons of the subject `prefix`. They are kept only while that
- * subject is still the chosen one: a late answer for a former subject is
- * dropped.
+ * The detail reasons of the subject `prefix`. They are kept (or their
+ * failure told) only while that subject is still the chosen one: a late
+ * answer for a former subject is dropped.
  */
 const fetchReasonByPrefix =
   ({ prefix }: { prefix: string }): AppThunk<Promise<void>> =>
@@ -65,6 +71,11 @@ const fetchReasonByPrefix =
       } satisfies ContactUsSliceAction);
     } catch (error) {
       logger.warn('Não foi possível ler os motivos', failureText(error));
+      if (!guard.isCurrent() || getState().contactUs.reasonSelected !== prefix) return;
+      dispatch({
+        type: ActionTypes.CONTACT_US_FETCH_REASON_BY_PREFIX,
+        failed: problemOf(error),
+      } satisfies ContactUsSliceAction);
     }
   };
 

@@ -1,9 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { OrvessaColor } from '../../ui/theme';
-import { CommonStyles, FormInput } from '../../ui/widgets';
+import { OrvessaColor, OrvessaFont } from '../../ui/theme';
+import { CommonStyles, FormInput, PrimaryButton } from '../../ui/widgets';
 import { useContactUsForm, type ContactUsFormViewProps } from '../hooks/useContactUsForm';
+import { CONTACT_MESSAGE_MAX_LENGTH } from '../rules/ContactUs.rules';
 import { contactHeading } from './contactStyles';
 
 /** The subject, the detail reason and the message of a contact. */
@@ -18,13 +19,20 @@ export function ContactUsFormView({
   detailReasonSelected,
   message,
   showsReasonPicker,
+  subjectsFailureText,
+  reasonsFailureText,
   chooseSubject,
   chooseReason,
+  retrySubjects,
+  retryReasons,
   changeMessage,
 }: ContactUsFormViewProps) {
   return (
     <View>
       <Text style={styles.heading}>Fale conosco</Text>
+      {subjectsFailureText !== null ? (
+        <ListFailure text={subjectsFailureText} onRetry={retrySubjects} testID="contact.subjectsFailed" />
+      ) : null}
       {reason.length > 0 ? (
         <Picker
           selectedValue={reasonSelected}
@@ -51,6 +59,9 @@ export function ContactUsFormView({
           ))}
         </Picker>
       ) : null}
+      {reasonsFailureText !== null ? (
+        <ListFailure text={reasonsFailureText} onRetry={retryReasons} testID="contact.reasonsFailed" />
+      ) : null}
       <FormInput
         value={message}
         onChangeText={changeMessage}
@@ -58,6 +69,7 @@ export function ContactUsFormView({
         accessibilityLabel="Mensagem"
         testID="contact.message"
         multiline
+        maxLength={CONTACT_MESSAGE_MAX_LENGTH}
         numberOfLines={4}
         textAlignVertical="top"
         style={styles.message}
@@ -66,8 +78,27 @@ export function ContactUsFormView({
   );
 }
 
+/** A list of the form that could not be read: what failed, and "Tentar novamente". */
+function ListFailure({ text, onRetry, testID }: { text: string; onRetry: () => void; testID: string }) {
+  return (
+    <View style={styles.failure} accessibilityRole="alert" testID={testID}>
+      <Text style={styles.failureText}>{text}</Text>
+      <PrimaryButton title="Tentar novamente" onPress={onRetry} testID={`${testID}.retry`} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   heading: contactHeading,
+  failure: {
+    marginBottom: 10,
+  },
+  failureText: {
+    fontFamily: OrvessaFont.regular,
+    fontSize: 15,
+    color: OrvessaColor.darkGray,
+    marginBottom: 8,
+  },
   picker: {
     height: 40,
     marginBottom: 10,

@@ -1,6 +1,7 @@
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
+import { PrimaryButton } from '../../ui/widgets';
 
 export interface PickListProps<T> {
   items: readonly T[];
@@ -35,7 +36,35 @@ export function PickList<T>({ items, rowText, onPick, testID }: PickListProps<T>
   );
 }
 
+export interface PickListFailureProps {
+  text: string;
+  /** A read runs: the retry takes no tap. */
+  loading: boolean;
+  onRetry: () => void;
+  testID?: string;
+}
+
+/** In place of a list that could not be read: what failed and "Tentar novamente". */
+export function PickListFailure({ text, loading, onRetry, testID }: PickListFailureProps) {
+  return (
+    <View style={styles.failure} accessibilityRole="alert" testID={testID}>
+      <Text style={styles.failureText}>{text}</Text>
+      <PrimaryButton title="Tentar novamente" onPress={onRetry} disabled={loading} testID="picker.retry" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  failure: {
+    padding: 20,
+  },
+  failureText: {
+    fontFamily: OrvessaFont.regular,
+    fontSize: 16,
+    color: OrvessaColor.darkGray,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   row: {
     paddingVertical: 14,
     paddingHorizontal: 20,

@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { FormInput } from '../../ui/widgets';
 import type { ProfileInputKey } from '../actions/MyProfileAction';
+import { PROFILE_LIMITS } from '../rules/Profile.rules';
 import { profileStyles as styles } from './profileStyles';
 
 export interface ProfileContactFieldsProps {
@@ -20,6 +21,7 @@ export function ProfileContactFields({ cellphone, email, changeInputMyProfile }:
         placeholder="Insira seu número de celular"
         accessibilityLabel="Qual o seu celular?"
         testID="profile.cellphone"
+        maxLength={PROFILE_LIMITS.cellphone}
         onChangeText={(text) => changeInputMyProfile('cellphone', text)}
       />
       <Text style={styles.label}>Qual o seu e-mail?</Text>
@@ -28,6 +30,7 @@ export function ProfileContactFields({ cellphone, email, changeInputMyProfile }:
         placeholder="Insira seu endereço de e-mail"
         accessibilityLabel="Qual o seu e-mail?"
         testID="profile.email"
+        maxLength={PROFILE_LIMITS.email}
         autoCapitalize="none"
         onChangeText={(text) => changeInputMyProfile('email', text)}
       />

@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ContactUsAction } from '../actions/ContactUsAction';
-import { showsReasonPicker } from '../rules/ContactUs.rules';
+import { listFailureText } from '../../ui/messages';
+import { ContactTexts, showsReasonPicker } from '../rules/ContactUs.rules';
 import { ContactUsState, ContactReason } from '../reducers/contactUsReducer';
 
 /**
@@ -12,7 +13,8 @@ import { ContactUsState, ContactReason } from '../reducers/contactUsReducer';
 export function useContactUsForm(): ContactUsFormViewProps {
   const dispatch = useAppDispatch();
   const contactUs = useAppSelector((state) => state.contactUs);
-  const { reason, reasonSelected, detailReason, detailReasonSelected, message } = contactUs;
+  const { reason, reasonSelected, detailReason, detailReasonSelected, message, subjectsFailure, reasonsFailure } =
+    contactUs;
 
   useEffect(() => {
     void dispatch(ContactUsAction.fetchReason());
@@ -37,8 +39,12 @@ export function useContactUsForm(): ContactUsFormViewProps {
     detailReasonSelected,
     message,
     showsReasonPicker: showsReasonPicker(contactUs),
+    subjectsFailureText: subjectsFailure ? listFailureText(ContactTexts.subjectsFailed, subjectsFailure) : null,
+    reasonsFailureText: reasonsFailure ? listFailureText(ContactTexts.reasonsFailed, reasonsFailure) : null,
     chooseSubject,
     chooseReason,
+    retrySubjects: () => void dispatch(ContactUsAction.fetchReason()),
+    retryReasons: () => void dispatch(ContactUsAction.fetchReasonByPrefix({ prefix: reasonSelected })),
     changeMessage: (text: string) => dispatch(ContactUsAction.updateContactUsMessage('message', text)),
   };
 }
@@ -51,6 +57,12 @@ export interface ContactUsFormViewProps extends Pick<
   detailReason: readonly ContactReason[];
   /** A subject is chosen and its reasons arrived. */
   showsReasonPicker: boolean;
+  /** What the form says when the subjects could not be read; null when they could. */
+  subjectsFailureText: string | null;
+  /** What the form says when the chosen subject's reasons could not be read. */
+  reasonsFailureText: string | null;
+  retrySubjects: () => void;
+  retryReasons: () => void;
   /** The subject at this place of the list was chosen. */
   chooseSubject: (index: number) => void;
   /** The reason at this place of the list was chosen. */

@@ -6,12 +6,13 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { HealthCareAction } from '../actions/HealthCareAction';
 import { MyProfileAction } from '../actions/MyProfileAction';
+import { pickListFailure, PickListTexts } from '../rules/PickList.rules';
 import { HealthCarePlanListProps } from '../components/HealthCarePlanList';
 
 /** The health-plan picker's container: the plans read at the opening, and the pick added to the profile. */
 export function useHealthCarePlan(): HealthCarePlanViewProps {
   const dispatch = useAppDispatch();
-  const healthCares = useAppSelector((state) => state.healthCare.healthCares);
+  const { healthCares, loading, failure } = useAppSelector((state) => state.healthCare);
 
   useEffect(() => {
     try {
@@ -25,6 +26,9 @@ export function useHealthCarePlan(): HealthCarePlanViewProps {
   return {
     healthCares,
     myProfileHealthCareSelected: (plan) => dispatch(MyProfileAction.myProfileHealthCareSelected(plan)),
+    failureText: pickListFailure(PickListTexts.plansFailed, healthCares, failure),
+    loading,
+    retry: () => void dispatch(HealthCareAction.fetchHealthCare()),
   };
 }
 

@@ -6,12 +6,13 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { IndustryProgramAction } from '../actions/IndustryProgramAction';
 import { MyProfileAction } from '../actions/MyProfileAction';
+import { pickListFailure, PickListTexts } from '../rules/PickList.rules';
 import { ProgramIndustryListProps } from '../components/ProgramIndustryList';
 
 /** The patient-program picker's container: the programs read at the opening, and the pick added to the profile. */
 export function useProgramIndustry(): ProgramIndustryViewProps {
   const dispatch = useAppDispatch();
-  const programs = useAppSelector((state) => state.industry.programs);
+  const { programs, loading, failure } = useAppSelector((state) => state.industry);
 
   useEffect(() => {
     try {
@@ -25,6 +26,9 @@ export function useProgramIndustry(): ProgramIndustryViewProps {
   return {
     programs,
     myProfileIndustryProgramSelected: (program) => dispatch(MyProfileAction.myProfileIndustryProgramSelected(program)),
+    failureText: pickListFailure(PickListTexts.programsFailed, programs, failure),
+    loading,
+    retry: () => void dispatch(IndustryProgramAction.fetchIndustryProgram()),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { Problem } from '../../api/problems';
 import { ActionTypes } from '../../state/ActionTypes';
 import { ownActions } from '../../state/ownActions';
 import { deepFreeze, freshCopy } from '../../shared/frozen';
@@ -30,6 +31,10 @@ export interface ContactUsState {
   enabled: boolean;
   customizedScreen: string;
   loading: boolean;
+  /** The subjects could not be read: the form says so and offers to read them again. */
+  subjectsFailure: Problem | null;
+  /** The detail reasons of the chosen subject could not be read. */
+  reasonsFailure: Problem | null;
 }
 
 export const contactUsInitialState: ContactUsState = deepFreeze({
@@ -41,6 +46,8 @@ export const contactUsInitialState: ContactUsState = deepFreeze({
   enabled: false,
   customizedScreen: '',
   loading: true,
+  subjectsFailure: null,
+  reasonsFailure: null,
 });
 
 export const SUBJECT_PLACEHOLDER: ContactReason = deepFreeze({ code: '0', description: 'SELECIONE UM ASSUNTO' });
@@ -54,8 +61,12 @@ export interface ContactRule {
 
 /** The actions the `contactUs` slice handles; every other type changes nothing. */
 export type ContactUsSliceAction =
-  | { type: typeof ActionTypes.CONTACT_US_FETCH_REASON; payload: ContactReason[] }
-  | { type: typeof ActionTypes.CONTACT_US_FETCH_REASON_BY_PREFIX; payload: ContactReason[] }
+  | { type: typeof ActionTypes.CONTACT_US_FETCH_REASON; payload: ContactReason[]; failed?: undefined }
+  /** The subjects' read failed: the subjects held stay, the form tells it. */
+  | { type: typeof ActionTypes.CONTACT_US_FETCH_REASON; failed: Problem }
+  | { type: typeof ActionTypes.CONTACT_US_FETCH_REASON_BY_PREFIX; payload: ContactReason[]; failed?: undefined }
+  /** The chosen subject's reasons could not be read. */
+  | { type: typeof ActionTypes.CONTACT_US_FETCH_REASON_BY_PREFIX; failed: Problem }
   | { type: typeof ActionTypes.CONTACT_US_SET_REASON; payload: string }
   /** The chosen detail reason's code, as the server gave it. */
   | { type: typeof ActionTypes.CONTACT_US_SET_REASON_BY_PREFIX; payload: unknown }
@@ -82,12 +93,25 @@ export function contactUsReducer(
   if (!isContactUsAction(action)) return state;
   switch (action.type) {
     case ActionTypes.CONTACT_US_FETCH_REASON:
-      return { ...state, reason: [SUBJECT_PLACEHOLDER, ...action.payload], loading: false };
+      if (action.failed !== undefined) return { ...state, subjectsFailure: action.failed };
+      return { ...state, reason: [SUBJECT_PLACEHOLDER, ...action.payload], loading: false, subjectsFailure: null };
     case ActionTypes.CONTACT_US_FETCH_REASON_BY_PREFIX:
-      return { ...state, detailReason: [REASON_PLACEHOLDER, ...action.payload], loading: false };
+      if (action.failed !== undefined) return { ...state, reasonsFailure: action.failed };
+      return {
+        ...state,
+        detailReason: [REASON_PLACEHOLDER, ...action.payload],
+        loading: false,
+        reasonsFailure: null,
+      };
     case ActionTypes.CONTACT_US_SET_REASON:
       // Another subject: the former subject's reasons and the reason chosen among them no longer apply.
-      return { ...state, reasonSelected: action.payload, detailReason: [], detailReasonSelected: '' };
+      return {
+        ...state,
+        reasonSelected: action.payload,
+        detailReason: [],
+        detailReasonSelected: '',
+        reasonsFailure: null,
+      };
     case ActionTypes.CONTACT_US_SET_REASON_BY_PREFIX:
       return { ...state, detailReasonSelected: action.payload };
     case ActionTypes.CONTACT_US_CHANGE_MESSAGE_TEXT:

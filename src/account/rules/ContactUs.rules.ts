@@ -23,15 +23,38 @@ export const showsReasonPicker = ({
   detailReason,
 }: Pick<ContactUsState, 'reasonSelected' | 'detailReason'>) => reasonSelected !== '0' && detailReason.length > 0;
 
-/** Why "ENVIAR" cannot send yet (the message is checked first); null when it can. */
+/** The longest message the contact centre takes, in characters. */
+export const CONTACT_MESSAGE_MAX_LENGTH = 2000;
+
+export const ContactTexts = Object.freeze({
+  noMessage: 'Digite a mensagem que deseja encaminhar a nossa central de atendimento.',
+  messageTooLong: `A mensagem deve ter no máximo ${CONTACT_MESSAGE_MAX_LENGTH} caracteres.`,
+  subjectsFailed: 'Não foi possível carregar os assuntos.',
+  reasonsFailed: 'Não foi possível carregar os motivos deste assunto.',
+  noSubjectToChoose: 'Os assuntos não foram carregados. Toque em "Tentar novamente" para escolher um motivo.',
+  noReasonToChoose: 'Os motivos não foram carregados. Toque em "Tentar novamente" para escolher um motivo.',
+});
+
+/**
+ * Why "ENVIAR" cannot send yet (the message is checked first: none, blanks
+ * only, or too long); then a subject or a reason the member cannot choose
+ * because its list could not be read; then no reason chosen. Null when it can.
+ */
 export function checkContactForm({
   message,
   detailReasonSelected,
-}: Pick<ContactUsState, 'message' | 'detailReasonSelected'>): ContactProblem | null {
-  if (message.length === 0) {
-    return { title: 'Aviso', message: 'Digite a mensagem que deseja encaminhar a nossa central de atendimento.' };
-  }
-  if (detailReasonSelected === '' || String(detailReasonSelected) === '0' || detailReasonSelected == null) {
+  subjectsFailure,
+  reasonsFailure,
+}: Pick<
+  ContactUsState,
+  'message' | 'detailReasonSelected' | 'subjectsFailure' | 'reasonsFailure'
+>): ContactProblem | null {
+  if (message.trim().length === 0) return { title: 'Aviso', message: ContactTexts.noMessage };
+  if (message.length > CONTACT_MESSAGE_MAX_LENGTH) return { title: 'Aviso', message: ContactTexts.messageTooLong };
+  const chosen = !(detailReasonSelected === '' || String(detailReasonSelected) === '0' || detailReasonSelected == null);
+  if (!chosen && subjectsFailure !== null) return { title: 'Aviso', message: ContactTexts.noSubjectToChoose };
+  if (!chosen && reasonsFailure !== null) return { title: 'Aviso', message: ContactTexts.noReasonToChoose };
+  if (!chosen) {
     return {
       title: 'Aviso',
       message: 'Selecione um motivo para que possamos encaminhar a nossa central de atendimento.',

@@ -11,10 +11,26 @@ export interface ProfileProblem {
   message: string;
 }
 
-/** Why the profile cannot be saved yet (the phone is checked first); null when it can. */
+/** The longest phone and e-mail the profile takes, in characters. */
+export const PROFILE_LIMITS = Object.freeze({ cellphone: 20, email: 254 });
+
+export const ProfileTexts = Object.freeze({
+  noCellphone: 'Por favor digite um celular.',
+  noEmail: 'Por favor digite um e-mail',
+  cellphoneTooLong: `O celular deve ter no máximo ${PROFILE_LIMITS.cellphone} caracteres.`,
+  emailTooLong: `O e-mail deve ter no máximo ${PROFILE_LIMITS.email} caracteres.`,
+});
+
+/**
+ * Why the profile cannot be saved yet, each field with its own message (the
+ * phone first): none or blanks only, then too long; null when it can.
+ */
 export function checkProfile({ cellphone, email }: ProfileFields): ProfileProblem | null {
-  if (!cellphone) return { title: 'Aviso', message: 'Por favor digite um celular.' };
-  if (!email) return { title: 'Aviso', message: 'Por favor digite um e-mail' };
+  const problem = (message: string): ProfileProblem => ({ title: 'Aviso', message });
+  if (!cellphone || cellphone.trim() === '') return problem(ProfileTexts.noCellphone);
+  if (cellphone.length > PROFILE_LIMITS.cellphone) return problem(ProfileTexts.cellphoneTooLong);
+  if (!email || email.trim() === '') return problem(ProfileTexts.noEmail);
+  if (email.length > PROFILE_LIMITS.email) return problem(ProfileTexts.emailTooLong);
   return null;
 }
 

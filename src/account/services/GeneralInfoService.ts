@@ -1,7 +1,7 @@
 import { member } from '../../api/answers';
 import { ApiClient } from '../../api/ApiClient';
 import { ServiceNames } from '../../api/ServiceNames';
-import { requireAccepted } from './acceptance';
+import { NotAcceptedError, requireAccepted } from './acceptance';
 
 /** The general notice of the notice service (with the mobile API's key). */
 export class GeneralInfoService extends ApiClient {
@@ -16,7 +16,10 @@ export class GeneralInfoService extends ApiClient {
     return this.parseResponse(answer);
   }
 
+  /** The notice's text; an answer without one is unreadable, never an empty notice. */
   parseResponse(answer: unknown): { covid: unknown } {
-    return { covid: member(answer, 'text') };
+    const text = member(answer, 'text');
+    if (typeof text !== 'string') throw new NotAcceptedError('Aviso geral', 200);
+    return { covid: text };
   }
 }

@@ -161,20 +161,44 @@ describe('ApiClient.send status handling', () => {
     expect(client.accepted()).toBe(false);
   });
 
-  it('500 with an unreadable body fails with the read error', async () => {
-    answer({ status: 500, body: 'Internal Server Error' });
+  it('500 with an unreadable body gives no body, never the parser failure; a body cut off fails as the connection', async () => {
+    answer({ status: 500, body: '<html><body>Internal Server Error</body></html>' });
     const client = new ApiClient();
-    await expect(client.send('GET', 'api/Solicitacao')).rejects.toMatchObject({ name: 'SyntaxError' });
+    expect(await client.send('GET', 'api/Solicitacao')).toBeUndefined();
     expect(client.lastStatus).toBe(500);
+    expect(client.accepted()).toBe(false);
 
-    const broken = new Error('stream reset');
+    jest.useFakeTimers();
+    setRequestTimeout(1_000);
     restoreTransport?.();
     restoreTransport = setHttpTransport(async () => {
       const response = new Response('{}', { status: 500 });
-      jest.spyOn(response, 'json').mockRejectedValue(broken);
+      jest.spyOn(response, 'json').mockReturnValue(new Promise(() => undefined));
       return response;
     });
-    await expect(client.send('GET', 'api/Solicitacao')).rejects.toBe(broken);
+    const failure = client.send('GET', 'api/Solicitacao').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(1_000);
+    setRequestTimeout(DEFAULT_REQUEST_TIMEOUT_MS);
+    expect(await failure).toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it('ensureReadable wants an accepted status, a readable body and the expected shape', async () => {
+    const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+    const read = async (reply: Reply) => {
+      restoreTransport?.();
+      restoreTransport = stubTransport(reply).restore;
+      const client = new ApiClient('ApiMobile');
+      return client.ensureReadable(await client.send('GET', 'Motivo/GetPrefixos'), isList);
+    };
+    expect(await read({ status: 200, body: '[1]' })).toEqual([1]);
+    for (const reply of [
+      { status: 200, body: '<html>ok</html>' },
+      { status: 200, body: '' },
+      { status: 200, body: '{"Itens":[]}' },
+      { status: 500, body: '[1]' },
+    ]) {
+      await expect(read(reply)).rejects.toBeInstanceOf(UnacceptedAnswerError);
+    }
   });
 
   it('a transport failure fails with the transport error and leaves no status', async () => {
@@ -326,6 +350,20 @@ describe('ApiClient GET cache', () => {
       expect(JSON.parse((await deviceStorage.getItem(CONTENTS)) as string).data).toEqual(['cached']);
     },
   );
+
+  it.each([
+    ['an HTML page', '<html>Manutenção</html>'],
+    ['broken JSON', '{"data": ['],
+    ['an empty body', ''],
+  ])('never keeps a 200 with %s, so the next read asks again', async (_label, body) => {
+    const calls = answer({ status: 200, body }, { status: 200, body: '[3]' });
+    const client = new ApiClient();
+    expect(await client.send('GET', CONTENTS)).toEqual({ message: 'Ok' });
+    expect(client.accepted({ needsBody: true })).toBe(false);
+    expect(await deviceStorage.getItem(CONTENTS)).toBeNull();
+    expect(await client.send('GET', CONTENTS)).toEqual([3]);
+    expect(calls).toHaveLength(2);
+  });
 
   it.each([204, 404])('stores nothing for a %i', async (status) => {
     const calls = answer({ status });

@@ -30,7 +30,7 @@ const localServices = {
 };
 
 describe('EnvironmentConfig', () => {
-  it('has the 23 keys of a deployment and the request time limit', () => {
+  it('has the keys of a deployment and the request time limit, without the server-only secret key', () => {
     expect(Object.keys(defaults).sort()).toEqual(
       [
         'apiUrl',
@@ -51,7 +51,6 @@ describe('EnvironmentConfig', () => {
         'securityWord',
         'pubNub_PublishKey',
         'pubNub_SubKey',
-        'secretKey',
         'bundleId',
         'enviromentPush',
         'use_mock',
@@ -127,5 +126,17 @@ describe('the build settings (app.config.ts)', () => {
   ])('ORVESSA_requestTimeoutMs=%p sets a time limit of %p ms', (raw, expected) => {
     process.env.ORVESSA_requestTimeoutMs = raw;
     expect(buildEnvironment().requestTimeoutMs).toBe(expected);
+  });
+
+  it("never carries the publish/subscribe service's secret key, even when the build's environment sets one", () => {
+    process.env.ORVESSA_secretKey = 'sec-c-real';
+    try {
+      const environment = buildEnvironment();
+      expect(environment).not.toHaveProperty('secretKey');
+      expect(JSON.stringify(environment)).not.toContain('sec-c-real');
+      expect(environment).toMatchObject({ pubNub_PublishKey: 'pub-c-local', pubNub_SubKey: 'sub-c-local' });
+    } finally {
+      delete process.env.ORVESSA_secretKey;
+    }
   });
 });

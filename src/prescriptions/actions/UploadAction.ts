@@ -1,5 +1,6 @@
 import { failureText, member } from '../../api/answers';
 import { isAcceptedStatus } from '../../api/ApiClient';
+import { isConnectionProblem, problemOf } from '../../api/problems';
 import { Actions } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts/alerts';
 import { ErrorReporter } from '../../platform/reports/errorReporter';
@@ -15,9 +16,14 @@ import { showOkAlert } from './showOkAlert';
 
 const { statusUpload } = Texts;
 
-/** The failure alert after a send in which some photo was not stored. */
-export const SEND_FAILED_MESSAGE =
-  'Não foi possível enviar a receita. Confira a sua conexão com internet e tente novamente';
+/**
+ * The failure alert after a send in which some photo was not stored: only a
+ * send that failed on the connection asks to check it.
+ */
+export const SendFailedTexts = Object.freeze({
+  connection: 'Não foi possível enviar a receita. Confira a sua conexão com internet e tente novamente',
+  service: 'Não foi possível enviar a receita. Tente novamente mais tarde.',
+});
 
 const SEND_ERROR_TEXT = 'Erro ao enviar receita';
 
@@ -132,8 +138,15 @@ function getUploadItems({
   };
 }
 
-/** Sends one photo; true when the server answered 200 or 201 that it stored it. */
-async function sendOne(item: PickedUpload, cardNumber: string | undefined, cpf: string | undefined): Promise<boolean> {
+/** A photo's send: stored, or not stored and whether the connection failed it. */
+type SendResult = { stored: true } | { stored: false; connection: boolean };
+
+/** Sends one photo; stored when the server answered 200 or 201 that it stored it. */
+async function sendOne(
+  item: PickedUpload,
+  cardNumber: string | undefined,
+  cpf: string | undefined,
+): Promise<SendResult> {
   try {
     const response = await UploadApi.makeRequest(ActionTypes.SEND_UPLOAD_PRESCRIPTION_TO_SERVER, {
       file: item,
@@ -141,11 +154,13 @@ async function sendOne(item: PickedUpload, cardNumber: string | undefined, cpf: 
       cpf,
     });
     const body: unknown = await response.json();
-    return isAcceptedStatus(response.status) && member(body, 'mensagem') === Texts.api.messageSuccess;
+    return isAcceptedStatus(response.status) && member(body, 'mensagem') === Texts.api.messageSuccess
+      ? { stored: true }
+      : { stored: false, connection: false };
   } catch (error) {
     logger.warn(SEND_ERROR_TEXT, failureText(error));
     ErrorReporter.log(SEND_ERROR_TEXT, error);
-    return false;
+    return { stored: false, connection: isConnectionProblem(problemOf(error)) };
   }
 }
 
@@ -176,18 +191,22 @@ function sendUpload({
     const items = prescriptions.filter(
       (item): item is PickedUpload => isPickedUpload(item) && !item.loaded && !sending.has(item.id),
     );
-    let failed = false;
+    const failures: boolean[] = [];
     const results = items.map((item, index) => {
       dispatch(updateStatus(item, false, statusUpload.sending, index));
-      return sendOne(item, cardNumber, cpf).then((stored) => {
-        if (!stored) failed = true;
+      return sendOne(item, cardNumber, cpf).then((result) => {
+        if (!result.stored) failures.push(result.connection);
         if (guard.isCurrent()) {
+          const { stored } = result;
           dispatch(updateStatus(item, stored, stored ? statusUpload.sended : statusUpload.fail, index));
         }
       });
     });
     void Promise.all(results).then(() => {
-      if (failed && guard.isCurrent()) showOkAlert({ title: 'Aviso', message: SEND_FAILED_MESSAGE });
+      if (failures.length === 0 || !guard.isCurrent()) return;
+      // The connection's text only when the connection failed every photo that was not stored.
+      const message = failures.every(Boolean) ? SendFailedTexts.connection : SendFailedTexts.service;
+      showOkAlert({ title: 'Aviso', message });
     });
     return { type: ActionTypes.UPLOAD_SEND_ITEMS, payload: { loading: false } };
   };

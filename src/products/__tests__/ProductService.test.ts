@@ -1,3 +1,4 @@
+import { captureLogs } from '../../../test/console';
 import { DEMO_DEPENDANTS, DEMO_MEMBER, SOLO_MEMBER, standInForTests } from '../../../test/standIn';
 import {
   CATALOGUE_CODES,
@@ -135,16 +136,15 @@ describe('the favourites', () => {
     await expect(favorites()).rejects.toThrow('Fora do ar');
   });
 
-  it('gives a list on another status, which its caller can tell from a real answer', async () => {
-    await standIn.fault({
-      method: 'GET',
-      path: '/mobile/Favoritos/ConsultarFavoritos/*',
-      fault: 'answer',
-      status: 503,
-    });
-    const instance = service(holder);
-    await expect(instance.getBookmarkedProduct()).resolves.toEqual([]);
-    expect(instance.accepted({ needsBody: true })).toBe(false);
+  it.each([
+    ['a 503', { fault: 'answer', status: 503 }],
+    ['a 200 HTML page', { fault: 'answer', status: 200, body: '<html>manutenção</html>' }],
+    ['a 200 of another shape', { fault: 'answer', status: 200, body: { Favoritos: [] } }],
+  ] as const)('fails on %s, never answering as a member without favourites', async (_label, fault) => {
+    const logs = captureLogs();
+    await standIn.fault({ method: 'GET', path: '/mobile/Favoritos/ConsultarFavoritos/*', ...fault });
+    await expect(service(holder).getBookmarkedProduct()).rejects.toThrow();
+    expect(logs.text()).not.toContain('<html>');
   });
 
   it('are added (the answer decoded twice), removed, included and read back', async () => {

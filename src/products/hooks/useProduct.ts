@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { failureText, member } from '../../api/answers';
+import { problemOf } from '../../api/problems';
 import { Actions } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts/alerts';
 import { logger } from '../../platform/reports/logger';
@@ -16,6 +17,8 @@ import {
   displayedList,
   extendsHeldTerm,
   FAVORITES_TERM_LENGTH,
+  favoritesFailureText,
+  searchFailureText,
   findProductInCache,
   mergeWithFavorites,
   patchProduct,
@@ -47,8 +50,10 @@ export interface ProductSceneState {
   previousTerm: string | undefined;
   bookmarkedResults: ProductRow[];
   isSearching: boolean;
-  /** The last name search was not answered. */
-  searchFailed: boolean;
+  /** What the member reads when the last name search failed; null when it did not. */
+  searchFailure: string | null;
+  /** What the member reads when the last favourites load failed; null when it did not. */
+  favoritesFailure: string | null;
   showInfoBox: boolean;
   showPresentationModal: boolean;
   showProductInformation: boolean;
@@ -68,7 +73,8 @@ function initialState({ showProductInformation, itemSelected }: ProductSceneProp
     previousTerm: undefined,
     bookmarkedResults: [],
     isSearching: true,
-    searchFailed: false,
+    searchFailure: null,
+    favoritesFailure: null,
     showInfoBox: false,
     showPresentationModal: false,
     showProductInformation: showProductInformation === true && itemSelected !== undefined,
@@ -117,17 +123,25 @@ export function useProduct(props: ProductSceneProps) {
     setView(stateRef.current);
   };
 
-  /** Loads the favourites list (`findListBookmark`); a failure keeps the favourites held. */
+  /**
+   * Loads the favourites list (`findListBookmark`). A failure keeps the
+   * favourites held and says so: with none held the screen shows the failure
+   * and its retry, never the greeting of a member without favourites.
+   */
   const findListBookmark = async () => {
     update({ isSearching: true });
     const service = newService({ cpf: user.cpf, numdep: user.numdep, cardNumber: user.cardNumber });
     try {
       const list = await service.getBookmarkedProduct();
-      if (!service.accepted({ needsBody: true })) throw new Error('favoritos não lidos');
-      update({ bookmarkedResults: [...list, SPACER_ROW], isSearching: false, showingBookmarkList: true });
+      update({
+        bookmarkedResults: [...list, SPACER_ROW],
+        isSearching: false,
+        showingBookmarkList: true,
+        favoritesFailure: null,
+      });
     } catch (error) {
       logger.warn('Não foi possível carregar os favoritos', failureText(error));
-      update({ results: [], isSearching: false });
+      update({ results: [], isSearching: false, favoritesFailure: favoritesFailureText(problemOf(error)) });
     }
   };
 
@@ -143,7 +157,8 @@ export function useProduct(props: ProductSceneProps) {
           : await newService({ cardNumber: user.cardNumber, searchTerm, isGeneric: toggle }).getProductByName();
     } catch (error) {
       logger.warn('A busca de produtos falhou', failureText(error));
-      if (search === searchCount.current) update({ results: [], isSearching: false, searchFailed: true });
+      if (search === searchCount.current)
+        update({ results: [], isSearching: false, searchFailure: searchFailureText(problemOf(error)) });
       return;
     }
     if (search !== searchCount.current) return;
@@ -154,7 +169,7 @@ export function useProduct(props: ProductSceneProps) {
         previousTerm: term,
         results: sorted.length > 0 ? [...sorted, SPACER_ROW] : [],
         isSearching: false,
-        searchFailed: false,
+        searchFailure: null,
       };
     });
   };
@@ -167,7 +182,7 @@ export function useProduct(props: ProductSceneProps) {
     const search = searchCount.current;
     if (term.length < FAVORITES_TERM_LENGTH) update({ results: [] });
     if (term.length > FAVORITES_TERM_LENGTH) {
-      update({ isSearching: true, showingBookmarkList: false, searchFailed: false });
+      update({ isSearching: true, showingBookmarkList: false, searchFailure: null });
       const { previousResult, previousTerm } = stateRef.current;
       const found = !toggle && extendsHeldTerm(term, previousTerm) ? findProductInCache(previousResult, term) : [];
       if (found.length > 0) {
@@ -266,6 +281,8 @@ export function useProduct(props: ProductSceneProps) {
       findProductByTerm(text, stateRef.current.toggleSelected);
     },
     onClickSearch: () => findProductByTerm(stateRef.current.productTerm, stateRef.current.toggleSelected),
+    /** "Tentar novamente" after a failed favourites load. */
+    retryFavorites: () => void findListBookmark(),
     onToggleClicked: () => {
       const toggle = !stateRef.current.toggleSelected;
       update({ toggleSelected: toggle });

@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { failureText } from '../../api/answers';
+import { problemOf } from '../../api/problems';
 import { Actions } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts/alerts';
 import { logger } from '../../platform/reports/logger';
 import { guardSession } from '../../state/sessionGuard';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { useLiveGuard } from '../../ui/hooks/useLiveGuard';
+import { searchFailureText } from '../rules/Product.rules';
 import { ProductService } from '../services/ProductService';
 import type { ProductEntry } from '../types';
 
@@ -60,8 +62,10 @@ export function useProductCodeBar({ cardNumber, toggleSelected, isFromOrder, set
       product = await service.getProductByEAN();
     } catch (error) {
       if (!guard.isCurrent()) return;
+      logger.warn('A busca por código de barras falhou', failureText(error));
       showLoading(false);
-      showAlert(undefined, failureText(error));
+      // A failed or unreadable answer is the search's failure, never a code the catalogue lacks.
+      showAlert(undefined, searchFailureText(problemOf(error)));
       return;
     }
     if (!guard.isCurrent()) return;

@@ -3,6 +3,8 @@
  * cleaning of a term, the local filter, the merge of a catalogue answer with
  * the favourites, the display rule and the changes a star makes to the lists.
  */
+import type { Problem } from '../../api/problems';
+import { problemText } from '../../ui/messages';
 import type { ProductEntry, ProductRow, SpacerRow } from '../types';
 
 /** Terms longer than this search the catalogue; shorter ones show the favourites. */
@@ -87,18 +89,50 @@ export function mergeWithFavorites(answer: readonly ProductEntry[], favorites: r
 
 export type ListType = 'results' | 'bookmarkedResults';
 
-export type ListArea = { kind: 'list'; listType: ListType } | { kind: 'searchFailed' } | { kind: 'greeting' };
+export type ListArea =
+  | { kind: 'list'; listType: ListType }
+  | { kind: 'searchFailed'; text: string }
+  | { kind: 'favoritesFailed'; text: string }
+  | { kind: 'greeting' };
 
-/** Which list the screen shows (`renderListProductComponent`). */
+/** The texts of a failed name search (or barcode lookup): only a failed connection asks to check it. */
+export const SearchFailureTexts = Object.freeze({
+  connection: 'Não foi possível realizar a busca. Verifique sua conexão e tente novamente.',
+  service: 'Não foi possível realizar a busca. Tente novamente mais tarde.',
+});
+
+/** The texts of a failed favourites load. */
+export const FavoritesFailureTexts = Object.freeze({
+  connection: 'Não foi possível carregar seus favoritos. Verifique sua conexão e tente novamente.',
+  service: 'Não foi possível carregar seus favoritos. Tente novamente mais tarde.',
+});
+
+/** What the member reads of a failed name search or barcode lookup. */
+export const searchFailureText = (problem: Problem): string =>
+  problemText(problem, { connection: SearchFailureTexts.connection, service: SearchFailureTexts.service });
+
+/** What the member reads of a failed favourites load. */
+export const favoritesFailureText = (problem: Problem): string =>
+  problemText(problem, { connection: FavoritesFailureTexts.connection, service: FavoritesFailureTexts.service });
+
+/**
+ * Which list the screen shows (`renderListProductComponent`): a failed search
+ * shows its failure, and so does a failed favourites load while no favourite
+ * is held, never the greeting that invites a member to start a list.
+ */
 export function displayedList(state: {
   productTerm: string;
   bookmarkedResults: readonly ProductRow[];
-  searchFailed: boolean;
+  searchFailure: string | null;
+  favoritesFailure: string | null;
 }): ListArea {
   if (state.productTerm.length > FAVORITES_TERM_LENGTH) {
-    return state.searchFailed ? { kind: 'searchFailed' } : { kind: 'list', listType: 'results' };
+    return state.searchFailure !== null
+      ? { kind: 'searchFailed', text: state.searchFailure }
+      : { kind: 'list', listType: 'results' };
   }
   if (state.bookmarkedResults.length > 1) return { kind: 'list', listType: 'bookmarkedResults' };
+  if (state.favoritesFailure !== null) return { kind: 'favoritesFailed', text: state.favoritesFailure };
   return { kind: 'greeting' };
 }
 

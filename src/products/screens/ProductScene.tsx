@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
-import { LoadingOverlay, SeparatorLine } from '../../ui/widgets';
+import { LoadingOverlay, PrimaryButton, SeparatorLine } from '../../ui/widgets';
 import {
   ListProducts,
   ModalInformation,
@@ -13,8 +13,6 @@ import {
   Toggle,
 } from '../components/MyProductsComponents';
 import { useProduct, type ProductSceneProps, type ProductViewProps } from '../hooks/useProduct';
-
-export const SEARCH_FAILED_TEXT = 'Não foi possível realizar a busca. Verifique sua conexão e tente novamente.';
 
 /** My products: the medicine search by name with the benefit's discount, and the member's favourites. */
 export function ProductScene(props: ProductSceneProps) {
@@ -82,8 +80,15 @@ export function ProductView(scene: ProductViewProps) {
             termSearched={state.productTerm}
             renderCalendarIcon={renderCalendarIcon}
           />
-        ) : area.kind === 'searchFailed' ? (
-          <Text style={styles.message}>{SEARCH_FAILED_TEXT}</Text>
+        ) : area.kind === 'searchFailed' || area.kind === 'favoritesFailed' ? (
+          <View style={styles.failure} accessibilityRole="alert" testID={`products.${area.kind}`}>
+            <Text style={styles.message}>{area.text}</Text>
+            <PrimaryButton
+              title="Tentar novamente"
+              onPress={area.kind === 'searchFailed' ? scene.onClickSearch : scene.retryFavorites}
+              testID="products.retry"
+            />
+          </View>
         ) : (
           <View style={styles.greeting}>
             <Text style={styles.greetingTitle}>Olá!</Text>
@@ -151,6 +156,10 @@ const styles = StyleSheet.create({
   greeting: {
     alignItems: 'center',
     padding: 20,
+  },
+  failure: {
+    paddingHorizontal: 20,
+    paddingBottom: 20,
   },
   greetingTitle: {
     fontFamily: OrvessaFont.bold,

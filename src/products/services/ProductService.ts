@@ -1,14 +1,16 @@
 import { member } from '../../api/answers';
-import { ApiClient, type ServiceParams } from '../../api/ApiClient';
+import { ApiClient, UnacceptedAnswerError, type ServiceParams } from '../../api/ApiClient';
 import { encodePathSegment } from '../../api/encode';
 import { requiredSegments } from '../../api/required';
 import { ServiceNames } from '../../api/ServiceNames';
 import { isRecord } from '../../shared/records';
 import type { BookmarkAnswer, ProductEntry } from '../types';
-import { NOT_FOUND_MESSAGE, parseResponse, parseResponseFirst, parseSearchBookmark } from './productParsers';
+import { parseResponse, parseResponseFirst, parseSearchBookmark } from './productParsers';
 
 /** Thrown when a catalogue lookup was not answered (any status but 200 or 201) and the server said nothing. */
 export const SEARCH_FAILED_MESSAGE = 'Não foi possível consultar o catálogo. Tente novamente mais tarde.';
+/** Thrown when the favourites were not answered (any status but 200 or 201) and the server said nothing. */
+export const FAVORITES_FAILED_MESSAGE = 'Não foi possível consultar os favoritos. Tente novamente mais tarde.';
 export const MISSING_ID_MESSAGE = 'Id do produto é obrigatório para realizar está ação.';
 /** Thrown when the answer of a new favourite is not the JSON text of its record. */
 export const BOOKMARK_ANSWER_MESSAGE = 'Resposta inválida ao favoritar o produto.';
@@ -98,15 +100,22 @@ export class ProductService extends ApiClient<ProductParams> {
     return this.params ?? {};
   }
 
-  /** The failure of a lookup that was not answered: the server's `Message` when it gave one. */
-  private refusal(answer: unknown, fallback: string): Error {
+  /**
+   * The failure of a read that was not accepted with a readable body: an
+   * `UnacceptedAnswerError` (its status tells a failed service from an
+   * unreadable answer) whose text is the server's `Message` when it gave one.
+   */
+  private refusal(answer: unknown, fallback: string): UnacceptedAnswerError {
     const message = member(answer, 'Message');
-    return new Error(typeof message === 'string' && message !== '' ? message : fallback);
+    const failure = new UnacceptedAnswerError(this.lastStatus, answer);
+    failure.message = typeof message === 'string' && message !== '' ? message : fallback;
+    return failure;
   }
 
   /**
    * A catalogue lookup by name or by EAN; fails unless the catalogue answered
-   * 200 or 201, and before anything is sent without a card number or a term.
+   * 200 or 201 with a body that could be read, and before anything is sent
+   * without a card number or a term.
    */
   private async lookup(route: 'GetDadosPorNome' | 'GetDadosPorEan', field: 'searchTerm' | 'eanCode'): Promise<unknown> {
     const { cardNumber, isGeneric, [field]: value } = this.given;
@@ -114,7 +123,7 @@ export class ProductService extends ApiClient<ProductParams> {
       'GET',
       `/Produto/${route}/${requiredSegments({ cardNumber, [field]: value })}/0/0/${flag(isGeneric)}`,
     );
-    if (!this.accepted()) throw this.refusal(answer, SEARCH_FAILED_MESSAGE);
+    if (!this.accepted({ needsBody: true })) throw this.refusal(answer, SEARCH_FAILED_MESSAGE);
     return answer;
   }
 
@@ -129,10 +138,10 @@ export class ProductService extends ApiClient<ProductParams> {
   }
 
   /**
-   * The member's favourites, always a list: a status other than 200, 201 and
-   * 500 gives the empty list (a member without CPF, dependant number or card
-   * number asks nothing and fails). A caller that must tell that from a member
-   * without favourites asks `accepted({ needsBody: true })` afterwards.
+   * The member's favourites: the list of an answer accepted with a readable
+   * body. Any other answer fails (the server's `Message` when it gave one), so
+   * a failed read is never taken for a member without favourites; a member
+   * without CPF, dependant number or card number asks nothing and fails.
    */
   async getBookmarkedProduct(): Promise<ProductEntry[]> {
     const { cpf, numdep, cardNumber } = this.given;
@@ -140,8 +149,7 @@ export class ProductService extends ApiClient<ProductParams> {
       'GET',
       `Favoritos/ConsultarFavoritos/${requiredSegments({ cpf, numdep, cardNumber })}`,
     );
-    if (this.lastStatus === 500) throw this.refusal(answer, NOT_FOUND_MESSAGE);
-    if (!this.accepted()) return [];
+    if (!this.accepted({ needsBody: true })) throw this.refusal(answer, FAVORITES_FAILED_MESSAGE);
     return parseSearchBookmark(answer);
   }
 

@@ -89,11 +89,20 @@ export function favoriteEntry(record: unknown): ProductEntry {
   };
 }
 
+/** A list answer that could not be read as rows: no list, or an element that cannot be converted. */
+export class UnreadableProductListError extends Error {
+  constructor() {
+    super('A resposta não pôde ser lida como uma lista de produtos.');
+    this.name = 'UnreadableProductListError';
+  }
+}
+
 /**
  * The rows of a list answer: fails with "Nao foi possivel localizar." on no
- * answer and with the text of an error record (`Message`); an answer that is
- * no list, or holds one element that cannot be converted, gives the empty
- * list, never a part of it.
+ * answer and with the text of an error record (`Message`). An answer that is
+ * no list, or holds one element that cannot be converted, fails as well
+ * (`UnreadableProductListError`): an unreadable answer is never shown as a
+ * list without products, nor as a part of one.
  */
 function parseList(answer: unknown, convert: (record: unknown) => ProductEntry, logFailure: boolean): ProductEntry[] {
   if (!answer) throw new Error(NOT_FOUND_MESSAGE);
@@ -104,7 +113,7 @@ function parseList(answer: unknown, convert: (record: unknown) => ProductEntry, 
     return answer.map(convert);
   } catch (error) {
     if (logFailure) logger.warn('Favoritos: resposta ilegível', failureText(error));
-    return [];
+    throw new UnreadableProductListError();
   }
 }
 

@@ -30,6 +30,8 @@ export interface OVExtractListProps {
   loading: boolean;
   /** The last page failed: the list offers to ask it again. */
   failed: boolean;
+  /** The lines naming each member whose page failed (all members): shown at the top, with the retry. */
+  failedMembers: readonly string[];
   onEndReached: () => void;
   onRetry: () => void;
   onOpen: (entry: ExtractEntry) => void;
@@ -58,10 +60,22 @@ const ExtractRow = memo(function ExtractRow({ entry, windowWidth, windowHeight, 
   );
 });
 
-function FailedPage({ loading, onRetry }: { loading: boolean; onRetry: () => void }) {
+function FailedPage({
+  loading,
+  onRetry,
+  lines = [FAILED_PAGE_TEXT],
+}: {
+  loading: boolean;
+  onRetry: () => void;
+  lines?: readonly string[];
+}) {
   return (
-    <View style={styles.notice}>
-      <Text style={styles.noticeText}>{FAILED_PAGE_TEXT}</Text>
+    <View style={styles.notice} accessibilityRole="alert">
+      {lines.map((line) => (
+        <Text key={line} style={styles.noticeText}>
+          {line}
+        </Text>
+      ))}
       <PrimaryButton
         title="Tentar novamente"
         onPress={onRetry}
@@ -83,6 +97,7 @@ export function OVExtractList({
   dependentId,
   loading,
   failed,
+  failedMembers,
   onEndReached,
   onRetry,
   onOpen,
@@ -95,9 +110,12 @@ export function OVExtractList({
     [width, height, sizes, onOpen],
   );
 
+  // Members whose page failed are named at the top, with the retry, however long the list below.
+  const named = failed && failedMembers.length > 0;
+  const header = named ? <FailedPage loading={loading} onRetry={onRetry} lines={failedMembers} /> : null;
   const empty = (
     <View style={[styles.empty, { height: height * 0.7 }]}>
-      {failed ? (
+      {named ? null : failed ? (
         <FailedPage loading={loading} onRetry={onRetry} />
       ) : loading ? (
         <ActivityIndicator color={OrvessaColor.white} />
@@ -109,7 +127,7 @@ export function OVExtractList({
   // The footer keeps its height while a page loads: a list whose length changed
   // would take its end as reached again and ask the same page once more.
   let footer = null;
-  if (rows.length > 0 && failed) footer = <FailedPage loading={loading} onRetry={onRetry} />;
+  if (rows.length > 0 && failed && !named) footer = <FailedPage loading={loading} onRetry={onRetry} />;
   else if (rows.length > 0) {
     footer = (
       <View style={styles.more}>
@@ -126,6 +144,7 @@ export function OVExtractList({
       renderItem={renderItem}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
+      ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       testID="statement-list"

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { failureText } from '../../api/answers';
 import { ErrorReporter } from '../../platform/reports/errorReporter';
@@ -8,8 +8,10 @@ import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { ExtractAction } from '../actions/ExtractAction';
 import {
   asksNextPage,
+  failedMemberText,
   headerRequest,
   pageRequest,
+  retryRequest,
   showsCardFooter,
   showsLoadingOverlay,
   type ExtractSceneProps,
@@ -32,6 +34,7 @@ export function useExtract({ cardSelected, dependentId, showAll }: ExtractSceneP
   const loading = useAppSelector((state) => state.extract.loading);
   const page = useAppSelector((state) => state.extract.page);
   const pageFailed = useAppSelector((state) => state.extract.pageFailed);
+  const failedMembers = useAppSelector((state) => state.extract.failedMembers);
   const headerInfo = useAppSelector((state) => state.extract.headerInfo);
   const headerStatus = useAppSelector((state) => state.extract.headerStatus);
   const havePrescriptionNotSent = useAppSelector((state) => state.extract.havePrescriptionNotSent);
@@ -64,6 +67,12 @@ export function useExtract({ cardSelected, dependentId, showAll }: ExtractSceneP
     }
   }, [askPage, cardSelected, dispatch, store]);
 
+  const onRetry = useCallback(() => {
+    const { extract, auth } = store.getState();
+    void dispatch(ExtractAction.fetchExtract(retryRequest({ cardSelected, dependentId, showAll }, extract, auth)));
+  }, [store, dispatch, cardSelected, dependentId, showAll]);
+  const failedMemberLines = useMemo(() => (failedMembers ?? []).map(failedMemberText), [failedMembers]);
+
   const onEndReached = useCallback(() => {
     if (asksNextPage(store.getState().extract)) askPage();
   }, [askPage, store]);
@@ -80,8 +89,9 @@ export function useExtract({ cardSelected, dependentId, showAll }: ExtractSceneP
     dependentId,
     loading,
     failed: pageFailed && !loading,
+    failedMembers: failedMemberLines,
     onEndReached,
-    onRetry: askPage,
+    onRetry,
     onOpen,
     /** The card footer's figures, when the company shows any of them. */
     footer: showsCardFooter(cardInfo) && cardInfo && info ? { cardInfo, info } : null,

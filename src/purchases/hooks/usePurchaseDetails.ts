@@ -154,22 +154,18 @@ export function usePurchaseDetails() {
     const service = new ProductService('ApiMobile');
     service.setParams({ cpf, numdep, cardNumber });
     try {
-      const favorites = await service.getBookmarkedProduct();
-      if (!service.accepted({ needsBody: true })) throw new Error('Favoritos não lidos.');
-      return favorites;
+      return await service.getBookmarkedProduct();
     } catch (error) {
       if (live()) report(error, 'setupScreen', PurchaseDetailsFailure.favorites);
       return [];
     }
   };
 
-  const setupScreen = async () => {
-    update({ loading: true, productsFailed: false });
+  /** The selected purchase's items with their favourite marks; null once the screen is gone. */
+  const loadProducts = async (): Promise<Pick<PurchaseDetailsState, 'products' | 'productsFailed'> | null> => {
     const { extract, auth } = store.getState();
     const selected = extract.selectedPurchase;
     const { card, cpf, number: numdep } = auth.accountInfo;
-    let products: PurchaseProductItem[] = [];
-    let productsFailed = false;
     try {
       const purchaseDate = compactPurchaseDate(selected.purchase?.date);
       if (!selected.purchase || purchaseDate === null) throw new Error(NOT_FOUND_MESSAGE);
@@ -177,23 +173,35 @@ export function usePurchaseDetails() {
       const { authorizationNumber, sequencialNumber } = selected.purchase;
       service.setParams({ authorizationNumber, sequencialNumber, purchaseDate });
       const items = await service.getDetailPurchase();
-      if (!live()) return;
-      products = markFavorites(items, await favoritesOf(cpf, numdep, card.number));
+      if (!live()) return null;
+      return { products: markFavorites(items, await favoritesOf(cpf, numdep, card.number)), productsFailed: false };
     } catch (error) {
-      if (!live()) return;
+      if (!live()) return null;
       report(error, 'setupScreen', PurchaseDetailsFailure.products);
-      productsFailed = true;
+      return { products: [], productsFailed: true };
     }
-    if (!live()) return;
+  };
+
+  const setupScreen = async () => {
+    update({ loading: true, productsFailed: false });
+    const loaded = await loadProducts();
+    if (!loaded || !live()) return;
+    const selected = store.getState().extract.selectedPurchase;
     const rate = selected.purchase?.rate ?? null;
     update({
       purchase: selected.purchase ?? {},
-      products,
-      productsFailed,
+      ...loaded,
       purchaseAvaliation: rate,
       ...openingSheets(rate, stateRef.current.okThankYou),
       loading: false,
     });
+  };
+
+  /** "Tentar novamente" after the items could not be read: the items alone, the sheets as they are. */
+  const retryProducts = async () => {
+    update({ loading: true, productsFailed: false });
+    const loaded = await loadProducts();
+    if (loaded) update({ ...loaded, loading: false });
   };
 
   const open = () => {
@@ -333,6 +341,7 @@ export function usePurchaseDetails() {
   return {
     view,
     selected,
+    retryProducts: () => void retryProducts(),
     /** The member the product rows' favourites belong to. */
     user: { cpf: accountInfo.cpf, cardNumber: accountInfo.card.number, numdep: accountInfo.number },
     email: accountInfo.personalInfo?.email ?? '',

@@ -29,6 +29,11 @@ export interface ExtractState {
   headerStatus: HeaderStatus;
   /** The last statement page failed: the list offers to ask it again. */
   pageFailed: boolean;
+  /**
+   * The members whose page failed in the last all-members page ("TODOS"):
+   * the list names them at its top, with the retry, which asks their pages alone.
+   */
+  failedMembers: StatementMember[];
   anyCanceledPurchase: boolean;
   havePrescriptionNotSent: boolean;
 }
@@ -42,9 +47,16 @@ export const extractInitialState: ExtractState = deepFreeze({
   headerInfo: {},
   headerStatus: 'waiting',
   pageFailed: false,
+  failedMembers: [],
   anyCanceledPurchase: false,
   havePrescriptionNotSent: false,
 });
+
+/** A member of the family group whose statement page is asked. */
+export interface StatementMember {
+  dependentId: number;
+  name: string;
+}
 
 /** The purchase keys of a tapped notification, as the purchase selected from it takes them. */
 export interface PushPurchaseKeys {
@@ -63,7 +75,8 @@ export type ExtractSliceAction =
   /** The dashboard's page: only its prescription flag is taken. */
   | { type: typeof ActionTypes.EXTRACT_CHECK_EXISTS_PRESCRIPTION_NOT_SENT; payload: ExtractEntry[] }
   | { type: typeof ActionTypes.FETCH_EXTRACT_DATA_ERROR; payload: unknown }
-  | { type: typeof ActionTypes.EXTRACT_ENDED_FETCH; failed?: true }
+  /** A page ended; an all-members page names the members whose page failed. */
+  | { type: typeof ActionTypes.EXTRACT_ENDED_FETCH; failed?: true; failedMembers?: StatementMember[] }
   | { type: typeof ActionTypes.EXTRACT_CHANGING_PAGE }
   | { type: typeof ActionTypes.EXTRACT_FETCH_HEADER_INFO; payload: Partial<ExtractHeader>; failed?: undefined }
   | { type: typeof ActionTypes.EXTRACT_FETCH_HEADER_INFO; failed: true }
@@ -147,7 +160,12 @@ export function extractReducer(
     case ActionTypes.FETCH_EXTRACT_DATA_ERROR:
       return state;
     case ActionTypes.EXTRACT_ENDED_FETCH:
-      return { ...state, loading: false, pageFailed: action.failed === true };
+      return {
+        ...state,
+        loading: false,
+        pageFailed: action.failed === true,
+        failedMembers: action.failed === true ? [...(action.failedMembers ?? [])] : [],
+      };
     case ActionTypes.EXTRACT_CHANGING_PAGE:
       return { ...state, page: state.page + 1 };
     case ActionTypes.EXTRACT_FETCH_HEADER_INFO: {

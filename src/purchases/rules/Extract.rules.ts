@@ -1,7 +1,8 @@
 import type { AuthState } from '../../session';
 import type { FetchExtractArgs } from '../actions/extract/fetchExtract';
 import type { FetchExtractHeaderArgs } from '../actions/extract/header';
-import type { ExtractState } from '../reducers/extractReducer';
+import { formatCardName } from '../../shared/format';
+import type { ExtractState, StatementMember } from '../reducers/extractReducer';
 
 /** The properties of the statement scene. */
 export interface ExtractSceneProps {
@@ -48,4 +49,29 @@ export function showsCardFooter(cardInfo: AuthState['modules']['cardInfo'] | und
 /** The next page is asked at the list's end only once rows are there and the last page did not fail. */
 export function asksNextPage({ list, pageFailed }: Pick<ExtractState, 'list' | 'pageFailed'>): boolean {
   return list.length > 0 && !pageFailed;
+}
+
+/**
+ * The page "Tentar novamente" asks again: of an all-members page whose
+ * failures named their members, those members' pages alone (the others came
+ * and were merged); otherwise the same page as before.
+ */
+export function retryRequest(
+  scene: ExtractSceneProps,
+  extract: Pick<ExtractState, 'page' | 'period' | 'failedMembers'>,
+  auth: Pick<AuthState, 'dependent'>,
+): FetchExtractArgs {
+  const request = pageRequest(scene, extract, auth);
+  const failed = extract.failedMembers ?? [];
+  return scene.showAll && failed.length > 0
+    ? { ...request, onlyMembers: failed.map((member) => member.dependentId) }
+    : request;
+}
+
+/** The line that names a member whose page failed, by the first name ("Não foi possível carregar as compras de Ana."). */
+export function failedMemberText(member: Pick<StatementMember, 'name'>): string {
+  const first = formatCardName(member.name.trim().split(/\s+/)[0] ?? '');
+  return first === ''
+    ? 'Não foi possível carregar as compras de um membro da família.'
+    : `Não foi possível carregar as compras de ${first}.`;
 }

@@ -41,6 +41,7 @@ export function ExtractView(props: ExtractViewProps) {
             dependentId={props.dependentId}
             loading={props.loading}
             failed={props.failed}
+            failedMembers={props.failedMembers}
             onEndReached={props.onEndReached}
             onRetry={props.onRetry}
             onOpen={props.onOpen}

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } f
 
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
-import { LoadingOverlay, PlatformTouchable } from '../../ui/widgets';
+import { LoadingOverlay, PlatformTouchable, PrimaryButton } from '../../ui/widgets';
 import { BlockedCardBanner } from '../components/BlockedCardBanner';
 import { FooterPurchaseDetail } from '../components/FooterPurchaseDetail';
 import { ListPurchaseProducts } from '../components/ListPurchaseProducts';
@@ -123,9 +123,17 @@ export function PurchaseDetailsView(details: PurchaseDetailsViewProps) {
             <Text style={styles.detailLabel}>Lista de Produtos:</Text>
           </DetailRow>
           {view.productsFailed ? (
-            <Text style={styles.productsFailed} testID="purchaseDetails.productsFailed">
-              {PRODUCTS_FAILED_TEXT}
-            </Text>
+            <View accessibilityRole="alert">
+              <Text style={styles.productsFailed} testID="purchaseDetails.productsFailed">
+                {PRODUCTS_FAILED_TEXT}
+              </Text>
+              <PrimaryButton
+                title="Tentar novamente"
+                onPress={details.retryProducts}
+                style={styles.retryProducts}
+                testID="purchaseDetails.retryProducts"
+              />
+            </View>
           ) : (
             <ListPurchaseProducts results={view.products} user={details.user} renderCalendar={reminderFlag} />
           )}
@@ -231,6 +239,10 @@ const styles = StyleSheet.create({
   eye: {
     width: 24,
     height: 24,
+  },
+  retryProducts: {
+    marginLeft: 51,
+    marginRight: 10,
   },
   productsFailed: {
     marginLeft: 51,

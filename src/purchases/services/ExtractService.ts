@@ -1,4 +1,5 @@
 import { ApiClient, type ServiceParams } from '../../api/ApiClient';
+import { isRecord } from '../../shared/records';
 import { requiredSegments, requiredValue } from '../../api/required';
 import { ServiceNames } from '../../api/ServiceNames';
 import type { ExtractEntry, ExtractHeader, PurchaseProductItem } from '../types';
@@ -70,17 +71,22 @@ export class ExtractService extends ApiClient<ExtractParams> {
     return this.ensureAccepted(await this.send('GET', path), { needsBody: true });
   }
 
-  /** One statement page of `card`: "Extrato/GetExtrato/" card/page/period. */
+  /**
+   * One statement page of `card`: "Extrato/GetExtrato/" card/page/period. A
+   * page that is no list fails: it is a failed page (with its retry), never an
+   * empty one.
+   */
   async getExtract(): Promise<ExtractEntry[]> {
     const { card, page, period } = this.given;
-    return this.parseExtractResponse(await this.read(`Extrato/GetExtrato/${requiredSegments({ card, page, period })}`));
+    const path = `Extrato/GetExtrato/${requiredSegments({ card, page, period })}`;
+    return this.parseExtractResponse(this.ensureReadable(await this.send('GET', path), Array.isArray));
   }
 
-  /** The totals of a billing cycle: "Extrato/GetConsumoCiclo/" card/cycle/byCard. */
+  /** The totals of a billing cycle: "Extrato/GetConsumoCiclo/" card/cycle/byCard; an answer that is no record fails. */
   async getExtractHeader(): Promise<Partial<ExtractHeader>> {
     const { card, billingCycle, byCard } = this.given;
     const path = `Extrato/GetConsumoCiclo/${requiredSegments({ card, billingCycle })}/${byCard ? 'true' : 'false'}`;
-    return this.parseHeaderExtract(await this.read(path));
+    return this.parseHeaderExtract(this.ensureReadable(await this.send('GET', path), isRecord));
   }
 
   /** One purchase, asked for a card of the buyer's family group. */

@@ -246,9 +246,9 @@ describe('ReminderService against the stand-in', () => {
     [
       'a 500 body that holds data',
       { method: 'GET', path: `${BASE}*`, fault: 'answer', status: 500, body: { data: [] } },
-      ReminderTexts.notFound,
+      'Tente novamente mais tarde.',
     ],
-    ['a 503', { method: 'GET', path: `${BASE}*`, fault: 'answer', status: 503 }, ReminderTexts.notFound],
+    ['a 503', { method: 'GET', path: `${BASE}*`, fault: 'answer', status: 503 }, 'Tente novamente mais tarde.'],
     ['a lost connection', { method: 'GET', path: `${BASE}*`, fault: 'dropBefore' }, ReminderTexts.unreachable],
   ])('fails the list reads on %s, never taking it as an empty list', async (_label, rule, text) => {
     await standIn.fault(rule);

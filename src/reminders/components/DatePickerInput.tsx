@@ -13,8 +13,10 @@ const LOCALE = 'pt-BR';
 
 /**
  * A date or time field: it shows `date` in `format` and opens the system's
- * picker (Android's dialog; on iOS a sheet with "Cancelar" and "OK"). No
- * earliest or latest date is set.
+ * picker (Android's dialog, in the activity's language, which the Android
+ * build sets to pt-BR: scripts/plugins/withPortugueseDateDialogs.js; on iOS a
+ * sheet with "Cancelar" and "OK" and the pt-BR locale). No earliest or latest
+ * date is set.
  */
 export function DatePickerInput({
   date,

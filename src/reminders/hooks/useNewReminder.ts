@@ -19,6 +19,7 @@ import {
   pickedHour,
   PLACEHOLDER_OPTION,
   pressChip,
+  titleProblem,
   validateFields,
   withCustomValueAdded,
   type NewReminderState,
@@ -109,6 +110,7 @@ export function useNewReminder({ reminderTitle, reminderDescription }: NewRemind
     saving,
     customValue,
     customText: customValueText(state, customValue),
+    titleMessage: state.validation.title ? null : titleProblem(state.reminderTitle),
     changeTitle: (text: string) => update({ reminderTitle: text }),
     changeDescription: (text: string) => update({ reminderDescription: text }),
     changeAmount: (text: string) => {
@@ -167,6 +169,8 @@ export interface NewReminderViewProps {
   customValue: CustomValue | null;
   /** What the custom-value window's field shows. */
   customText: string;
+  /** What is wrong with the title, shown under it while it is highlighted; null otherwise. */
+  titleMessage: string | null;
   changeTitle: (text: string) => void;
   changeDescription: (text: string) => void;
   /** Takes the text only when it reads as an amount. */

@@ -18,6 +18,9 @@ import { onReminderSaved } from './reminderSaves';
 import { ReminderService } from '../services/ReminderService';
 import type { ReminderKey, ReminderRow } from '../types';
 
+/** The retry a failed list, switch or deletion offers. */
+export const RETRY_TEXT = 'Tentar novamente';
+
 /**
  * The reminder list's container: the rows read when the scene opens, and
  * again after the form opened over it saves a reminder; each row switched on
@@ -34,43 +37,50 @@ export function useRemindersList(): RemindersListViewProps {
   const update = (change: (current: ReminderListState) => Partial<ReminderListState>) =>
     setState((current) => ({ ...current, ...change(current) }));
 
-  useEffect(() => {
-    AnalyticsLogger.log('RemindersListScene', 'open');
-    const load = () => {
-      loads.current += 1;
-      const mine = loads.current;
-      const guard = live.start();
-      // Only the last load of a scene still shown, in the session that asked, writes.
-      const current = () => guard.isCurrent() && mine === loads.current;
-      const service = new ReminderService();
-      service.setParams({ cardNumber: cardNumber() });
-      service.getReminders().then(
-        (rows) => {
-          if (current())
-            setState((previous) => ({ ...previous, isLoading: false, reminders: rows, loadError: undefined }));
-        },
-        (error: unknown) => {
-          if (current()) {
-            setState((previous) => ({ ...previous, isLoading: false, reminders: [], loadError: failureText(error) }));
-          }
-        },
-      );
-    };
-    load();
-    const stopListening = onReminderSaved(() => {
-      // Afresh, as a new opening: the overlay until the server answers; requests under way keep their rows busy.
-      setState((previous) => ({ ...initialListState(), busyKeys: previous.busyKeys }));
-      load();
-    });
-    return () => stopListening();
+  const load = useCallback(() => {
+    loads.current += 1;
+    const mine = loads.current;
+    const guard = live.start();
+    // Only the last load of a scene still shown, in the session that asked, writes.
+    const current = () => guard.isCurrent() && mine === loads.current;
+    const service = new ReminderService();
+    service.setParams({ cardNumber: cardNumber() });
+    service.getReminders().then(
+      (rows) => {
+        if (current())
+          setState((previous) => ({ ...previous, isLoading: false, reminders: rows, loadError: undefined }));
+      },
+      (error: unknown) => {
+        if (current()) {
+          setState((previous) => ({ ...previous, isLoading: false, reminders: [], loadError: failureText(error) }));
+        }
+      },
+    );
   }, [cardNumber, live]);
 
-  /** One write for one row at a time; its success changes the rows as they stand when it arrives. */
+  /** Afresh, as a new opening: the overlay until the server answers; requests under way keep their rows busy. */
+  const reload = useCallback(() => {
+    setState((previous) => ({ ...initialListState(), busyKeys: previous.busyKeys }));
+    load();
+  }, [load]);
+
+  useEffect(() => {
+    AnalyticsLogger.log('RemindersListScene', 'open');
+    load();
+    const stopListening = onReminderSaved(reload);
+    return () => stopListening();
+  }, [load, reload]);
+
+  /**
+   * One write for one row at a time; its success changes the rows as they
+   * stand when it arrives. A failure is told with "Tentar novamente", which
+   * sends the same write again.
+   */
   const write = (
     key: ReminderKey,
     send: (service: ReminderService, card: string) => Promise<unknown>,
     apply: (rows: ReminderRow[]) => ReminderRow[],
-  ) => {
+  ): void => {
     const name = String(key);
     if (busy.current.has(name)) return;
     busy.current.add(name);
@@ -82,7 +92,11 @@ export function useRemindersList(): RemindersListViewProps {
           if (guard.isCurrent()) update((current) => ({ reminders: apply(current.reminders) }));
         },
         (error: unknown) => {
-          if (guard.isCurrent()) showAlert(undefined, `Erro: ${failureText(error)}`);
+          if (guard.isCurrent())
+            showAlert(undefined, `Erro: ${failureText(error)}`, [
+              { text: 'OK' },
+              { text: RETRY_TEXT, onPress: () => write(key, send, apply) },
+            ]);
         },
       )
       .finally(() => {
@@ -98,6 +112,7 @@ export function useRemindersList(): RemindersListViewProps {
   return {
     part: listPart(state),
     loadError: state.loadError,
+    retryLoad: reload,
     reminders: state.reminders,
     busyKeys: state.busyKeys,
     showDeleteConfirmation: state.showDeleteReminderConfirmationModal,
@@ -127,6 +142,8 @@ export interface RemindersListViewProps {
   part: ListPart;
   /** The text of a failed load. */
   loadError: string | undefined;
+  /** Loads the list again after a failed load. */
+  retryLoad: () => void;
   reminders: readonly ReminderRow[];
   /** Rows with a switch or delete request under way. */
   busyKeys: readonly ReminderKey[];

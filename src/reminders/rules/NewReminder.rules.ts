@@ -145,6 +145,21 @@ export const ALL_VALID: Readonly<ValidationFlags> = Object.freeze({
   duration: true,
 });
 
+/** The longest title a reminder takes, in characters. */
+export const REMINDER_TITLE_MAX_LENGTH = 100;
+
+export const TitleTexts = Object.freeze({
+  blank: 'Digite um título para o lembrete.',
+  tooLong: `O título deve ter no máximo ${REMINDER_TITLE_MAX_LENGTH} caracteres.`,
+});
+
+/** What is wrong with a title (none, blanks only, too long); null when it can be saved. */
+export function titleProblem(title: string): string | null {
+  if (title.trim() === '') return TitleTexts.blank;
+  if (title.length > REMINDER_TITLE_MAX_LENGTH) return TitleTexts.tooLong;
+  return null;
+}
+
 const isChosen = (value: PickerValue | undefined) => value !== null && value !== undefined && value !== '';
 
 /** Zero, read with a point or a comma as the decimal separator ("0,0" too). */
@@ -162,7 +177,7 @@ export interface ValidationResult {
  */
 export function validateFields(current: Readonly<ValidationFlags>, input: ReminderInput): ValidationResult {
   const flags: ValidationFlags = { ...current };
-  flags.title = input.title !== '';
+  flags.title = titleProblem(input.title) === null;
   flags.amount = input.amount !== '' && !isZero(input.amount);
   flags.contents = isChosen(input.contents);
   flags.frequency = isChosen(input.frequency);

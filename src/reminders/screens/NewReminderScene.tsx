@@ -15,6 +15,7 @@ import {
   HOUR_FORMAT,
   INTERVAL_TYPE_OPTIONS,
   intervalBoxHighlighted,
+  REMINDER_TITLE_MAX_LENGTH,
   WEEKDAY_NAMES,
 } from '../rules/NewReminder.rules';
 import type { IntervalType, PickerValue } from '../types';
@@ -42,6 +43,7 @@ export function NewReminderView({
   saving,
   customValue,
   customText,
+  titleMessage,
   changeTitle,
   changeDescription,
   changeAmount,
@@ -77,10 +79,16 @@ export function NewReminderView({
           <FormInput
             value={form.reminderTitle}
             onChangeText={changeTitle}
+            maxLength={REMINDER_TITLE_MAX_LENGTH}
             style={[styles.input, validation.title ? null : styles.redBorder]}
             accessibilityLabel="Título"
             testID="newReminder.title"
           />
+          {titleMessage !== null ? (
+            <Text style={styles.fieldMessage} testID="newReminder.titleMessage">
+              {titleMessage}
+            </Text>
+          ) : null}
         </Field>
         <Field>
           <Label text="Descrição" />
@@ -274,6 +282,12 @@ const styles = StyleSheet.create({
   },
   redBorder: {
     borderColor: OrvessaColor.red,
+  },
+  fieldMessage: {
+    marginTop: 4,
+    fontFamily: OrvessaFont.regular,
+    fontSize: 13,
+    color: OrvessaColor.red,
   },
   box: {
     marginTop: 8,

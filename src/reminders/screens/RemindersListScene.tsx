@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
-import { LoadingOverlay } from '../../ui/widgets';
+import { LoadingOverlay, PrimaryButton } from '../../ui/widgets';
 import { ListReminders } from '../components/ListReminders';
 import { ModalConfirmation } from '../components/ModalConfirmation';
-import { useRemindersList, type RemindersListViewProps } from '../hooks/useRemindersList';
+import { RETRY_TEXT, useRemindersList, type RemindersListViewProps } from '../hooks/useRemindersList';
 
 /**
  * The member's reminders on the reminder server: each switched on or off and
@@ -18,6 +18,7 @@ export function RemindersListScene() {
 export function RemindersListView({
   part,
   loadError,
+  retryLoad,
   reminders,
   busyKeys,
   showDeleteConfirmation,
@@ -37,8 +38,9 @@ export function RemindersListView({
   return (
     <View style={styles.page}>
       {part === 'loadError' ? (
-        <View style={styles.failure} testID="reminders.loadError">
+        <View style={styles.failure} testID="reminders.loadError" accessibilityRole="alert">
           <Text style={styles.failureText}>{`Erro: ${loadError}`}</Text>
+          <PrimaryButton title={RETRY_TEXT} onPress={retryLoad} style={styles.retry} testID="reminders.retry" />
         </View>
       ) : (
         <ListReminders
@@ -75,5 +77,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: OrvessaColor.darkGray,
     textAlign: 'center',
+  },
+  retry: {
+    marginTop: 16,
+    alignSelf: 'stretch',
   },
 });

@@ -19,6 +19,8 @@ export const ReminderTexts = Object.freeze({
   saveFailed: 'Não foi possível gravar o lembrete. Tente novamente mais tarde.',
   statusFailed: 'Não foi possível alterar o lembrete. Tente novamente mais tarde.',
   removeFailed: 'Não foi possível excluir o lembrete. Tente novamente mais tarde.',
+  listFailed: 'Não foi possível carregar os lembretes. Tente novamente mais tarde.',
+  choicesFailed: 'Não foi possível carregar as opções do lembrete. Tente novamente mais tarde.',
   unreachable: 'Não foi possível falar com o servidor de lembretes. Verifique sua conexão e tente novamente.',
 });
 
@@ -122,17 +124,26 @@ export class ReminderService extends ApiClient<ReminderParams> {
     const card = this.params?.cardNumber;
     if (!card) throw new Error(ReminderTexts.cardRequired);
     const answer = await this.request('GET', `${BASE}${encodePathSegment(card)}`);
-    return this.parseResponseForReminders(this.readAnswer(answer));
+    return this.parseResponseForReminders(this.readAnswer(answer, ReminderTexts.listFailed));
   }
 
   async getContentList(): Promise<PickerOption[]> {
-    const answer = await this.request('GET', `${BASE}Conteudo`);
-    return this.parseResponseForContentList(this.readAnswer(answer));
+    return this.readChoices(`${BASE}Conteudo`, (answer) => this.parseResponseForContentList(answer));
   }
 
   async getFrequencyList(): Promise<PickerOption[]> {
-    const answer = await this.request('GET', `${BASE}Frequencia`);
-    return this.parseReponseForFrequencyList(this.readAnswer(answer));
+    return this.readChoices(`${BASE}Frequencia`, (answer) => this.parseReponseForFrequencyList(answer));
+  }
+
+  /** One of the form's choice lists (kept two minutes by the GET cache, which forgets an answer that can't be read). */
+  private async readChoices(path: string, parse: (answer: unknown) => PickerOption[]): Promise<PickerOption[]> {
+    const answer = await this.request('GET', path);
+    try {
+      return parse(this.readAnswer(answer, ReminderTexts.choicesFailed));
+    } catch (error) {
+      await this.forgetCachedAnswer(path);
+      throw error;
+    }
   }
 
   /** Creates the reminder; the server's answer on 200 or 201. */
@@ -207,14 +218,19 @@ export class ReminderService extends ApiClient<ReminderParams> {
   }
 
   /**
-   * A list answer as the parsers read it: a 500 body keeps its `message` (the
-   * parser fails with it) but is never taken as data; any other refusal
-   * becomes no answer.
+   * A list answer as the parsers read it, only when it was accepted with a
+   * readable body. A 500 body keeps its `message` (the parser fails with it)
+   * but is never taken as data; a failed service (5xx without a message) or an
+   * unreadable page fails with `failed`, the service's own text, never with
+   * "Ok" or a parser's message; any other refusal (a 404) becomes no answer.
    */
-  private readAnswer(answer: unknown): unknown {
-    if (this.accepted()) return answer;
-    const message = messageOf(answer);
-    return message ? { message } : undefined;
+  private readAnswer(answer: unknown, failed: string): unknown {
+    if (this.accepted({ needsBody: true })) return answer;
+    const status = this.lastStatus ?? 0;
+    const message = status === 500 ? messageOf(answer) : undefined;
+    if (message) return { message };
+    if (status >= 500 || this.accepted()) throw new Error(failed);
+    return undefined;
   }
 
   /** A write's answer when the server took it; otherwise its `message`, or `fallback`. */

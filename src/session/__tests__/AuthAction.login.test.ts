@@ -179,10 +179,8 @@ describe('doLogin', () => {
   it.each<[string, Failure]>([
     ['a CPF of another family (400)', { cpf: '111.111.111-11', ...refused(INTERNAL_ERROR_MESSAGE) }],
     ['an unknown card (400)', { card: UNKNOWN_CARD, ...refused(INTERNAL_ERROR_MESSAGE) }],
-    [
-      'a card answer without the company group',
-      { transport: withoutCompanyGroup, ...refused('Cartão ou Cpf inválido.') },
-    ],
+    // An answer that makes no session is unreadable: the service failed, the card was not refused.
+    ['a card answer without the company group', { transport: withoutCompanyGroup, ...serverFailed }],
     [
       "the app's key rejected (401)",
       {

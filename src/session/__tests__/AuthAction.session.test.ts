@@ -330,7 +330,8 @@ describe('authUpdateSession', () => {
 describe('updateAuthModuleNotificationSession', () => {
   it('rewrites only the notification flag of the stored session', async () => {
     const { store, actions } = await signedIn();
-    const storedBefore = JSON.parse(storageNow().auth!);
+    // How current the figures are belongs to the run, never to the stored session.
+    const { cardFigures: _run, ...storedBefore } = JSON.parse(storageNow().auth!);
 
     await store.dispatch(AuthAction.updateAuthModuleNotificationSession(false));
 

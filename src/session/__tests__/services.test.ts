@@ -479,20 +479,8 @@ describe('a session read counts only when its answer is accepted', () => {
     return service;
   };
 
+  // The sign-in's own reads (type, card, family) have their fault table in readFaults.test.ts.
   const reads: [string, 'GET' | 'POST', string, () => Promise<unknown>][] = [
-    [
-      'the authentication type',
-      'GET',
-      '/mobile/Acesso/TipoAutenticacao',
-      () => new LoginService().isPassword(DEMO_MEMBER.card),
-    ],
-    ['the card', 'GET', '/mobile/Beneficiario/GetCartao/*', () => new LoginService().doLoginCpf(DEMO_MEMBER)],
-    [
-      'the family group',
-      'GET',
-      '/mobile/Beneficiario/GetCartoesGrupoFamiliaTitular/*',
-      () => new LoginService().getDependent(DEMO_MEMBER),
-    ],
     [
       'the refund login',
       'POST',

@@ -50,10 +50,9 @@ const where = (functionName: string, additional?: Record<string, unknown>) => ({
   ...(additional ? { additional } : {}),
 });
 
-/** The user properties of the dashboard's opening: no CPF and no full card number. */
+/** The user properties of the dashboard's opening: nothing personal (no name, no CPF, no full card number). */
 export function analyticsUserProperties(auth: AuthState): Record<string, string> {
   return {
-    name: auth.accountInfo?.name ?? '',
     dependents: String(familyOf(auth).length),
     card: lastFourDigits(auth.accountInfo?.card?.number),
     company: auth.accountInfo?.companyInfo?.name ?? '',

@@ -74,6 +74,9 @@ export async function decideStartup(store: Pick<AppStore, 'dispatch' | 'getState
       dispatch(AuthAction.updateAuthBalanceInfo(refreshed));
       dispatch(AuthAction.getDependentInfo(refreshed));
       dispatch(AuthAction.updateMenuContent(refreshed, companies));
+    } else {
+      // No refresh goes out: the stored figures are shown as what they are.
+      dispatch(AuthAction.balanceNotUpdated());
     }
     dispatch(AuthAction.checkLoginBySession());
   } catch (error) {

@@ -132,7 +132,8 @@ export type AuthSliceAction =
   | { type: typeof ActionTypes.AUTH_GET_LOGIN_DATA; payload: SessionRecord }
   | { type: typeof ActionTypes.VALIDATING_AUTH }
   | { type: typeof ActionTypes.AUTH_VALIDATING_BY_SESSION }
-  | { type: typeof ActionTypes.AUTH_FAILED; payload?: unknown }
+  /** A failure; `cardFigures` when it is the balance refresh's, so the dashboard says its figures are old. */
+  | { type: typeof ActionTypes.AUTH_FAILED; payload?: unknown; cardFigures?: 'notUpdated' }
   | { type: typeof ActionTypes.AUTH_FETCHING_DEPENDENT_INFO }
   | { type: typeof ActionTypes.AUTH_GET_DEPENDENT_INFO; payload: DependentEntry[] }
   | { type: typeof ActionTypes.AUTH_GET_DEPENDENT_INFO_ERROR; payload: unknown }
@@ -149,7 +150,16 @@ export type AuthSliceAction =
   | PersonalListsAction
   | { type: typeof ActionTypes.CONFIGURATION_UPDATE_AUTH_NOTIFICATION_MODULE_SESSION; payload: boolean }
   | { type: typeof ActionTypes.AUTH_UPDATE_LOADING_FROM_SESSION }
-  | { type: typeof ActionTypes.AUTH_UPDATE_BALANCE_INFO; payload: AccountInfo['card'] }
+  /**
+   * The balance refresh: the card's figures and, from the same accepted card
+   * answer, the health plans and patient programs, so the profile never shows
+   * or saves older lists than the server's.
+   */
+  | {
+      type: typeof ActionTypes.AUTH_UPDATE_BALANCE_INFO;
+      payload: AccountInfo['card'];
+      personalLists?: Pick<AccountInfo['personalInfo'], 'healthPlan' | 'patientProgram'>;
+    }
   | { type: typeof ActionTypes.AUTH_UPDATE_SESSION; payload: AuthState }
   | { type: typeof ActionTypes.AUTH_UPDATE_COMPANY_MY_BENEFIT; payload: SessionRecord }
   | { type: typeof ActionTypes.AUTH_UPDATE_MENU_CONTENT; payload: MenuContent };
@@ -197,6 +207,20 @@ function withAccountInfo(state: AuthState, accountInfo: Partial<AccountInfo>): A
 
 const flagsOff = { loading: false, loadingBySession: false } as const;
 
+/**
+ * A whole session put in place of the slice (the stored one, or a copy taken
+ * before a wait): the figures' status is this run's, and figures a refresh
+ * read in this run are kept over the copy's older ones.
+ */
+function keepingCurrentFigures(state: AuthState, next: AuthState): AuthState {
+  const sameCard = next.accountInfo?.card === state.accountInfo.card;
+  if (next.cardFigures === state.cardFigures && (state.cardFigures !== 'current' || sameCard)) return next;
+  const { cardFigures: _stored, ...record } = next;
+  const kept = state.cardFigures === undefined ? record : { ...record, cardFigures: state.cardFigures };
+  if (state.cardFigures !== 'current' || !record.accountInfo) return kept;
+  return { ...kept, accountInfo: { ...record.accountInfo, card: state.accountInfo.card } };
+}
+
 export function authReducer(state: AuthState = freshCopy(authInitialState), action: UnknownAction): AuthState {
   if (!isAuthAction(action)) return state;
   switch (action.type) {
@@ -209,6 +233,7 @@ export function authReducer(state: AuthState = freshCopy(authInitialState), acti
         modules: record.modules,
         drawerMenuOptions: adjustDrawer(state.drawerMenuOptions, record.modules?.prescription?.enabled, false),
         ...flagsOff,
+        cardFigures: 'current',
       };
     }
     case ActionTypes.AUTH_GET_LOGIN_DATA: {
@@ -220,7 +245,12 @@ export function authReducer(state: AuthState = freshCopy(authInitialState), acti
     case ActionTypes.AUTH_VALIDATING_BY_SESSION:
       return state;
     case ActionTypes.AUTH_FAILED:
-      return { ...state, errorMessage: action.payload, ...flagsOff };
+      return {
+        ...state,
+        errorMessage: action.payload,
+        ...flagsOff,
+        ...(action.cardFigures ? { cardFigures: action.cardFigures } : {}),
+      };
     case ActionTypes.AUTH_FETCHING_DEPENDENT_INFO:
     case ActionTypes.AUTH_GET_DEPENDENT_INFO_ERROR:
     case ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER_IN_PROGRESS:
@@ -248,7 +278,8 @@ export function authReducer(state: AuthState = freshCopy(authInitialState), acti
       return { ...next, ...flagsOff };
     }
     case ActionTypes.AUTH_IN_SESSION:
-      return { ...action.payload, ...flagsOff };
+      // The stored session comes back; figures a refresh already read in this run stay.
+      return { ...keepingCurrentFigures(state, action.payload), ...flagsOff };
     case ActionTypes.AUTH_LOGOUT:
       return { ...freshCopy(authInitialState), loadingBySession: false };
     case ActionTypes.AUTH_REGISTER_IN_PUSH_SERVER:
@@ -293,10 +324,16 @@ export function authReducer(state: AuthState = freshCopy(authInitialState), acti
       };
     case ActionTypes.AUTH_UPDATE_LOADING_FROM_SESSION:
       return { ...state, loadingBySession: false };
-    case ActionTypes.AUTH_UPDATE_BALANCE_INFO:
-      return { ...withAccountInfo(state, { card: action.payload }), loadingBySession: false };
+    case ActionTypes.AUTH_UPDATE_BALANCE_INFO: {
+      const personalInfo = { ...state.accountInfo.personalInfo, ...action.personalLists };
+      return {
+        ...withAccountInfo(state, { card: action.payload, personalInfo }),
+        loadingBySession: false,
+        cardFigures: 'current',
+      };
+    }
     case ActionTypes.AUTH_UPDATE_SESSION:
-      return action.payload;
+      return keepingCurrentFigures(state, action.payload);
     case ActionTypes.AUTH_UPDATE_COMPANY_MY_BENEFIT: {
       const record = action.payload;
       return withAccountInfo(state, {

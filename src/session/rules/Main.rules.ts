@@ -7,12 +7,20 @@ export interface MainSceneParts {
   showFooter: boolean;
   /** The successor-application banner: the drawer's "newApp" entry is shown. */
   showBanner: boolean;
+  /** Over the footer: the figures could not be read again, they are the last ones known. */
+  figuresNotUpdated: boolean;
 }
 
-export function mainSceneParts(auth: Pick<AuthState, 'modules' | 'drawerMenuOptions'>): MainSceneParts {
+/** The line over old figures: never an old balance shown as current without a word. */
+export const FIGURES_NOT_UPDATED_TEXT =
+  'Não foi possível atualizar saldo, limite e renovação; estes são os valores da última consulta.';
+
+export function mainSceneParts(auth: Pick<AuthState, 'modules' | 'drawerMenuOptions' | 'cardFigures'>): MainSceneParts {
   const cardInfo = auth.modules?.cardInfo;
+  const showFooter = Boolean(cardInfo?.checkLimit || cardInfo?.checkBalance || cardInfo?.checkRenovation);
   return {
-    showFooter: Boolean(cardInfo?.checkLimit || cardInfo?.checkBalance || cardInfo?.checkRenovation),
+    showFooter,
     showBanner: (auth.drawerMenuOptions ?? []).some((entry) => entry.name === 'newApp' && entry.show === true),
+    figuresNotUpdated: showFooter && auth.cardFigures === 'notUpdated',
   };
 }

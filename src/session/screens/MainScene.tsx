@@ -8,6 +8,7 @@ import { CardInfoFooter } from '../components/CardInfoFooter';
 import { DashboardMenu } from '../components/DashboardMenu';
 import { NewAppBanner } from '../components/NewAppBanner';
 import { useMain, type MainViewProps } from '../hooks/useMain';
+import { FIGURES_NOT_UPDATED_TEXT } from '../rules/Main.rules';
 
 /** The dashboard. */
 export function MainScene() {
@@ -20,6 +21,7 @@ export function MainView({
   havePrescriptionNotSent,
   showFooter,
   showBanner,
+  figuresNotUpdated,
   openNewApp,
 }: MainViewProps) {
   const { width } = useWindowDimensions();
@@ -43,6 +45,11 @@ export function MainView({
         <DashboardMenu auth={auth} havePrescriptionNotSent={havePrescriptionNotSent} />
       </View>
       {showBanner ? <NewAppBanner onPress={openNewApp} /> : null}
+      {figuresNotUpdated ? (
+        <Text style={styles.figuresNotUpdated} testID="main.figuresNotUpdated" accessibilityRole="alert">
+          {FIGURES_NOT_UPDATED_TEXT}
+        </Text>
+      ) : null}
       {showFooter ? <CardInfoFooter cardInfo={auth.modules.cardInfo} info={auth.accountInfo.card.info} /> : null}
     </SafeAreaView>
   );
@@ -76,5 +83,13 @@ const styles = StyleSheet.create({
     width: 200,
     height: 40,
     marginTop: 40,
+  },
+  figuresNotUpdated: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    fontSize: 13,
+    textAlign: 'center',
+    color: OrvessaColor.darkGray,
+    backgroundColor: OrvessaColor.white,
   },
 });

@@ -64,23 +64,31 @@ export class LoginService extends ApiClient {
     this.setService(ServiceNames.MOBILE_SERVICE);
   }
 
+  /** The card's authentication type; an answer that is no record with a type is unreadable and fails. */
   async isPassword(card: string): Promise<AuthenticationTypeRecord> {
     const answer = await this.send('GET', `Acesso/TipoAutenticacao?numCartao=${encodeQueryValue(card)}`);
-    return LoginService.parseAuthenticationType(this.ensureAccepted(answer, { needsBody: true }));
+    const record = this.ensureReadable(answer, isRecord);
+    if (record.TipoAutenticacao === undefined || record.TipoAutenticacao === null) {
+      throw new UnacceptedAnswerError(this.lastStatus, answer);
+    }
+    return LoginService.parseAuthenticationType(record);
   }
 
   /**
    * The card answer, then the family group once the card has answered. A
-   * read of the same member already in flight gives its record instead.
+   * read of the same member already in flight gives its record instead. A
+   * card answer that makes no session record (one without the company's
+   * parts) is unreadable and fails as such, never a card refused.
    */
   async doLoginCpf(keys: CardAndCpf): Promise<SessionRecord | null> {
     const path = cardPath(keys);
     const families = familyReads();
     return memberReads().share(path, async () => {
-      const cardAnswer = this.ensureAccepted(await this.send('GET', `Beneficiario/GetCartao/${path}`), {
-        needsBody: true,
-      });
-      return LoginService.parseLogin(cardAnswer, await families.share(path, () => this.readFamily(path)));
+      const cardAnswer = this.ensureReadable(await this.send('GET', `Beneficiario/GetCartao/${path}`), isRecord);
+      const status = this.fromCache ? 200 : this.lastStatus;
+      const record = LoginService.parseLogin(cardAnswer, await families.share(path, () => this.readFamily(path)));
+      if (!record) throw new UnacceptedAnswerError(status, cardAnswer);
+      return record;
     });
   }
 

@@ -182,9 +182,11 @@ describe('the pick-list slices', () => {
     (_name, reducer, set, loading, error, field) => {
       const reduce = reducer as unknown as (state: unknown, action: UnknownAction) => Record<string, unknown>;
       const first = replay(reduce, [act(loading), act(set, [PLAN])]);
-      expect(first).toEqual({ [field]: [PLAN], loading: false });
-      expect(replay(reduce, [act(error, new Error('x'))], first)).toBe(first);
-      expect(replay(reduce, [act(set, [])], first)[field]).toEqual([]);
+      expect(first).toEqual({ [field]: [PLAN], loading: false, failure: null });
+      // A failure keeps the list and says what failed; the next list clears it.
+      const failed = replay(reduce, [act(error, new Error('x'))], first);
+      expect(failed).toEqual({ [field]: [PLAN], loading: false, failure: { kind: 'other' } });
+      expect(replay(reduce, [act(set, [])], failed)).toEqual({ [field]: [], loading: false, failure: null });
     },
   );
 });

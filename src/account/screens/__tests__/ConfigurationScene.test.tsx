@@ -10,7 +10,7 @@ import { seedStorage, storageNow } from '../../../../test/storage';
 import { showAlert } from '../../../platform/alerts/alerts';
 import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
 import type { AppStore } from '../../../state/types';
-import { SETTING_NOT_SAVED } from '../../actions/ConfigurationAction';
+import { SettingNotSavedTexts } from '../../actions/ConfigurationAction';
 import type { AuthState } from '../../../session';
 import { ConfigurationScene } from '../ConfigurationScene';
 
@@ -66,12 +66,12 @@ describe('ConfigurationScene', () => {
   });
 
   it.each([
-    ['a 500 answer', { fault: 'answer', status: 500, body: { Message: 'Erro' } }],
-    ['a 404 answer', { fault: 'answer', status: 404 }],
-    ['a lost connection', { fault: 'dropBefore' }],
+    ['a 500 answer', { fault: 'answer', status: 500, body: { Message: 'Erro' } }, SettingNotSavedTexts.service],
+    ['a 404 answer', { fault: 'answer', status: 404 }, SettingNotSavedTexts.service],
+    ['a lost connection', { fault: 'dropBefore' }, SettingNotSavedTexts.connection],
   ] as const)(
-    'puts the switch, the session record and the stored session back on %s, and tells the member',
-    async (_case, fault) => {
+    'puts the switch, the session record and the stored session back on %s, and tells the member what failed',
+    async (_case, fault, told) => {
       const logs = captureLogs();
       await standIn.fault({ method: 'PUT', path: settingPath(false), ...fault });
       const { store } = await openSettings();
@@ -80,7 +80,7 @@ describe('ConfigurationScene', () => {
         await settle();
       });
 
-      await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Aviso', SETTING_NOT_SAVED));
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Aviso', told));
       expect(flags(store)).toEqual({ switch: true, auth: true, stored: true });
       expect(switchValue()).toBe(true);
       expect(logs.text()).toContain('Configuração de notificações não salva');

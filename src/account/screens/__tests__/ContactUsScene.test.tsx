@@ -6,11 +6,14 @@ import { alertCall, pressAlertButton } from '../../../../test/alerts';
 import { anAuthState, COMPANY_ID } from '../../../../test/builders';
 import { captureLogs } from '../../../../test/console';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { holding, standInForTests, standInTransport } from '../../../../test/standIn';
+import { armReadFault, READ_FAULTS, SERVER_PAGE, toldText } from '../../../../test/readFaults';
+import { holding, standInForTests, standInTransport, TEST_REQUEST_TIMEOUT_MS } from '../../../../test/standIn';
 import { Actions } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts/alerts';
 import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
+import { ListFailureHints } from '../../../ui/messages';
 import { MESSAGE_NOT_SENT } from '../../actions/ContactUsAction';
+import { CONTACT_MESSAGE_MAX_LENGTH, ContactTexts } from '../../rules/ContactUs.rules';
 import { ContactUsScene } from '../ContactUsScene';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
@@ -207,5 +210,57 @@ describe('ContactUsScene', () => {
     });
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
     expect(sends()).toHaveLength(1);
+  });
+
+  it.each(READ_FAULTS)(
+    'says subjects answered with $name could not be read, never asks to choose one, and reads them again',
+    async (fault) => {
+      await armReadFault(standIn, fault, { path: '/mobile/Motivo/GetPrefixos', otherShape: { Motivos: [] } });
+      renderWithStore(<ContactUsScene />, { state: { auth: member() } });
+
+      const line = `${ContactTexts.subjectsFailed} ${toldText(fault, ListFailureHints)}`;
+      expect(await screen.findByText(line)).toBeTruthy();
+      expect(screen.queryByTestId('contact.subject')).toBeNull();
+      fireEvent.changeText(screen.getByLabelText('Mensagem'), 'Olá');
+      fireEvent.press(screen.getByText('ENVIAR'));
+      expect(showAlert).toHaveBeenCalledWith('Aviso', ContactTexts.noSubjectToChoose);
+      expect(sends()).toHaveLength(0);
+
+      standIn.useTimeLimit(TEST_REQUEST_TIMEOUT_MS);
+      fireEvent.press(screen.getByText('Tentar novamente'));
+      expect(await screen.findByTestId('contact.subject')).toBeTruthy();
+      expect(screen.queryByText(line)).toBeNull();
+      expect(logs.text()).not.toMatch(SERVER_PAGE);
+    },
+  );
+
+  it("says a subject's reasons could not be read and reads them again", async () => {
+    await openForm();
+    await standIn.fault({ method: 'GET', path: '/mobile/Motivo/GetMotivosPorPrefixo/*', fault: 'answer', status: 503 });
+    await choose('contact.subject', 'CARTÃO');
+    const line = `${ContactTexts.reasonsFailed} ${ListFailureHints.service}`;
+    expect(await screen.findByText(line)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Mensagem'), 'Olá');
+    fireEvent.press(screen.getByText('ENVIAR'));
+    expect(showAlert).toHaveBeenCalledWith('Aviso', ContactTexts.noReasonToChoose);
+
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(await screen.findByTestId('contact.reason')).toBeTruthy();
+    expect(screen.queryByText(line)).toBeNull();
+  });
+
+  it.each([
+    ['blanks and line breaks only', ' \n  \t', ContactTexts.noMessage],
+    ['more than the limit', 'a'.repeat(CONTACT_MESSAGE_MAX_LENGTH + 1), ContactTexts.messageTooLong],
+  ])('sends no message of %s, telling why', async (_case, text, alert) => {
+    await openForm();
+    await choose('contact.subject', 'REEMBOLSO');
+    await screen.findByTestId('contact.reason');
+    await choose('contact.reason', 'ANDAMENTO DO PEDIDO');
+    fireEvent.changeText(screen.getByLabelText('Mensagem'), text);
+    fireEvent.press(screen.getByText('ENVIAR'));
+    expect(showAlert).toHaveBeenCalledWith('Aviso', alert);
+    expect(sends()).toHaveLength(0);
+    expect(screen.getByLabelText('Mensagem').props.maxLength).toBe(CONTACT_MESSAGE_MAX_LENGTH);
   });
 });

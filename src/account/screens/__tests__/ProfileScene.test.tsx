@@ -12,7 +12,8 @@ import { showAlert } from '../../../platform/alerts/alerts';
 import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
 import type { AppStore } from '../../../state/types';
 import { MyProfileAction } from '../../actions/MyProfileAction';
-import { LoginService, type AuthState, type HealthPlan } from '../../../session';
+import { AuthAction, LoginService, type AuthState, type HealthPlan } from '../../../session';
+import { PROFILE_LIMITS, ProfileTexts } from '../../rules/Profile.rules';
 import { ProfileScene } from '../ProfileScene';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
@@ -90,9 +91,18 @@ describe('ProfileScene', () => {
   });
 
   it.each([
-    ['both fields empty', '', '', 'Por favor digite um celular.'],
-    ['no phone', '', 'maria@example.com', 'Por favor digite um celular.'],
-    ['no e-mail', '11900001111', '', 'Por favor digite um e-mail'],
+    ['both fields empty', '', '', ProfileTexts.noCellphone],
+    ['no phone', '', 'maria@example.com', ProfileTexts.noCellphone],
+    ['a phone of blanks only', '   ', 'maria@example.com', ProfileTexts.noCellphone],
+    [
+      'a phone past its limit',
+      '1'.repeat(PROFILE_LIMITS.cellphone + 1),
+      'maria@example.com',
+      ProfileTexts.cellphoneTooLong,
+    ],
+    ['no e-mail', '11900001111', '', ProfileTexts.noEmail],
+    ['an e-mail of blanks only', '11900001111', ' \t ', ProfileTexts.noEmail],
+    ['an e-mail past its limit', '11900001111', `${'m'.repeat(PROFILE_LIMITS.email)}@x`, ProfileTexts.emailTooLong],
   ])('with %s warns and sends nothing', async (_case, phone, email, message) => {
     await openProfile();
     type('Qual o seu celular?', phone);
@@ -104,7 +114,7 @@ describe('ProfileScene', () => {
     expect(saves()).toEqual([]);
   });
 
-  it('sends the login entries whole, a plan picked twice, without the row deleted, and a phone of blanks as typed', async () => {
+  it('sends the login entries whole, a plan picked twice, without the row deleted, and the phone as typed', async () => {
     const { store } = await openProfile();
     act(() => {
       store.dispatch(MyProfileAction.setHealthCareSelected(PICKED_PLAN));
@@ -113,14 +123,14 @@ describe('ProfileScene', () => {
     fireEvent.press(screen.getByLabelText('Excluir PROGRAMA CUIDAR(LABORATORIO EXEMPLO)'));
     // Answering "Não" while the list has entries changes neither the list nor the body.
     fireEvent.press(screen.getAllByLabelText('Não')[0]!);
-    type('Qual o seu celular?', '   ');
+    type('Qual o seu celular?', ' (11) 90000-1111 ');
     save();
 
     await waitFor(() => expect(Actions.reset).toHaveBeenCalledWith('rootMain'));
     expect(JSON.parse(saves()[0]!.body!)).toEqual({
       CodigoCartao: HOLDER_CARD,
       Cpf: HOLDER_CPF,
-      CelularApp: '   ',
+      CelularApp: ' (11) 90000-1111 ',
       EmailApp: 'maria.lima@example.com',
       planosSaude: [LOGIN_PLAN, { Id: 4, NomePlano: 'PLANO BEM ESTAR' }, { Id: 4, NomePlano: 'PLANO BEM ESTAR' }],
       programasAcesso: [],
@@ -184,6 +194,28 @@ describe('ProfileScene', () => {
         expect(logs.text()).toContain('erro');
       },
     );
+  });
+
+  it("shows and saves the plans and programs of the last accepted card answer, never the session's older lists", async () => {
+    const { cardFigures: _run, ...stale } = await memberWith({ healthPlan: [], patientProgram: [] });
+    const member = anAuthState({ ...stale, accountInfo: { ...stale.accountInfo, cpf: DEMO_MEMBER.cpf } });
+    const { store } = await openProfile(member);
+    // The start-up's refresh reads the card again: the server's lists reach the session record.
+    await act(() => store.dispatch(AuthAction.updateAuthBalanceInfo(member)));
+    expect(personal(store)).toMatchObject({
+      healthPlan: [{ Id: 3, NomePlano: 'PLANO SAUDE DEMONSTRACAO' }],
+      patientProgram: [LOGIN_PROGRAM],
+    });
+
+    // The next opening shows them, and the save sends them.
+    act(() => store.dispatch(MyProfileAction.loadingProfileData(store.getState().auth.accountInfo)));
+    expect(screen.getByText('PLANO SAUDE DEMONSTRACAO')).toBeTruthy();
+    save();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(JSON.parse(saves()[0]!.body!)).toMatchObject({
+      planosSaude: [{ Id: 3, NomePlano: 'PLANO SAUDE DEMONSTRACAO' }],
+      programasAcesso: [LOGIN_PROGRAM],
+    });
   });
 
   it('starts no second save while the first one runs', async () => {

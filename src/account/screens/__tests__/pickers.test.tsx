@@ -3,13 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { anAuthState } from '../../../../test/builders';
 import { captureLogs } from '../../../../test/console';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { standInForTests } from '../../../../test/standIn';
+import { armReadFault, READ_FAULTS, SERVER_PAGE, toldText } from '../../../../test/readFaults';
+import { standInForTests, TEST_REQUEST_TIMEOUT_MS } from '../../../../test/standIn';
 import { settle } from '../../../../test/async';
 import { Actions } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts/alerts';
 import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
 import { HealthCareService } from '../../services/HealthCareService';
 import { IndustryProgramService } from '../../services/IndustryProgramService';
+import { UnreadablePickListError } from '../../services/pickLists';
+import { ListFailureHints } from '../../../ui/messages';
+import { PickListTexts } from '../../rules/PickList.rules';
 import { HealthCarePlan } from '../HealthCarePlan';
 import { ProgramIndustryScene } from '../ProgramIndustryScene';
 
@@ -42,12 +46,17 @@ describe('reading the pick lists', () => {
       [{ code: 1, name: 'A', industryName: 'X' }],
       true,
     ],
-    ['no list (a record)', { message: 'Ok' }, [], true],
-    ['no list (false)', false, [], true],
   ])('programs: %s', (_case, answer, expected, logged) => {
     const logs = captureLogs();
     expect(programs(answer)).toEqual(expected);
     expect(logs.text() !== '').toBe(logged);
+  });
+
+  it.each([
+    ['a record', { message: 'Ok' }],
+    ['false', false],
+  ])('programs: an answer that is no list (%s) fails, never giving an empty list', (_case, answer) => {
+    expect(() => programs(answer)).toThrow(UnreadablePickListError);
   });
 
   it('plans: code and name of each element', () => {
@@ -119,5 +128,40 @@ describe('the pickers', () => {
     await act(() => settle());
     expect(screen.getByText('PLANO BEM ESTAR')).toBeTruthy();
     expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  describe.each([
+    {
+      name: 'the plans',
+      Picker: HealthCarePlan,
+      path: '/mobile/PlanoSaude/ListarPlanos',
+      what: PickListTexts.plansFailed,
+      row: 'PLANO BEM ESTAR',
+    },
+    {
+      name: 'the programs',
+      Picker: ProgramIndustryScene,
+      path: '/mobile/ProgramaAcesso/ListarProgramas',
+      what: PickListTexts.programsFailed,
+      row: 'PROGRAMA CUIDAR (LABORATORIO EXEMPLO)',
+    },
+  ])('$name, on a failed first load', ({ Picker, path, what, row }) => {
+    it.each(READ_FAULTS)('$name: say so with a retry, never an empty list', async (fault) => {
+      const logs = captureLogs();
+      await armReadFault(standIn, fault, { path, otherShape: { Lista: [] } });
+      renderWithStore(<Picker />, { state: { auth: member() } });
+
+      const failure = await screen.findByText(
+        `${what} ${toldText(fault, { connection: ListFailureHints.connection, service: ListFailureHints.service })}`,
+      );
+      expect(failure).toBeTruthy();
+      expect(screen.queryByText(row)).toBeNull();
+
+      standIn.useTimeLimit(TEST_REQUEST_TIMEOUT_MS);
+      fireEvent.press(screen.getByText('Tentar novamente'));
+      expect(await screen.findByText(row)).toBeTruthy();
+      expect(screen.queryByText(what, { exact: false })).toBeNull();
+      expect(logs.text()).not.toMatch(SERVER_PAGE);
+    });
   });
 });

@@ -10,8 +10,10 @@ import {
   SOLO_MEMBER,
   standInForTests,
   standInTransport,
+  TEST_REQUEST_TIMEOUT_MS,
   withHeader,
 } from '../../../../test/standIn';
+import { armReadFault, READ_FAULTS, SERVER_PAGE } from '../../../../test/readFaults';
 import { recordingStore } from '../../../../test/store';
 import { Actions } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts/alerts';
@@ -22,7 +24,7 @@ import type { FaultRule } from '../../../../backend/src/testSupport/faults';
 import { photoOnDisk } from '../../__tests__/photoOnDisk';
 import { uploadInitialState, type UploadState } from '../../reducers/uploadReducer';
 import type { PickedUpload, UploadItem } from '../../types';
-import { SEND_FAILED_MESSAGE, UploadAction } from '../UploadAction';
+import { SendFailedTexts, UploadAction } from '../UploadAction';
 import type { RecordingErrorReporter } from '../../../platform/reports/types';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
@@ -118,21 +120,31 @@ describe('getUploadItems', () => {
     standIn.useTransport(withHeader(standInTransport(standIn.url, standIn.requests), 'Authorization', 'Bearer outro'));
   const fault = (rule: FaultBody) => () => standIn.fault({ method: 'GET', path: PAGES, ...rule } as FaultRule);
 
+  it.each(READ_FAULTS)(
+    'tells of a page answered with $name, keeps the list, the page and the paging, and the next end of the list asks it again',
+    async (readFault) => {
+      const logs = captureLogs();
+      await armReadFault(standIn, readFault, { path: PAGES, otherShape: { mensagem: 'Nenhuma receita' } });
+      const { store } = storeWith({ items: [stored(1)], page: 1, doGet: true, received: 10 });
+
+      await fetchPage(store);
+
+      expect(alertCall(alerts)).toMatchObject({ title: 'Aviso', message: SERVER_PROBLEM });
+      expect(store.getState().upload).toMatchObject({ items: [stored(1)], page: 1, doGet: true, loading: false });
+      expect(logs.text()).not.toMatch(SERVER_PAGE);
+      standIn.useTimeLimit(TEST_REQUEST_TIMEOUT_MS);
+      await fetchPage(store);
+      expect(store.getState().upload.items.length).toBeGreaterThan(1);
+    },
+  );
+
   it.each<[string, () => unknown, string | undefined]>([
     ['a 401', wrongToken, DEMO_MEMBER.card],
-    [
-      'a 500 with a list',
-      fault({ fault: 'answer', status: 500, body: [{ armazenamento: 'http://localhost/x' }] }),
-      DEMO_MEMBER.card,
-    ],
     [
       'a 201 with a list',
       fault({ fault: 'answer', status: 201, body: [{ armazenamento: 'http://localhost/x' }] }),
       DEMO_MEMBER.card,
     ],
-    ['a record', fault({ fault: 'answer', status: 200, body: { mensagem: 'Nenhuma receita' } }), DEMO_MEMBER.card],
-    ['a text that is no JSON', fault({ fault: 'answer', status: 200, body: 'Service Unavailable' }), DEMO_MEMBER.card],
-    ['a dropped connection', fault({ fault: 'dropBefore' }), DEMO_MEMBER.card],
     ['no card number', () => undefined, ''],
   ])('tells of %s and keeps the list, the page and the paging', async (_label, arrange, card) => {
     const logs = captureLogs();
@@ -282,7 +294,7 @@ describe('sendUpload', () => {
       await eventually(() => expect(alerts).toHaveBeenCalledTimes(1));
       expect(alertCall(alerts)).toEqual({
         title: 'Aviso',
-        message: SEND_FAILED_MESSAGE,
+        message: rule?.fault === 'dropBefore' ? SendFailedTexts.connection : SendFailedTexts.service,
         buttons: ['Ok'],
         options: { cancelable: true },
       });

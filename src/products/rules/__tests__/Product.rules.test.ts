@@ -1,8 +1,13 @@
 import { aProductEntry } from '../../../../test/builders';
+import type { Problem } from '../../../api/problems';
 import {
   cleanTerm,
   displayedList,
   extendsHeldTerm,
+  FavoritesFailureTexts,
+  favoritesFailureText,
+  SearchFailureTexts,
+  searchFailureText,
   findProductInCache,
   mergeWithFavorites,
   patchProduct,
@@ -66,20 +71,46 @@ describe('mergeWithFavorites', () => {
 
 describe('displayedList', () => {
   const favorites = [aProduct({ bookmark: true }), SPACER_ROW];
+  const failed = 'falhou';
   it.each([
-    ['a term of more than 3 characters', 'Dipi', favorites, false, { kind: 'list', listType: 'results' }],
-    ['a failed search', 'Dipi', favorites, true, { kind: 'searchFailed' }],
+    ['a term of more than 3 characters', 'Dipi', favorites, null, null, { kind: 'list', listType: 'results' }],
+    ['a failed search', 'Dipi', favorites, failed, null, { kind: 'searchFailed', text: failed }],
     [
       'a term of 3 characters with favourites',
       'Dip',
       favorites,
-      false,
+      null,
+      null,
       { kind: 'list', listType: 'bookmarkedResults' },
     ],
-    ['no term with only the spacer row', '', [SPACER_ROW], false, { kind: 'greeting' }],
-    ['no favourites loaded', '', [], true, { kind: 'greeting' }],
-  ] as const)('shows for %s', (_label, productTerm, bookmarkedResults, searchFailed, expected) => {
-    expect(displayedList({ productTerm, bookmarkedResults, searchFailed })).toEqual(expected);
+    ['no term with only the spacer row', '', [SPACER_ROW], null, null, { kind: 'greeting' }],
+    ['no favourites loaded, the search failed', '', [], failed, null, { kind: 'greeting' }],
+    ['a failed favourites load, none held', '', [], null, failed, { kind: 'favoritesFailed', text: failed }],
+    [
+      'a failed favourites load, favourites held',
+      'Di',
+      favorites,
+      null,
+      failed,
+      { kind: 'list', listType: 'bookmarkedResults' },
+    ],
+  ] as const)('shows for %s', (_label, productTerm, bookmarkedResults, searchFailure, favoritesFailure, expected) => {
+    expect(displayedList({ productTerm, bookmarkedResults, searchFailure, favoritesFailure })).toEqual(expected);
+  });
+});
+
+describe('the failure texts', () => {
+  it.each<[Problem, string]>([
+    [{ kind: 'no-connection' }, SearchFailureTexts.connection],
+    [{ kind: 'time-limit' }, SearchFailureTexts.connection],
+    [{ kind: 'server', status: 500 }, SearchFailureTexts.service],
+    [{ kind: 'unreadable', status: 200 }, SearchFailureTexts.service],
+    [{ kind: 'refused', status: 400 }, SearchFailureTexts.service],
+  ])('of the search for %j', (problem, text) => {
+    expect(searchFailureText(problem)).toBe(text);
+    expect(favoritesFailureText(problem)).toBe(
+      text === SearchFailureTexts.connection ? FavoritesFailureTexts.connection : FavoritesFailureTexts.service,
+    );
   });
 });
 

@@ -4,10 +4,13 @@ import { alertCall, pressAlertButton } from '../../../../test/alerts';
 import { showAlert } from '../../../../test/alertsMock';
 import { anAuthState } from '../../../../test/builders';
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { captureLogs } from '../../../../test/console';
+import { armReadFault, READ_FAULTS, SERVER_PAGE, toldText } from '../../../../test/readFaults';
 import { DEMO_MEMBER, standInForTests } from '../../../../test/standIn';
 import { CATALOGUE_CODES, eanOf, UNKNOWN_EAN } from '../../../../backend/src/services/products/seed';
 import { Actions } from '../../../app/navigation';
 import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
+import { SearchFailureTexts } from '../../rules/Product.rules';
 import type { ProductEntry } from '../../types';
 import { EAN_NOT_FOUND_MESSAGE, type ProductCodeBarSceneProps } from '../../hooks/useProductCodeBar';
 import { ProductCodeBarScene } from '../ProductCodeBarScene';
@@ -120,24 +123,33 @@ describe('the barcode finder', () => {
     expect(Actions.pop).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [
-      'a refusal with a message',
-      { fault: 'answer', status: 500, body: { Message: 'Catálogo fora do ar' } },
-      'Catálogo fora do ar',
-    ],
-    ['a rejected key', { fault: 'answer', status: 401 }, 'Conexão rejeitada'],
-    ['a lost connection', { fault: 'dropBefore' }, 'Network request failed'],
-  ] as const)('shows %s as it is and stays open without its camera', async (_label, fault, message) => {
-    await standIn.fault({ method: 'GET', path: '/mobile/Produto/GetDadosPorEan/*', ...fault });
+  it.each(READ_FAULTS)(
+    '$name is told as the search failure, never as a code the catalogue lacks; the finder stays without its camera',
+    async (fault) => {
+      const logs = captureLogs();
+      await armReadFault(standIn, fault, {
+        path: '/mobile/Produto/GetDadosPorEan/*',
+        otherShape: { CodProd: CATALOGUE_CODES.paracetamol },
+      });
+      openFinder();
+      read(eanOf(CATALOGUE_CODES.paracetamol));
+      await until(() => expect(showAlert).toHaveBeenCalledTimes(1));
+
+      expect(alertCall(showAlert)).toMatchObject({ title: undefined, message: toldText(fault, SearchFailureTexts) });
+      expect(loading()).toBe(false);
+      expect(camera()).toBeNull();
+      expect(screen.queryByText('Cancelar')).toBeNull();
+      expect(Actions.pop).not.toHaveBeenCalled();
+      expect(logs.text()).not.toMatch(SERVER_PAGE);
+    },
+  );
+
+  it('a rejected key (401) keeps its own text', async () => {
+    captureLogs();
+    await standIn.fault({ method: 'GET', path: '/mobile/Produto/GetDadosPorEan/*', fault: 'answer', status: 401 });
     openFinder();
     read(eanOf(CATALOGUE_CODES.paracetamol));
     await until(() => expect(showAlert).toHaveBeenCalledTimes(1));
-
-    expect(alertCall(showAlert)).toMatchObject({ title: undefined, message: expect.stringContaining(message) });
-    expect(loading()).toBe(false);
-    expect(camera()).toBeNull();
-    expect(screen.queryByText('Cancelar')).toBeNull();
-    expect(Actions.pop).not.toHaveBeenCalled();
+    expect(alertCall(showAlert).message).toBe('Conexão rejeitada');
   });
 });

@@ -1,9 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { holding, SOLO_MEMBER, standInForTests, standInTransport } from '../../../../test/standIn';
+import { armReadFault, READ_FAULTS, SERVER_PAGE, toldText } from '../../../../test/readFaults';
+import {
+  holding,
+  SOLO_MEMBER,
+  standInForTests,
+  standInTransport,
+  TEST_REQUEST_TIMEOUT_MS,
+} from '../../../../test/standIn';
 import { captureLogs } from '../../../../test/console';
 import { Actions } from '../../../app/navigation';
-import { SEARCH_FAILED_TEXT } from '../ProductScene';
+import { FavoritesFailureTexts, SearchFailureTexts } from '../../rules/Product.rules';
 import {
   catalogueReads,
   favoriteReads,
@@ -171,29 +178,49 @@ describe('My products: the search', () => {
     expect(catalogueReads(standIn)).toBe(3);
   });
 
-  it('shows a failed search as a failure, without the offer to include the term', async () => {
-    await openProducts();
-    await standIn.fault({
-      method: 'GET',
-      path: '/mobile/Produto/GetDadosPorNome/*',
-      fault: 'answer',
-      status: 500,
-      body: { Message: 'Fora do ar' },
-    });
-    const logs = captureLogs();
+  it.each(READ_FAULTS)(
+    'tells a search answered with $name as the search failure, without the offer to include the term; "Tentar novamente" searches again',
+    async (fault) => {
+      await openProducts();
+      await armReadFault(standIn, fault, { path: '/mobile/Produto/GetDadosPorNome/*', otherShape: { Produtos: [] } });
+      const logs = captureLogs();
 
-    await typeAndWait('Dipirona');
+      await typeAndWait('Dipirona');
 
-    expect(screen.getByText(SEARCH_FAILED_TEXT)).toBeTruthy();
-    expect(screen.queryByText('Não foram encontrados resultados')).toBeNull();
-    expect(screen.queryByText('incluir produto')).toBeNull();
-    expect(logs.text()).toContain('Fora do ar');
+      expect(screen.getByText(toldText(fault, SearchFailureTexts))).toBeTruthy();
+      expect(screen.queryByText('Não foram encontrados resultados')).toBeNull();
+      expect(screen.queryByText('incluir produto')).toBeNull();
+      expect(logs.text()).not.toMatch(SERVER_PAGE);
 
-    // The magnifier tries again.
-    fireEvent.press(screen.getByLabelText('Buscar'));
-    await listShown();
-    expect(rowNames()).toEqual(['DIPIRONA SÓDICA']);
-  });
+      standIn.useTimeLimit(TEST_REQUEST_TIMEOUT_MS);
+      fireEvent.press(screen.getByText('Tentar novamente'));
+      await listShown();
+      expect(rowNames()).toEqual(['DIPIRONA SÓDICA']);
+    },
+  );
+
+  it.each(READ_FAULTS)(
+    'opens on favourites answered with $name with their failure and "Tentar novamente", never the greeting',
+    async (fault) => {
+      await armReadFault(standIn, fault, {
+        path: '/mobile/Favoritos/ConsultarFavoritos/*',
+        otherShape: { Favoritos: [] },
+      });
+      const logs = captureLogs();
+
+      await openProducts();
+
+      expect(screen.getByText(toldText(fault, FavoritesFailureTexts))).toBeTruthy();
+      expect(screen.queryByText('Olá!')).toBeNull();
+      expect(logs.text()).not.toMatch(SERVER_PAGE);
+
+      standIn.useTimeLimit(TEST_REQUEST_TIMEOUT_MS);
+      fireEvent.press(screen.getByText('Tentar novamente'));
+      await listShown();
+      expect(rowNames()).toEqual(HOLDER_FAVORITES);
+      expect(screen.queryByText(toldText(fault, FavoritesFailureTexts))).toBeNull();
+    },
+  );
 
   it('offers to include a term the catalogue does not know', async () => {
     await openProducts();

@@ -6,6 +6,7 @@ import {
   parseResponse,
   parseResponseFirst,
   parseSearchBookmark,
+  UnreadableProductListError,
 } from '../productParsers';
 
 const catalogueRecord = (overrides: Record<string, unknown> = {}) => ({
@@ -127,16 +128,16 @@ describe('a list answer', () => {
     ['catalogue', parseResponse, catalogueRecord, 'Nome', false],
     ['favourites', parseSearchBookmark, favoriteRecord, 'NomeProduto', true],
   ] as const)(
-    'of the %s keeps the order and every element, and one bad element empties it',
+    'of the %s keeps the order and every element, and fails on one bad element or another shape, never giving none',
     (_label, parse, record, nameField, logged) => {
       const forty = Array.from({ length: 40 }, (_, index) => record({ [nameField]: `Produto ${index}` }));
       expect(parse(forty).map((row) => row.name)).toEqual(forty.map((_, index) => `PRODUTO ${index}`));
 
       const logs = captureLogs();
-      expect(parse([record(), record({ [nameField]: undefined })])).toEqual([]);
-      expect(parse([record(), record({ Desconto: 25 })])).toEqual([]);
-      expect(parse({ rows: [record()] })).toEqual([]);
-      expect(parse({ message: 'Ok' })).toEqual([]);
+      expect(() => parse([record(), record({ [nameField]: undefined })])).toThrow(UnreadableProductListError);
+      expect(() => parse([record(), record({ Desconto: 25 })])).toThrow(UnreadableProductListError);
+      expect(() => parse({ rows: [record()] })).toThrow(UnreadableProductListError);
+      expect(() => parse({ message: 'Ok' })).toThrow(UnreadableProductListError);
       // Only the favourites write their conversion failure to the console, without the data.
       expect(logs.text().includes('Favoritos: resposta ilegível')).toBe(logged);
       expect(logs.text()).not.toContain('Omeprazol');

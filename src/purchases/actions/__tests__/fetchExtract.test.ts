@@ -94,7 +94,7 @@ describe('fetchExtract for one member', () => {
     expect(list().length).toBeGreaterThan(0);
     expect(buyers(list())).toEqual([DEPENDANT_NAME]);
     expect(new Set(list().map((entry) => entry.purchaseByDependentId))).toEqual(new Set([1]));
-    expect(store.getState().extract).toMatchObject({ page: 2, loading: false, pageFailed: false });
+    expect(store.getState().extract).toMatchObject({ page: 2, loading: false, pageFailed: false, failedMembers: [] });
   });
 
   it('ends the loading of a page without rows and keeps the page', async () => {
@@ -226,8 +226,20 @@ describe('fetchExtract for the whole family', () => {
     expect(ofType(ActionTypes.EXTRACT_ENDED_FETCH)).toHaveLength(0);
     jest.advanceTimersByTime(1);
     await first;
-    expect(ofType(ActionTypes.EXTRACT_ENDED_FETCH)).toEqual([{ type: ActionTypes.EXTRACT_ENDED_FETCH, failed: true }]);
-    expect(store.getState().extract).toMatchObject({ page: 1, loading: false, pageFailed: true });
+    // The member whose page failed is named, for the list's top.
+    expect(ofType(ActionTypes.EXTRACT_ENDED_FETCH)).toEqual([
+      {
+        type: ActionTypes.EXTRACT_ENDED_FETCH,
+        failed: true,
+        failedMembers: [{ dependentId: 2, name: 'ANA SOUZA LIMA' }],
+      },
+    ]);
+    expect(store.getState().extract).toMatchObject({
+      page: 1,
+      loading: false,
+      pageFailed: true,
+      failedMembers: [{ dependentId: 2, name: 'ANA SOUZA LIMA' }],
+    });
     const before = list().length;
 
     // The next scroll asks page 1 of every member again: the daughter's rows join, nobody's twice.

@@ -2,7 +2,7 @@ import type { DependentEntry } from '../../../session';
 import { familyOf } from '../../../shared/family';
 import { ActionTypes } from '../../../state/ActionTypes';
 import type { AppThunk, AppThunkDispatch } from '../../../state/types';
-import type { ExtractSliceAction } from '../../reducers/extractReducer';
+import type { ExtractSliceAction, StatementMember } from '../../reducers/extractReducer';
 import { ExtractService } from '../../services/ExtractService';
 import type { ExtractEntry } from '../../types';
 import { fetch, fetchError } from './creators';
@@ -22,12 +22,19 @@ export interface FetchExtractArgs {
   /** "Main": the dashboard's check, which only sets the prescription flag. */
   scene?: string;
   showAll?: boolean;
+  /**
+   * Of an all-members page: only these members' pages (by `dependentId`), the
+   * retry of the members whose page failed; every member's when absent.
+   */
+  onlyMembers?: readonly number[];
 }
 
 const MAIN_SCENE = 'Main';
 
-const endedFetch = (failed: boolean): ExtractSliceAction =>
-  failed ? { type: ActionTypes.EXTRACT_ENDED_FETCH, failed: true } : { type: ActionTypes.EXTRACT_ENDED_FETCH };
+const endedFetch = (failed: boolean, failedMembers?: StatementMember[]): ExtractSliceAction =>
+  failed
+    ? { type: ActionTypes.EXTRACT_ENDED_FETCH, failed: true, ...(failedMembers ? { failedMembers } : {}) }
+    : { type: ActionTypes.EXTRACT_ENDED_FETCH };
 
 async function pageOf(card: string, { page, period }: FetchExtractArgs): Promise<ExtractEntry[]> {
   const service = new ExtractService();
@@ -86,13 +93,18 @@ async function oneMember(dispatch: AppThunkDispatch, args: FetchExtractArgs, run
 }
 
 /**
- * The statement of every member: their pages asked side by side and merged as
- * they arrive. The loading ends 1000 ms after the last of them settled, and
- * the page advances only when every member's page came, so none is skipped.
+ * The statement of every member (or of those `onlyMembers` names): their
+ * pages asked side by side and merged as they arrive. The loading ends 1000
+ * ms after the last of them settled, and the page advances only when every
+ * member's page came, so none is skipped; the members whose page failed are
+ * named, for the list's top and its retry.
  */
 async function allMembers(dispatch: AppThunkDispatch, args: FetchExtractArgs, run: StatementRun, main: boolean) {
+  const asked = familyOf(args).filter(
+    (member) => !args.onlyMembers || args.onlyMembers.includes(member.dependentAccountInfo.dependentId),
+  );
   const answered = await Promise.all(
-    familyOf(args).map(async (member) => {
+    asked.map(async (member) => {
       try {
         const entries = await pageOf(member.dependentAccountInfo.card.number, args);
         if (!run.isCurrent()) return false;
@@ -110,7 +122,10 @@ async function allMembers(dispatch: AppThunkDispatch, args: FetchExtractArgs, ru
   await new Promise((resolve) => setTimeout(resolve, ALL_MEMBERS_END_DELAY_MS));
   if (!run.isCurrent()) return;
   const complete = answered.every(Boolean);
-  dispatch(endedFetch(!complete));
+  const failedMembers = asked
+    .filter((_member, index) => !answered[index])
+    .map(({ dependentAccountInfo: { dependentId, name } }) => ({ dependentId, name: String(name ?? '') }));
+  dispatch(endedFetch(!complete, failedMembers));
   if (complete) dispatch({ type: ActionTypes.EXTRACT_CHANGING_PAGE } satisfies ExtractSliceAction);
 }
 

@@ -81,6 +81,7 @@ describe('the statement list', () => {
         dependentId={dependentId}
         loading={false}
         failed={false}
+        failedMembers={[]}
         onEndReached={jest.fn()}
         onRetry={jest.fn()}
         onOpen={jest.fn()}

@@ -8,10 +8,19 @@ import {
   anAuthState,
   DEPENDANT_CARD,
   HOLDER_CARD,
+  SECOND_DEPENDANT_CARD,
   type AuthOverrides,
 } from '../../../../test/builders';
+import { armReadFault, READ_FAULTS } from '../../../../test/readFaults';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { holding, PASSWORD_MEMBER, SOLO_MEMBER, standInForTests, standInTransport } from '../../../../test/standIn';
+import {
+  holding,
+  PASSWORD_MEMBER,
+  SOLO_MEMBER,
+  standInForTests,
+  standInTransport,
+  TEST_REQUEST_TIMEOUT_MS,
+} from '../../../../test/standIn';
 import { Actions } from '../../../app/navigation';
 import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
 import { logger } from '../../../platform/reports/logger';
@@ -115,25 +124,61 @@ describe('ExtractScene opening', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
-  it('offers to ask a failed first page again, never taking it for an empty one', async () => {
+  it.each(READ_FAULTS)(
+    'offers to ask a first page answered with $name again, never taking it for an empty one',
+    async (fault) => {
+      await armReadFault(standIn, fault, {
+        path: `/mobile/Extrato/GetExtrato/${HOLDER_CARD}/1/365`,
+        otherShape: { Compras: [] },
+      });
+      const { store } = open(holderStatement);
+      await settled(store);
+
+      expect(screen.getByText(FAILED_PAGE_TEXT)).toBeTruthy();
+      expect(screen.queryByText(EMPTY_STATEMENT_TEXT)).toBeNull();
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+      standIn.useTimeLimit(TEST_REQUEST_TIMEOUT_MS);
+      fireEvent.press(screen.getByText('Tentar novamente'));
+      await settled(store);
+      expect(screen.getAllByText('Por:Maria Souza Lima').length).toBeGreaterThan(0);
+      expect(screen.queryByText(FAILED_PAGE_TEXT)).toBeNull();
+    },
+  );
+
+  it("names at the top of the whole family's list the member whose page failed, and asks only that page again", async () => {
     await standIn.fault({
       method: 'GET',
-      path: `/mobile/Extrato/GetExtrato/${HOLDER_CARD}/1/365`,
+      path: `/mobile/Extrato/GetExtrato/${SECOND_DEPENDANT_CARD}/1/365`,
       fault: 'answer',
-      status: 500,
-      body: [],
+      status: 200,
+      body: { Compras: [] },
     });
-    const { store } = open(holderStatement);
+    const { store } = open(wholeFamily);
     await settled(store);
 
-    expect(screen.getByText(FAILED_PAGE_TEXT)).toBeTruthy();
-    expect(screen.queryByText(EMPTY_STATEMENT_TEXT)).toBeNull();
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    const ANA_FAILED = 'Não foi possível carregar as compras de Ana.';
+    // The line comes before every purchase, however long the list of the others.
+    const shown = screen
+      .getAllByText(/^Não foi possível carregar as compras de|^Por:/)
+      .map((node) => node.props.children);
+    expect(shown[0]).toBe(ANA_FAILED);
+    expect(shown).toContain('Por:Maria Souza Lima');
+    expect(shown).not.toContain('Por:Ana Souza Lima');
+    expect(screen.queryByText(FAILED_PAGE_TEXT)).toBeNull();
+    expect(screen.getAllByText('Tentar novamente')).toHaveLength(1);
 
+    const before = paths().length;
     fireEvent.press(screen.getByText('Tentar novamente'));
     await settled(store);
-    expect(screen.getAllByText('Por:Maria Souza Lima').length).toBeGreaterThan(0);
-    expect(screen.queryByText(FAILED_PAGE_TEXT)).toBeNull();
+    await waitFor(() => expect(screen.queryByText(ANA_FAILED)).toBeNull());
+    expect(
+      paths()
+        .slice(before)
+        .filter((path) => path.includes('/GetExtrato/')),
+    ).toEqual([`/mobile/Extrato/GetExtrato/${SECOND_DEPENDANT_CARD}/1/365`]);
+    expect(screen.getAllByText('Por:Ana Souza Lima').length).toBeGreaterThan(0);
+    expect(store.getState().extract.page).toBe(2);
   });
 });
 

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { anAuthState, HOLDER_CARD } from '../../../../test/builders';
-import { standInForTests, standInTransport } from '../../../../test/standIn';
+import { armReadFault, READ_FAULTS } from '../../../../test/readFaults';
+import { standInForTests, standInTransport, TEST_REQUEST_TIMEOUT_MS } from '../../../../test/standIn';
 import { storageNow } from '../../../../test/storage';
 import { createTestStore, recordingStore } from '../../../../test/store';
 import { Actions } from '../../../app/navigation';
@@ -10,7 +11,7 @@ import { StorageKeys } from '../../../platform/storage/StorageKeys';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { ExtractService } from '../../services/ExtractService';
 import type { ExtractEntry, SentPrescription } from '../../types';
-import { aPurchase, detailsTestSetup, ITEMS, openDetails, shows, TEXTS } from './purchaseDetailsKit';
+import { aPurchase, detailsTestSetup, ITEMS, itemsAnswered, openDetails, shows, TEXTS } from './purchaseDetailsKit';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
@@ -128,22 +129,29 @@ describe('a demo purchase', () => {
 });
 
 describe('a load that fails', () => {
-  it.each([
-    ['answered 500', { fault: 'answer' as const, status: 500, body: { Message: 'Erro' } }],
-    ['dropped', { fault: 'dropBefore' as const }],
-  ])('with the items %s shows the purchase with a notice in place of the products', async (_case, fault) => {
-    standIn.useTransport(standInTransport(standIn.url, standIn.requests));
-    await standIn.fault({ method: 'GET', path: '/mobile/Extrato/GetExtratoDetalhe/*', ...fault });
-    await openDetails({ entry: unrated });
+  it.each(READ_FAULTS)(
+    'with the items answered with $name shows the purchase with a notice in place of the products, and reads them again',
+    async (fault) => {
+      standIn.useTransport(standInTransport(standIn.url, standIn.requests));
+      await armReadFault(standIn, fault, { path: '/mobile/Extrato/GetExtratoDetalhe/*', otherShape: { Itens: [] } });
+      await openDetails({ entry: unrated });
 
-    expect(shows(TEXTS.productsFailed)).toBe(true);
-    expect(screen.getByText('7301001')).toBeTruthy();
-    expect(screen.getByText('R$ 22,70')).toBeTruthy();
-    expect(sheets()).toMatchObject({ band: true, rateSheet: true, calendars: 0 });
-    expect(reported()).toEqual([
-      ['Purchase Details Scene error', 'setupScreen', 'Erro ao carregar os produtos da compra'],
-    ]);
-  });
+      expect(shows(TEXTS.productsFailed)).toBe(true);
+      expect(screen.getByText('7301001')).toBeTruthy();
+      expect(screen.getByText('R$ 22,70')).toBeTruthy();
+      expect(sheets()).toMatchObject({ band: true, rateSheet: true, calendars: 0 });
+      expect(reported()).toEqual([
+        ['Purchase Details Scene error', 'setupScreen', 'Erro ao carregar os produtos da compra'],
+      ]);
+
+      standIn.useTimeLimit(TEST_REQUEST_TIMEOUT_MS);
+      standIn.useTransport(itemsAnswered(standIn));
+      fireEvent.press(screen.getByTestId('purchaseDetails.retryProducts'));
+      await waitFor(() => expect(shows('LOSARTANA POTASSICA 50MG')).toBe(true));
+      expect(shows(TEXTS.productsFailed)).toBe(false);
+      expect(sheets()).toMatchObject({ band: true, rateSheet: true });
+    },
+  );
 
   it('with the favourites shows the products without stars', async () => {
     await standIn.fault({

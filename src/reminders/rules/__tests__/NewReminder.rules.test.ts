@@ -12,6 +12,9 @@ import {
   pickedDate,
   pickedHour,
   pressChip,
+  REMINDER_TITLE_MAX_LENGTH,
+  TitleTexts,
+  titleProblem,
   validateFields,
   type ValidationFlags,
 } from '../NewReminder.rules';
@@ -107,6 +110,9 @@ describe('validation', () => {
     ['a complete reminder by weekdays', {}, []],
     ['a complete reminder by interval', { daysInterval: 2, interval: '4', daysOfWeek: [] }, []],
     ['an empty title', { title: '' }, ['title']],
+    ['a title of blanks only', { title: '   \t' }, ['title']],
+    ['a title past the limit', { title: 'D'.repeat(REMINDER_TITLE_MAX_LENGTH + 1) }, ['title']],
+    ['a title at the limit', { title: 'D'.repeat(REMINDER_TITLE_MAX_LENGTH) }, []],
     ['no amount', { amount: '' }, ['amount']],
     ['a zero amount', { amount: '0' }, ['amount']],
     ['a zero written with a comma', { amount: '0,0' }, ['amount']],
@@ -129,6 +135,15 @@ describe('validation', () => {
     const result = validateFields(ALL_VALID, anInput(overrides));
     expect(falseFlags(result.validation)).toEqual(highlighted);
     expect(result.valid).toBe(highlighted.length === 0);
+  });
+
+  it.each([
+    ['', TitleTexts.blank],
+    ['  ', TitleTexts.blank],
+    ['D'.repeat(REMINDER_TITLE_MAX_LENGTH + 1), TitleTexts.tooLong],
+    ['Dipirona', null],
+  ])('the title %j has its own message', (title, message) => {
+    expect(titleProblem(title)).toBe(message);
   });
 
   it('keeps the weekday and interval highlights while no interval type is chosen, and clears all once it passes', () => {

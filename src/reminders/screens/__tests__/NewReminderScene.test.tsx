@@ -11,6 +11,7 @@ import { showAlert } from '../../../platform/alerts/alerts';
 import { OrvessaColor } from '../../../ui/theme';
 import type { NewReminderSceneProps } from '../../hooks/useNewReminder';
 import { NewReminderScene } from '../NewReminderScene';
+import { REMINDER_TITLE_MAX_LENGTH, TitleTexts } from '../../rules/NewReminder.rules';
 import { onReminderSaved } from '../../hooks/reminderSaves';
 import { BASE, reminderScreenTests } from './screenSetup';
 
@@ -104,6 +105,22 @@ describe('NewReminderScene', () => {
 
     press('VOLTAR');
     expect(screen.queryByText('Para continuar, preencha os campos destacados.')).toBeNull();
+    expect(posts()).toEqual([]);
+  });
+
+  it.each([
+    ['blanks only', '   ', TitleTexts.blank],
+    ['a title past the limit', 'D'.repeat(REMINDER_TITLE_MAX_LENGTH + 1), TitleTexts.tooLong],
+  ])('stops a complete form whose title is %s, telling why under the title', async (_case, title, message) => {
+    await openForm();
+    fillForm();
+    type('newReminder.title', title);
+    add();
+
+    expect(screen.getByText('Para continuar, preencha os campos destacados.')).toBeTruthy();
+    expect(screen.getByTestId('newReminder.titleMessage').props.children).toBe(message);
+    expect(isRed('Título')).toBe(true);
+    expect(screen.getByTestId('newReminder.title').props.maxLength).toBe(REMINDER_TITLE_MAX_LENGTH);
     expect(posts()).toEqual([]);
   });
 

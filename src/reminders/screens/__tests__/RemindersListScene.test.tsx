@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { alertCall } from '../../../../test/alerts';
+import { alertCall, pressAlertButton } from '../../../../test/alerts';
+import { captureLogs } from '../../../../test/console';
+import { armReadFault, READ_FAULTS, SERVER_PAGE, toldText } from '../../../../test/readFaults';
 import {
   anAuthState,
   aReminderInput,
@@ -9,11 +11,11 @@ import {
   SECOND_DEPENDANT_CARD,
 } from '../../../../test/builders';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { holding, standInTransport } from '../../../../test/standIn';
+import { holding, standInTransport, TEST_REQUEST_TIMEOUT_MS } from '../../../../test/standIn';
 import { Actions } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts/alerts';
 import { endSession } from '../../../state/sessionGuard';
-import { ReminderService } from '../../services/ReminderService';
+import { ReminderService, ReminderTexts } from '../../services/ReminderService';
 import { announceReminderSaved } from '../../hooks/reminderSaves';
 import { RemindersListScene } from '../RemindersListScene';
 import { BASE, reminderScreenTests } from './screenSetup';
@@ -68,25 +70,32 @@ describe('RemindersListScene', () => {
     expect(Actions.push).toHaveBeenCalledWith('newReminder');
   });
 
-  it.each([
-    [
-      'a 500 with its message',
-      { fault: 'answer' as const, status: 500, body: { message: 'Fora do ar' } },
-      'Erro: Fora do ar',
-    ],
-    [
-      'a lost connection',
-      { fault: 'dropBefore' as const },
-      'Erro: Não foi possível falar com o servidor de lembretes.',
-    ],
-  ])('shows a failed load (%s) as its error, not as the empty list', async (_label, rule, text) => {
-    await standIn.fault({ method: 'GET', path: `${BASE}*`, ...rule });
-    renderWithStore(<RemindersListScene />, { state: { auth: authOf(HOLDER_CARD) } });
+  it.each(READ_FAULTS)(
+    'shows a load answered with $name as its Portuguese error with "Tentar novamente", not as the empty list',
+    async (fault) => {
+      const logs = captureLogs();
+      await armReadFault(standIn, fault, { path: `${BASE}${HOLDER_CARD}`, otherShape: [{ id: 11 }] });
+      renderWithStore(<RemindersListScene />, { state: { auth: authOf(HOLDER_CARD) } });
 
-    expect(await screen.findByText(new RegExp(`^${text}`))).toBeTruthy();
-    expect(screen.queryByText('Olá, vimos que não há lembretes cadastrados.')).toBeNull();
-    expect(alerts).not.toHaveBeenCalled();
-  });
+      const failure = await screen.findByTestId('reminders.loadError');
+      const text = within(failure).getByText(/^Erro: /).props.children as string;
+      // The service's own texts: the list it could not find in an answer of another shape, else what failed.
+      const expected =
+        fault.behaviour === 'otherShape'
+          ? ReminderTexts.notFound
+          : toldText(fault, { connection: ReminderTexts.unreachable, service: ReminderTexts.listFailed });
+      expect(text).toBe(`Erro: ${expected}`);
+      expect(text).not.toMatch(/Ok$|JSON|Unexpected/);
+      expect(screen.queryByText('Olá, vimos que não há lembretes cadastrados.')).toBeNull();
+      expect(alerts).not.toHaveBeenCalled();
+
+      standIn.useTimeLimit(TEST_REQUEST_TIMEOUT_MS);
+      fireEvent.press(within(failure).getByText('Tentar novamente'));
+      expect(await screen.findByText('Losartana 50mg')).toBeTruthy();
+      expect(screen.queryByTestId('reminders.loadError')).toBeNull();
+      expect(logs.text()).not.toMatch(SERVER_PAGE);
+    },
+  );
 
   it('turns a row grey only once the server switched it off, and takes no second flip meanwhile', async () => {
     await openList();
@@ -124,13 +133,19 @@ describe('RemindersListScene', () => {
     flip(11);
 
     await waitFor(() =>
-      expect(alertCall(alerts)).toEqual({ title: undefined, message: text, buttons: undefined, options: undefined }),
+      expect(alertCall(alerts)).toEqual({
+        title: undefined,
+        message: text,
+        buttons: ['OK', 'Tentar novamente'],
+        options: undefined,
+      }),
     );
     expect(rowIsGrey(11)).toBe(false);
     expect(screen.getByTestId('reminders.switch.11').props.value).toBe(true);
-    // The switch takes touches again.
-    flip(11);
+    // "Tentar novamente" sends the same switch again.
+    act(() => pressAlertButton(alerts, 'Tentar novamente'));
     await waitFor(() => expect(rowIsGrey(11)).toBe(true));
+    expect(requestsOf('PUT')).toHaveLength(2);
   });
 
   it('asks before deleting: "VOLTAR" sends nothing, "EXCLUIR" closes at once and the row leaves once deleted', async () => {
@@ -165,11 +180,14 @@ describe('RemindersListScene', () => {
     await standIn.fault({ method: 'DELETE', path: `${BASE}*`, fault: 'answer', status: 500, body: { data: [] } });
     deleteIt();
     await waitFor(() =>
-      expect(alertCall(alerts).message).toBe('Erro: Não foi possível excluir o lembrete. Tente novamente mais tarde.'),
+      expect(alertCall(alerts)).toMatchObject({
+        message: 'Erro: Não foi possível excluir o lembrete. Tente novamente mais tarde.',
+        buttons: ['OK', 'Tentar novamente'],
+      }),
     );
     expect(screen.getByText('Xarope para tosse')).toBeTruthy();
 
-    deleteIt();
+    act(() => pressAlertButton(alerts, 'Tentar novamente'));
     expect(await screen.findByText('Olá, vimos que não há lembretes cadastrados.')).toBeTruthy();
   });
 

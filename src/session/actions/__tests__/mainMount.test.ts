@@ -9,7 +9,6 @@ import {
   COMPANY_NAME,
   DEPENDANT_CARD,
   HOLDER_CARD,
-  HOLDER_NAME,
   type AuthOverrides,
 } from '../../../../test/builders';
 import { captureLogs } from '../../../../test/console';
@@ -153,9 +152,8 @@ describe("the dashboard's rules", () => {
     expect(holdsCompany(list, companyId)).toBe(holds);
   });
 
-  it('sends analytics without the CPF or the full card number', () => {
+  it("sends analytics without the member's name, the CPF or the full card number", () => {
     expect(analyticsUserProperties(member)).toEqual({
-      name: HOLDER_NAME,
       dependents: '2',
       card: HOLDER_CARD.slice(-4),
       company: COMPANY_NAME,
@@ -214,6 +212,14 @@ describe('mountMainScene', () => {
     expect(storageNow()['@NotificationManager']).toBeDefined();
     expect(Actions.jump).toHaveBeenCalledWith('newApp');
     expect(analytics.calls).toContainEqual({ method: 'logEvent', args: ['open_MainScene', {}] });
+    // Nothing personal reaches analytics: not the member's name, nor the CPF or the full card.
+    const sent = JSON.stringify(analytics.calls);
+    for (const personal of [
+      anAuthState().accountInfo.name,
+      anAuthState().accountInfo.cpf,
+      anAuthState().accountInfo.card.number,
+    ])
+      expect(sent).not.toContain(personal);
   });
 
   it('opened offline, runs the chores that need the network once, when the network comes back', async () => {

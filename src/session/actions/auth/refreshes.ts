@@ -6,7 +6,7 @@ import type { AppThunk } from '../../../state/types';
 import type { AuthSliceAction } from '../../reducers/authReducer';
 import { LoginService } from '../../services/LoginService';
 import type { DependentEntry, SessionRecord } from '../../types';
-import { authError, dependentInfoError } from './creators';
+import { dependentInfoError } from './creators';
 import { cardAndCpf, type SessionLike } from './support';
 
 /** The failure the balance refresh reports. */
@@ -45,18 +45,27 @@ export const updateAuthBalanceInfo =
       const record = await new LoginService().doLoginCpf(cardAndCpf(session));
       if (!guard.isCurrent()) return;
       if (!record) {
-        dispatch(authError(BALANCE_UPDATE_FAILED_MESSAGE));
+        dispatch(balanceNotUpdated());
         return;
       }
+      const { healthPlan, patientProgram } = record.accountInfo.personalInfo ?? {};
       dispatch({
         type: ActionTypes.AUTH_UPDATE_BALANCE_INFO,
         payload: record.accountInfo.card,
+        personalLists: { healthPlan, patientProgram },
       } satisfies AuthSliceAction);
     } catch (error) {
       logger.warn('Não foi possível atualizar o saldo', failureText(error));
-      if (guard.isCurrent()) dispatch(authError(BALANCE_UPDATE_FAILED_MESSAGE));
+      if (guard.isCurrent()) dispatch(balanceNotUpdated());
     }
   };
+
+/** The balance could not be read again (a failed refresh, or none sent offline): the dashboard says so. */
+export const balanceNotUpdated = (): AuthSliceAction => ({
+  type: ActionTypes.AUTH_FAILED,
+  payload: BALANCE_UPDATE_FAILED_MESSAGE,
+  cardFigures: 'notUpdated',
+});
 
 export const getDependentInfo =
   (session: SessionLike): AppThunk<Promise<void>> =>
@@ -82,6 +91,7 @@ export const updateMenuContent = (session: SessionLike, remoteConfig?: unknown) 
 export const refreshActions = {
   authUpdateCompanyMyBenefitDescription,
   updateAuthBalanceInfo,
+  balanceNotUpdated,
   getDependentInfo,
   updateMenuContent,
 };

@@ -16,11 +16,14 @@ import { authError } from './creators';
  * expiry, so the dashboard asks for a fresh token.
  */
 export function toStoredSession<T>(session: T): T {
-  const modules = member(session, 'modules');
+  if (!isRecord(session)) return session;
+  // How current the card's figures are belongs to this run only.
+  const { cardFigures: _run, ...record } = session;
+  const modules = member(record, 'modules');
   const refund = member(modules, 'refund');
-  if (!isRecord(session) || !isRecord(modules) || !isRecord(refund)) return session;
+  if (!isRecord(modules) || !isRecord(refund)) return record as T;
   return {
-    ...session,
+    ...record,
     modules: { ...modules, refund: { ...refund, token: '', expiresIn: null } },
   } as T;
 }

@@ -290,7 +290,8 @@ describe('auth slice', () => {
   it('restores a stored session as it was stored, with both flags cleared', () => {
     const signedIn = replay([signIn(), menuContent([COMPANY_ID])]);
     const refund = { ...signedIn.modules.refund, expiresIn: new Date('2024-05-01T12:43:20Z') };
-    const written = { ...signedIn, loading: true, loadingBySession: true, modules: { ...signedIn.modules, refund } };
+    const { cardFigures: _run, ...record } = signedIn;
+    const written = { ...record, loading: true, loadingBySession: true, modules: { ...signedIn.modules, refund } };
     const stored = JSON.parse(JSON.stringify(written)) as AuthState;
     const state = replay([{ type: ActionTypes.AUTH_IN_SESSION, payload: stored }]);
     expect(state).toEqual({ ...stored, loading: false, loadingBySession: false });
@@ -299,8 +300,54 @@ describe('auth slice', () => {
   });
 
   it('a whole-slice save replaces the slice as given', () => {
-    const saved = { ...replay([signIn()]), loadingBySession: true };
-    expect(replay([{ type: ActionTypes.AUTH_UPDATE_SESSION, payload: saved }])).toBe(saved);
+    const signedIn = replay([signIn()]);
+    const saved = { ...signedIn, loadingBySession: true };
+    expect(replay([{ type: ActionTypes.AUTH_UPDATE_SESSION, payload: saved }], signedIn)).toBe(saved);
+  });
+
+  describe("the card's figures", () => {
+    const fresh = { number: HOLDER_CARD, info: { balance: 99, limit: 800, renovation: '2026-04-05T00:00:00' } };
+    const balance = {
+      type: ActionTypes.AUTH_UPDATE_BALANCE_INFO,
+      payload: fresh,
+      personalLists: { healthPlan: [{ Id: 4, NomePlano: 'PLANO BEM ESTAR' }], patientProgram: [] },
+    } as const;
+    const refreshFailed = { type: ActionTypes.AUTH_FAILED, payload: 'x', cardFigures: 'notUpdated' } as const;
+    const stored = (): AuthState => {
+      const { cardFigures: _run, ...record } = replay([signIn()]);
+      return record;
+    };
+
+    it.each<[string, UnknownAction[], AuthState['cardFigures']]>([
+      ['after the sign-in', [signIn()], 'current'],
+      [
+        'restored, while its refresh is on its way',
+        [{ type: ActionTypes.AUTH_IN_SESSION, payload: stored() }],
+        undefined,
+      ],
+      ['restored, then refreshed', [{ type: ActionTypes.AUTH_IN_SESSION, payload: stored() }, balance], 'current'],
+      ['refreshed before the restore', [balance, { type: ActionTypes.AUTH_IN_SESSION, payload: stored() }], 'current'],
+      [
+        'restored, the refresh failed',
+        [{ type: ActionTypes.AUTH_IN_SESSION, payload: stored() }, refreshFailed],
+        'notUpdated',
+      ],
+    ])('are as current as they are %s', (_case, actions, status) => {
+      expect(replay(actions).cardFigures).toBe(status);
+    });
+
+    it('keep a refresh read before the restore, or before a save of an older copy, with its plans', () => {
+      const restored = replay([balance, { type: ActionTypes.AUTH_IN_SESSION, payload: stored() }]);
+      expect(restored.accountInfo.card).toEqual(fresh);
+      const older = stored();
+      const saved = replay([{ type: ActionTypes.AUTH_UPDATE_SESSION, payload: older }], restored);
+      expect(saved.accountInfo.card).toEqual(fresh);
+      expect(replay([balance], stored()).accountInfo.personalInfo).toMatchObject({
+        healthPlan: [{ Id: 4, NomePlano: 'PLANO BEM ESTAR' }],
+        patientProgram: [],
+        cellphone: stored().accountInfo.personalInfo.cellphone,
+      });
+    });
   });
 
   it('logout returns the initial state with the session-loading flag cleared, also when repeated', () => {

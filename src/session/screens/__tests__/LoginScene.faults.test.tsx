@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FaultBehaviour } from '../../../../backend/src/testSupport/faults';
 import { alertCall } from '../../../../test/alerts';
 import { captureLogs } from '../../../../test/console';
+import { armReadFault, READ_FAULTS, toldText } from '../../../../test/readFaults';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import {
   DEMO_DEPENDANTS,
@@ -11,6 +12,7 @@ import {
   failingTransport,
   PASSWORD_MEMBER,
   standInForTests,
+  TEST_REQUEST_TIMEOUT_MS,
   UNKNOWN_CARD,
 } from '../../../../test/standIn';
 import { storageNow } from '../../../../test/storage';
@@ -35,6 +37,7 @@ const TYPE_ROUTE = '/mobile/Acesso/TipoAutenticacao';
 const CARD_ROUTE = '/mobile/Beneficiario/GetCartao/*';
 const HELD = 1_000;
 const SHORT_LIMIT = 150;
+const TOLD = { connection: FailureTexts.connection, service: INTERNAL_ERROR_MESSAGE };
 
 beforeEach(async () => {
   captureLogs();
@@ -101,6 +104,42 @@ describe('"PROXIMO" when the type request fails', () => {
     expect(screen.getByText('PROXIMO')).toBeTruthy();
     expect(storageNow()).toEqual({});
   });
+});
+
+describe('the sign-in reads under the fault table', () => {
+  it.each(READ_FAULTS)(
+    '"PROXIMO" answered with $name is told by what failed, and the next tap goes on',
+    async (fault) => {
+      await armReadFault(standIn, fault, { path: TYPE_ROUTE, otherShape: [{ TipoAutenticacao: 1 }] });
+      renderWithStore(<LoginScene />);
+      fireEvent.changeText(cardField(), DEMO_MEMBER.card);
+      fireEvent.press(screen.getByText('PROXIMO'));
+
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      // A 500 that says what failed is told in the server's words.
+      const told = fault.name === '500 with JSON' ? 'Falha interna do serviço' : toldText(fault, TOLD);
+      expect(alertCall(alert).message).toBe(told);
+      expect(screen.getByText('PROXIMO')).toBeTruthy();
+      standIn.useTimeLimit(TEST_REQUEST_TIMEOUT_MS);
+      fireEvent.press(screen.getByText('PROXIMO'));
+      expect(await screen.findByText('ENTRAR')).toBeTruthy();
+    },
+  );
+
+  it.each(READ_FAULTS)(
+    '"ENTRAR" with the card answered with $name stores nothing and tells what failed',
+    async (fault) => {
+      renderWithStore(<LoginScene />);
+      await toStepTwo(DEMO_MEMBER.card);
+      fireEvent.changeText(screen.getByPlaceholderText('CPF do titular'), DEMO_MEMBER.cpf);
+      await armReadFault(standIn, fault, { path: CARD_ROUTE, otherShape: [{ Nome: 'MARIA' }] });
+      fireEvent.press(submit());
+
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      expect(alertCall(alert).message).toBe(toldText(fault, TOLD));
+      expect(storageNow()).toEqual({});
+    },
+  );
 });
 
 describe('"ENTRAR" held past the time limit', () => {

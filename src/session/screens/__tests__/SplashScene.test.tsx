@@ -37,6 +37,7 @@ const SESSION_ACTIONS = [
   'updateAuthBalanceInfo',
   'getDependentInfo',
   'updateMenuContent',
+  'balanceNotUpdated',
 ] as const;
 
 jest.mock('../../actions/AuthAction', () => {
@@ -47,6 +48,7 @@ jest.mock('../../actions/AuthAction', () => {
     'updateAuthBalanceInfo',
     'getDependentInfo',
     'updateMenuContent',
+    'balanceNotUpdated',
   ];
   return {
     AuthAction: Object.fromEntries(names.map((name) => [name, jest.fn(() => ({ type: `TEST_${name}` }))])),
@@ -161,8 +163,13 @@ describe('SplashScene start-up decision', () => {
       },
     ],
     [
-      'offline restores the session without refreshes',
-      { stored: validSession(), online: false, expected: ['checkLoginBySession'], reported: false },
+      'offline restores the session without refreshes, its figures told as not updated',
+      {
+        stored: validSession(),
+        online: false,
+        expected: ['balanceNotUpdated', 'checkLoginBySession'],
+        reported: false,
+      },
     ],
     [
       'a valid session sends the four refreshes, then restores it',
