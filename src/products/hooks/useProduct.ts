@@ -17,6 +17,7 @@ import {
   extendsHeldTerm,
   FAVORITES_TERM_LENGTH,
   findProductInCache,
+  markFavorite,
   mergeWithFavorites,
   patchProduct,
   productIdentity,
@@ -124,7 +125,13 @@ export function useProduct(props: ProductSceneProps) {
     try {
       const list = await service.getBookmarkedProduct();
       if (!service.accepted({ needsBody: true })) throw new Error('favoritos não lidos');
-      update({ bookmarkedResults: [...list, SPACER_ROW], isSearching: false, showingBookmarkList: true });
+      update(({ itemSelected }) => ({
+        bookmarkedResults: [...list, SPACER_ROW],
+        isSearching: false,
+        showingBookmarkList: true,
+        // The product the screen opened with (the barcode finder's) shows whether it is a favourite.
+        itemSelected: itemSelected && markFavorite(itemSelected, list),
+      }));
     } catch (error) {
       logger.warn('Não foi possível carregar os favoritos', failureText(error));
       update({ results: [], isSearching: false });
