@@ -1,3 +1,6 @@
+// First: starts what the first screen waits for (the faces) before the rest is read.
+import './src/app/earlyStart';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

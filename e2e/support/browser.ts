@@ -3,6 +3,7 @@ import { after, before } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../../scripts/lib/chromium';
+import { WAIT } from './settings';
 import { resetScenario } from './standIn';
 
 export interface LaunchedBrowser {
@@ -59,6 +60,22 @@ export function failedResponsesOf(page: Page, pathPrefix = '/'): string[] {
     if (response.status() >= 400 && pathname.startsWith(pathPrefix)) failed.push(`${response.status()} ${pathname}`);
   });
   return failed;
+}
+
+/**
+ * Waits until the current history entry is no overlay's (a sheet closed by
+ * Escape or by its own button takes its entry back a moment later), so that
+ * the test's next Back is the member's next step.
+ */
+export async function overlayEntryLeft(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const state: unknown = window.history.state;
+      return !(typeof state === 'object' && state !== null && 'orvessaOverlay' in state);
+    },
+    undefined,
+    WAIT,
+  );
 }
 
 export { apiUrl, baseUrl, requestTimeLimit, WAIT } from './settings';

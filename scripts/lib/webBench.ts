@@ -11,13 +11,26 @@ import { startStaticServer } from './staticServer';
 import { exportWebBuild, LOCAL_API_PORT } from './webBuild';
 
 /*
- * The web build's measures: what the first load costs, how long the start-up
- * and the sign-in take in headless Chromium against the local stand-in, and
- * which requests the page sends from the load to the dashboard (a request
- * sent twice is a waste the page should not make).
+ * The web build's measures: what the first load costs, how long the start-up,
+ * the sign-in and the opening of the statement take in headless Chromium
+ * against the local stand-in (on this machine as it is, and on a mid-range
+ * phone's profile), and which requests the page sends from the load to the
+ * dashboard (a request sent twice is a waste the page should not make).
  */
 
 const RUNS = 5;
+/** The mid-range phone: its processor four times slower than this machine's, and a 4G network. */
+export const PHONE_PROFILE = Object.freeze({
+  cpuSlowdown: 4,
+  downloadKbps: 9000,
+  uploadKbps: 1500,
+  roundTripMs: 150,
+  viewport: Object.freeze({ width: 390, height: 844 }),
+});
+/** The statement the measures open: the demo holder's own. */
+const STATEMENT_TILE = 'Consulta de extrato';
+const STATEMENT_HOLDER = 'Maria Souza Lima';
+const STATEMENT_ROW = 'purchase-balloon';
 const WAIT_MS = 20_000;
 /** The network counts as settled after this long without a new request. */
 const QUIET_MS = 1500;
@@ -54,10 +67,21 @@ export interface WebFigures {
   loadToLogin: Timing;
   /** "ENTRAR" to "Olá, " drawn, the remember-card question answered at once. */
   signIn: Timing;
+  /** On the dashboard (signed in), the tap on the holder in the statement's chooser to its first row drawn. */
+  statementFirstRows: Timing;
+  /** The same three on the mid-range phone's profile (PHONE_PROFILE). */
+  phone: PhoneFigures;
   /** From the load through the sign-in to the settled dashboard. */
   requestsSigningIn: RequestFigures;
   /** A reload while signed in, to the settled dashboard. */
   requestsSignedInReload: RequestFigures;
+}
+
+export interface PhoneFigures {
+  profile: typeof PHONE_PROFILE;
+  loadToLogin: Timing;
+  signIn: Timing;
+  statementFirstRows: Timing;
 }
 
 const gzipSize = (body: Buffer) => gzipSync(body).length;
@@ -101,6 +125,13 @@ function textDrawn(prefix: string): number | false {
   return drawn ? performance.now() : false;
 }
 
+function testIdShown(testId: string): number | false {
+  const shown = Array.from(document.querySelectorAll(`[data-testid="${testId}"]`)).some(
+    (element) => element.getClientRects().length > 0,
+  );
+  return shown ? performance.now() : false;
+}
+
 async function timeWhen(page: Page, check: (argument: string) => number | false, argument: string): Promise<number> {
   const handle = await page.waitForFunction(check, argument, { polling: 'raf', timeout: WAIT_MS });
   return (await handle.jsonValue()) as number;
@@ -119,6 +150,21 @@ async function signInTimed(page: Page): Promise<number> {
   await entrar.click();
   await button(page, 'Sim').click({ timeout: WAIT_MS });
   return (await timeWhen(page, textDrawn, 'Olá, ')) - start;
+}
+
+/** From the dashboard, opens the holder's statement; gives how long her tap took to its first row drawn. */
+async function statementTimed(page: Page): Promise<number> {
+  await button(page, STATEMENT_TILE).click({ timeout: WAIT_MS });
+  const holder = button(page, STATEMENT_HOLDER);
+  await holder.waitFor({ timeout: WAIT_MS });
+  const start = await page.evaluate(() => performance.now());
+  await holder.click();
+  return (await timeWhen(page, testIdShown, STATEMENT_ROW)) - start;
+}
+
+/** The welcome tutorial of a first sign-in stays closed (it would cover the dashboard). */
+async function tutorialSeen(page: Page): Promise<void> {
+  await page.evaluate(() => window.localStorage.setItem('openTutorial', 'true'));
 }
 
 /** Records every request of the page until `stop()`. */
@@ -168,6 +214,52 @@ async function freshPage(browser: Browser): Promise<{ context: BrowserContext; p
   return { context, page };
 }
 
+/** A page on the mid-range phone's profile: the processor slowed down and the network throttled, through CDP. */
+async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: PHONE_PROFILE.viewport, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_PROFILE.cpuSlowdown });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PHONE_PROFILE.roundTripMs,
+    downloadThroughput: (PHONE_PROFILE.downloadKbps * 1000) / 8,
+    uploadThroughput: (PHONE_PROFILE.uploadKbps * 1000) / 8,
+    connectionType: 'cellular4g',
+  });
+  return { context, page };
+}
+
+/** The load, the sign-in and the statement's first rows, RUNS times on the phone's profile. */
+async function phoneRuns(
+  browser: Browser,
+  webUrl: string,
+  resetData: () => void,
+  log: (line: string) => void,
+): Promise<PhoneFigures> {
+  const load: number[] = [];
+  const signIn: number[] = [];
+  const statement: number[] = [];
+  for (let run = 1; run <= RUNS; run += 1) {
+    log(`Phone profile, run ${run} of ${RUNS}`);
+    resetData();
+    const { context, page } = await phonePage(browser);
+    await page.goto(webUrl);
+    load.push(await timeWhen(page, fieldVisible, CARD_PLACEHOLDER));
+    await tutorialSeen(page);
+    signIn.push(await signInTimed(page));
+    statement.push(await statementTimed(page));
+    await context.close();
+  }
+  return {
+    profile: PHONE_PROFILE,
+    loadToLogin: timing(load),
+    signIn: timing(signIn),
+    statementFirstRows: timing(statement),
+  };
+}
+
 async function firstLoad(browser: Browser, webUrl: string): Promise<WebFigures['firstLoadJs']> {
   const { context, page } = await freshPage(browser);
   const scripts: Promise<{ url: string; body: Buffer }>[] = [];
@@ -208,6 +300,7 @@ export async function measureWeb({ log = () => undefined }: WebBenchOptions = {}
 
     const loadRuns: number[] = [];
     const signInRuns: number[] = [];
+    const statementRuns: number[] = [];
     let requestsSigningIn: RequestFigures | undefined;
     let requestsSignedInReload: RequestFigures | undefined;
     for (let run = 1; run <= RUNS; run += 1) {
@@ -226,17 +319,22 @@ export async function measureWeb({ log = () => undefined }: WebBenchOptions = {}
       await timeWhen(page, textDrawn, 'Olá, ');
       await reload.settled();
       const reloaded = reload.stop(apiOrigin);
+      // A reload opens the dashboard without the first sign-in's tutorial.
+      statementRuns.push(await statementTimed(page));
       if (run === 1) {
         requestsSigningIn = signingIn;
         requestsSignedInReload = reloaded;
       }
       await context.close();
     }
+    const phone = await phoneRuns(browser, web.url, () => api.resetData(), log);
     return {
       firstLoadJs,
       totalJs: totalJs(),
       loadToLogin: timing(loadRuns),
       signIn: timing(signInRuns),
+      statementFirstRows: timing(statementRuns),
+      phone,
       requestsSigningIn: requestsSigningIn as RequestFigures,
       requestsSignedInReload: requestsSignedInReload as RequestFigures,
     };

@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alerts/AlertHost';
+import { installFocusRing } from '../platform/device/focusRing';
 import { useAppFonts } from '../platform/device/fonts';
 import { startReachability } from '../platform/net/reachability';
 import { networkFlagOf } from '../state/networkReducer';
 import { store } from './store';
 import { appFonts } from '../ui/fonts';
-import { pageAlertLook } from '../ui/theme';
+import { focusRingLook, pageAlertLook } from '../ui/theme';
 import { AppRouter } from './AppRouter';
 import { GestureRoot } from './GestureRoot';
 
@@ -37,16 +38,22 @@ function useFontsOrTimeout(): boolean {
   return fontsReady || waitedEnough;
 }
 
-/** The root component: the store's provider around the router, and the page's alerts on the web. */
+/**
+ * The root component: the store's provider around the router (the page's
+ * main landmark in the browser), and the page's alerts on the web.
+ */
 export function App() {
   const ready = useFontsOrTimeout();
   useEffect(startReachabilityOnce, []);
+  useEffect(() => installFocusRing(focusRingLook), []);
   if (!ready) return null;
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <AppRouter />
+          <View role="main" style={styles.root}>
+            <AppRouter />
+          </View>
           <AlertHost look={pageAlertLook} />
         </Provider>
       </SafeAreaProvider>

@@ -1,4 +1,9 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
@@ -10,6 +15,7 @@ import { deepFreeze } from '../shared/frozen';
 import { asScene } from './asScene';
 import { useBrowserHistory, useDrawerScenesShown } from './browserHistory';
 import { DrawerMenu } from './DrawerMenu';
+import { UnderDrawer } from './DrawerPanel';
 import {
   addBtn,
   backArrow,
@@ -109,31 +115,40 @@ function isStack(key: string): key is NestedStackKey {
 
 function RootMain() {
   const name = useAppSelector((state) => state.auth.accountInfo?.name);
+  const drawerOpen = useDrawerStatus() === 'open';
   if (!useDrawerScenesShown()) return null;
   return (
-    <MainStack.Navigator initialRouteName="Main" screenOptions={barLook}>
-      {ROOT_MAIN_SCENES.map((key) => {
-        if (isStack(key)) {
-          const stack = STACKS[key];
-          return <MainStack.Screen key={key} name={key} component={stack.component} options={stack.options} />;
-        }
-        const options =
-          key === 'Main'
-            ? sceneOptions({ title: mainTitle(name), bar: 'shown', right: null })
-            : sceneOptions(ROOT_MAIN_BARS[key]);
-        return <MainStack.Screen key={key} name={key} component={SCREENS[key]} options={options} />;
-      })}
-    </MainStack.Navigator>
+    <UnderDrawer open={drawerOpen}>
+      <MainStack.Navigator initialRouteName="Main" screenOptions={barLook}>
+        {ROOT_MAIN_SCENES.map((key) => {
+          if (isStack(key)) {
+            const stack = STACKS[key];
+            return <MainStack.Screen key={key} name={key} component={stack.component} options={stack.options} />;
+          }
+          const options =
+            key === 'Main'
+              ? sceneOptions({ title: mainTitle(name), bar: 'shown', right: null })
+              : sceneOptions(ROOT_MAIN_BARS[key]);
+          return <MainStack.Screen key={key} name={key} component={SCREENS[key]} options={options} />;
+        })}
+      </MainStack.Navigator>
+    </UnderDrawer>
   );
 }
 
-function DrawerContent() {
-  return <DrawerMenu />;
+function DrawerContent({ state }: DrawerContentComponentProps) {
+  return <DrawerMenu open={getDrawerStatusFromState(state) === 'open'} />;
 }
+
+const DRAWER_OPTIONS = deepFreeze({
+  headerShown: false,
+  drawerStyle: { width: 250 },
+  overlayAccessibilityLabel: 'Fechar menu',
+});
 
 function SideDrawer() {
   return (
-    <Drawer.Navigator screenOptions={{ headerShown: false, drawerStyle: { width: 250 } }} drawerContent={DrawerContent}>
+    <Drawer.Navigator screenOptions={DRAWER_OPTIONS} drawerContent={DrawerContent}>
       <Drawer.Screen name={ROOT_MAIN} component={RootMain} />
     </Drawer.Navigator>
   );

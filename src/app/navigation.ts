@@ -25,6 +25,15 @@
  * Calls made before the navigation container is ready are kept in order (at
  * most 20) and run once it is (`onNavigationReady`); the two queries answer
  * undefined until then.
+ *
+ * In the browser every move to another scene waits for the page's history
+ * to be still (../platform/device/pageHistory): an open overlay's entry
+ * leaves it first, and an open drawer closes first (the router steps back
+ * over the drawer's entry), so the scene opened from the drawer takes an
+ * entry of its own above the scene it was opened over. `reset('rootMain')`
+ * from a scene above `Main` goes back to `Main`'s entry before it starts
+ * afresh there, and forgets the entries ahead: Back and Forward never reach
+ * the screens the reset removed.
  */
 import {
   CommonActions,
@@ -40,7 +49,14 @@ import {
 import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
+import {
+  beforeNavigation,
+  expectRouterStep,
+  forgetForwardEntries,
+  whenHistoryStill,
+} from '../platform/device/pageHistory';
 import { logger } from '../platform/reports/logger';
+import { isRecord } from '../shared/records';
 import type { ScenePropsArgument } from './sceneParams';
 import {
   DRAWER_ROUTE,
@@ -92,8 +108,9 @@ export interface SceneNavigator {
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 const SPLASH = 'Splash';
+const IS_WEB = Platform.OS === 'web';
 /** The phones keep the start-up scene under every root (its back-button listener). */
-const KEEP_SPLASH = Platform.OS !== 'web';
+const KEEP_SPLASH = !IS_WEB;
 const MAIN = 'Main';
 const MAX_PENDING = 20;
 
@@ -354,7 +371,29 @@ function popTo(key: string): void {
   }
 }
 
+/** The drawer's stack when it is open with `Main` at its bottom and another scene above. */
+function mainBeneath(chain: NavigationState[]): NavigationState | undefined {
+  const stack = openAlong(chain, scenePath(ROOT_MAIN) ?? [], 2);
+  return stack && stack.index > 0 && stack.routes[0]?.name === MAIN ? stack : undefined;
+}
+
 function reset(key: string, props?: SceneProps): void {
+  const chain = focusedChain();
+  const stack = IS_WEB && key === ROOT_MAIN ? mainBeneath(chain) : undefined;
+  if (stack) {
+    // Back to Main's entry first: the router steps back over the entries of the scenes above it.
+    dispatchTo(stack, StackActions.popTo(MAIN));
+    expectRouterStep();
+    beforeNavigation(() => {
+      resetNow(key, props);
+      forgetForwardEntries();
+    }, true);
+    return;
+  }
+  resetNow(key, props);
+}
+
+function resetNow(key: string, props?: SceneProps): void {
   const chain = focusedChain();
   const found = pathFor(key, chain);
   if (!found) return;
@@ -400,23 +439,55 @@ function prevScene(): string | undefined {
   return undefined;
 }
 
-function drawer(action: NavigationAction): void {
-  const state = focusedChain().find((navigator) => navigator.type === 'drawer');
-  if (state) dispatchTo(state, action);
+function drawerState(): NavigationState | undefined {
+  return focusedChain().find((navigator) => navigator.type === 'drawer');
+}
+
+/** True while the drawer is open: its entry is in the drawer's history. */
+function isDrawerOpen(state: NavigationState): boolean {
+  const history: readonly unknown[] = state.history ?? [];
+  return history.some((entry) => isRecord(entry) && entry.type === 'drawer');
+}
+
+function openDrawer(): void {
+  const state = drawerState();
+  if (state) dispatchTo(state, DrawerActions.openDrawer());
+}
+
+/** Closes the drawer; true when it was open. In the browser the router then steps back over its entry. */
+function closeDrawer(): boolean {
+  const state = drawerState();
+  if (!state) return false;
+  const open = isDrawerOpen(state);
+  dispatchTo(state, DrawerActions.closeDrawer());
+  if (open && IS_WEB) expectRouterStep();
+  return open;
+}
+
+/** A move to another scene: in the browser, once the history is still and the drawer closed. */
+function sceneMove(run: () => void): void {
+  if (!IS_WEB) {
+    run();
+    return;
+  }
+  beforeNavigation(() => {
+    if (closeDrawer()) beforeNavigation(run, true);
+    else run();
+  });
 }
 
 export const Actions: SceneNavigator = {
-  push: (key, ...[props]) => whenReady(() => push(key, props)),
-  pop: () => whenReady(pop),
-  popTo: (key) => whenReady(() => popTo(key)),
-  replace: (key, ...[props]) => whenReady(() => replace(key, props)),
-  reset: (key, ...[props]) => whenReady(() => reset(key, props)),
-  jump: (key, ...[props]) => whenReady(() => jump(key, props)),
+  push: (key, ...[props]) => whenReady(() => sceneMove(() => push(key, props))),
+  pop: () => whenReady(() => sceneMove(pop)),
+  popTo: (key) => whenReady(() => sceneMove(() => popTo(key))),
+  replace: (key, ...[props]) => whenReady(() => sceneMove(() => replace(key, props))),
+  reset: (key, ...[props]) => whenReady(() => sceneMove(() => reset(key, props))),
+  jump: (key, ...[props]) => whenReady(() => sceneMove(() => jump(key, props))),
   refresh: (props) => whenReady(() => refresh(props)),
   currentScene,
   prevScene,
-  openDrawer: () => whenReady(() => drawer(DrawerActions.openDrawer())),
-  closeDrawer: () => whenReady(() => drawer(DrawerActions.closeDrawer())),
+  openDrawer: () => whenReady(() => whenHistoryStill(openDrawer)),
+  closeDrawer: () => whenReady(() => whenHistoryStill(closeDrawer)),
 };
 
 const noScene = () => undefined;

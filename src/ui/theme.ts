@@ -32,3 +32,9 @@ export const pageAlertLook = Object.freeze({
   }),
   fonts: Object.freeze({ title: OrvessaFont.bold, message: OrvessaFont.regular, button: OrvessaFont.medium }),
 });
+
+/**
+ * The keyboard's focus ring of the web build: a dark ring with a white gap
+ * inside it, seen on white, on the green bars and on the dark drawer alike.
+ */
+export const focusRingLook = Object.freeze({ ring: '#0B57D0', gap: OrvessaColor.white, width: 3 });

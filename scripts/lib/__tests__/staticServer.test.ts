@@ -2,7 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http, { type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { text } from 'node:stream/consumers';
+import { buffer, text } from 'node:stream/consumers';
+import { gunzipSync } from 'node:zlib';
 
 import { type StaticServer, startStaticServer } from '../staticServer';
 
@@ -33,9 +34,9 @@ afterAll(async () => {
 });
 
 /** The path goes out exactly as written, dots and all. */
-function request(path: string, method = 'GET'): Promise<IncomingMessage> {
+function request(path: string, method = 'GET', headers: http.OutgoingHttpHeaders = {}): Promise<IncomingMessage> {
   return new Promise((resolve, reject) => {
-    http.request({ host: '127.0.0.1', port: server.port, path, method }, resolve).on('error', reject).end();
+    http.request({ host: '127.0.0.1', port: server.port, path, method, headers }, resolve).on('error', reject).end();
   });
 }
 
@@ -71,6 +72,21 @@ describe('the static server', () => {
     const response = await request(path, method);
     expect(response.statusCode).toBe(status);
     await text(response);
+  });
+
+  it.each([
+    ['the page', '/', true],
+    ['a script', '/_expo/static/js/web/entry-abc.js', true],
+    ['a font', '/assets/fonts/Roboto.ttf', true],
+    ['a scene address', '/myExtract', true],
+    ['an image', '/assets/logo.png', false],
+  ])('sends %s compressed (%p) to a browser that accepts gzip', async (_label, path, compressed) => {
+    const response = await request(path, 'GET', { 'Accept-Encoding': 'gzip, deflate, br' });
+    expect(response.statusCode).toBe(200);
+    const body = await buffer(response);
+    expect(response.headers['content-encoding']).toBe(compressed ? 'gzip' : undefined);
+    const file = path === '/' || path === '/myExtract' ? 'index.html' : path.slice(1);
+    expect((compressed ? gunzipSync(body) : body).toString()).toBe(files[file]);
   });
 
   it('answers HEAD with the headers alone', async () => {

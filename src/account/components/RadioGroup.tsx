@@ -31,6 +31,7 @@ export function RadioGroup({ options, selectOption, testID }: RadioGroupProps) {
               accessibilityRole="radio"
               accessibilityLabel={option.text}
               accessibilityState={{ checked }}
+              aria-checked={checked}
               hitSlop={8}
               onPress={() => {
                 setSelected(option.key);

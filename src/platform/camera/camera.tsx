@@ -1,8 +1,10 @@
 import { Camera, CameraView, type BarcodeScanningResult, type PermissionResponse } from 'expo-camera';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { isRecord } from '../../shared/records';
 import { useBarcodeDetector } from './barcodePolyfill';
-import type { CodeReadEvent, CameraPermission, CameraPreviewProps } from './types';
+import type { CameraPermission, CameraPreviewProps, CameraUnavailableReason, CodeReadEvent } from './types';
 
 /**
  * The camera kit reports its own short names ("ean13", "qr"). The readers
@@ -29,6 +31,51 @@ export function toCodeReadEvent(result: Pick<BarcodeScanningResult, 'type' | 'da
   return { type, data };
 }
 
+/** The browser's refusals of a camera (the member's, the page's settings, or the site's). */
+const REFUSALS: ReadonlySet<string> = new Set(['NotAllowedError', 'PermissionDeniedError', 'SecurityError']);
+
+/**
+ * Why the camera could not start, from the kit's mount error: the browser's
+ * error (its `name`), or the phone's (its `message`).
+ */
+export function unavailableReasonOf(error: unknown): CameraUnavailableReason {
+  const name = isRecord(error) && typeof error.name === 'string' ? error.name : '';
+  const message = isRecord(error) && typeof error.message === 'string' ? error.message : '';
+  return REFUSALS.has(name) || /permission/i.test(message) ? 'refused' : 'none';
+}
+
+/**
+ * The browser's camera, looked for before the picture starts: on a machine
+ * without one the page asks for nothing. True once one is there (at once on
+ * the phones, which ask for the permission themselves).
+ */
+function useCameraPresent(onMissing: () => void): boolean {
+  const [present, setPresent] = useState(Platform.OS !== 'web');
+  const missing = useRef(onMissing);
+  useEffect(() => {
+    missing.current = onMissing;
+  });
+  useEffect(() => {
+    if (present) return undefined;
+    let mounted = true;
+    CameraView.isAvailableAsync().then(
+      (available) => {
+        if (!mounted) return;
+        if (available) setPresent(true);
+        else missing.current();
+      },
+      // Devices that cannot be listed: the picture tries, and tells its own failure.
+      () => {
+        if (mounted) setPresent(true);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [present]);
+  return present;
+}
+
 /** The back camera's live picture, reading the given barcodes. */
 export function CameraPreview({
   onCodeRead,
@@ -39,22 +86,33 @@ export function CameraPreview({
   style,
   children,
   testID,
+  onUnavailable,
 }: CameraPreviewProps) {
   // The web scanner needs a barcode detector first (the phones always have one).
   const canScan = useBarcodeDetector(onCodeRead !== undefined);
   const scanned = onCodeRead && canScan ? onCodeRead : undefined;
+  const told = useRef(false);
+  const unavailable = (reason: CameraUnavailableReason) => {
+    if (told.current) return;
+    told.current = true;
+    onUnavailable?.(reason);
+  };
+  const present = useCameraPresent(() => unavailable('none'));
   return (
     <View style={style} testID={testID}>
-      <CameraView
-        style={StyleSheet.absoluteFill}
-        facing="back"
-        flash={flash ? 'on' : 'off'}
-        enableTorch={torch}
-        mute={mute}
-        animateShutter={false}
-        barcodeScannerSettings={{ barcodeTypes }}
-        onBarcodeScanned={scanned ? (result) => scanned(toCodeReadEvent(result)) : undefined}
-      />
+      {present ? (
+        <CameraView
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          flash={flash ? 'on' : 'off'}
+          enableTorch={torch}
+          mute={mute}
+          animateShutter={false}
+          barcodeScannerSettings={{ barcodeTypes }}
+          onBarcodeScanned={scanned ? (result) => scanned(toCodeReadEvent(result)) : undefined}
+          onMountError={(error) => unavailable(unavailableReasonOf(error))}
+        />
+      ) : null}
       {/* The kit's view takes no children: the overlay is a sibling above it. */}
       {children != null ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -18,6 +18,9 @@ export interface CameraPermission {
   canAskAgain: boolean;
 }
 
+/** Why the camera's picture cannot show: no camera there (or none that starts), or its use was refused. */
+export type CameraUnavailableReason = 'none' | 'refused';
+
 export interface CameraPreviewProps {
   /** Called with every code seen. Without it the camera does not scan. */
   onCodeRead?: (event: CodeReadEvent) => void;
@@ -32,6 +35,8 @@ export interface CameraPreviewProps {
   /** Drawn over the picture. */
   children?: ReactNode;
   testID?: string;
+  /** The picture cannot show (no camera, or its use refused); called once. */
+  onUnavailable?: (reason: CameraUnavailableReason) => void;
 }
 
 /** What a still camera lets its screen do. */

@@ -33,3 +33,10 @@ export function openLink(address: unknown): boolean {
   });
   return true;
 }
+
+/** Opens the app's page of the system settings (its permissions), on Android and iOS. */
+export function openAppSettings(): void {
+  Linking.openSettings().catch((error: unknown) => {
+    logger.warn('Não foi possível abrir as configurações do aparelho', errorMessage(error));
+  });
+}

@@ -40,7 +40,7 @@ function Row({ item, position }: { item: UploadItem; position: number }) {
       <View style={styles.row}>
         <PlatformTouchable
           onPress={() => openPreview(item.uri)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`Ver receita ${position}`}
         >
           <Image source={{ uri: item.uri }} style={styles.thumbnail} resizeMode="cover" />

@@ -70,7 +70,7 @@ export const ReceitaRow = memo(function ReceitaRow({
     <View testID={`receitas.row.${id}`}>
       <PlatformTouchable
         onPress={() => onPressItem({ uri })}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`Ver ${name}`}
       >
         <View style={styles.card}>

@@ -24,7 +24,7 @@ export function GalleryView({ photos, choose }: GalleryViewProps) {
         renderItem={({ item, index }) => (
           <PlatformTouchable
             onPress={() => choose(item)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Foto ${index + 1}`}
           >
             <Image source={{ uri: item.uri }} style={{ width: side, height: side }} resizeMode="cover" />

@@ -1,5 +1,6 @@
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { useSheetBack } from '../../ui/hooks/useSheetBack';
 import { Images } from '../../ui/Images';
 import { CalendarIcon, PrimaryButton } from '../../ui/widgets';
 import { sheetStyles } from './sheetStyles';
@@ -10,13 +11,15 @@ export interface ModalInformationProps {
   renderCalendarIcon: boolean;
 }
 
-// Only its button closes it: the back button and taps outside do nothing.
+// On the phones only its button closes it: the back button and taps outside do nothing.
+// In the browser Back and Escape close it too.
 const stay = () => undefined;
 
 /** The help card of My products. */
 export function ModalInformation({ isVisible, closeInformation, renderCalendarIcon }: ModalInformationProps) {
+  useSheetBack(isVisible, closeInformation);
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={stay}>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={stay} accessibilityLabel="Ajuda">
       <View style={sheetStyles.centredLayer}>
         <View style={sheetStyles.card} testID="products.help">
           <View style={sheetStyles.iconsRow}>

@@ -43,7 +43,13 @@ export function ModalPresentation({ isVisible, closeInformation, renderCalendarI
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={stay}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={stay}
+      accessibilityLabel="Meus produtos favoritos"
+    >
       <View style={sheetStyles.centredLayer}>
         <View style={sheetStyles.card} testID="products.consent">
           {step === 'contentBookmark' ? (

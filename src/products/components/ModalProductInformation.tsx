@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
+import { useSheetBack } from '../../ui/hooks/useSheetBack';
 import { CalendarIcon } from '../../ui/widgets';
 import type { ProductEntry } from '../types';
 import { BookmarkIcon } from './BookmarkIcon';
@@ -17,7 +18,8 @@ export interface ModalProductInformationProps {
   renderCalendarIcon: boolean;
 }
 
-// Only the close icon and the calendar close it: the back button and taps outside do nothing.
+// On the phones only the close icon and the calendar close it: the back button and taps outside do nothing.
+// In the browser Back and Escape close it too, and the screen stays as it was.
 const stay = () => undefined;
 
 function DetailBox({ label, value }: { label: string; value: string }) {
@@ -39,8 +41,16 @@ export function ModalProductInformation({
   onPressCalendar,
   renderCalendarIcon,
 }: ModalProductInformationProps) {
+  const shown = isVisible && data !== undefined;
+  useSheetBack(shown, closeInformation);
   return (
-    <Modal visible={isVisible && data !== undefined} transparent animationType="slide" onRequestClose={stay}>
+    <Modal
+      visible={shown}
+      transparent
+      animationType="slide"
+      onRequestClose={stay}
+      accessibilityLabel="Detalhes do medicamento"
+    >
       <View style={sheetStyles.bottomLayer}>
         {data ? (
           <View style={styles.sheet} testID="products.sheet">

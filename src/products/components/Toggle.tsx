@@ -18,6 +18,7 @@ export function Toggle({ selected, onToggleClicked }: ToggleProps) {
         accessibilityRole="switch"
         accessibilityLabel="Equivalente ou genérico"
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
       >
         <MaterialCommunityIcons name="pause" size={18} color={OrvessaColor.darkGray} />
       </Pressable>

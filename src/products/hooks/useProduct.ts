@@ -20,6 +20,7 @@ import {
   favoritesFailureText,
   searchFailureText,
   findProductInCache,
+  markFavorite,
   mergeWithFavorites,
   patchProduct,
   productIdentity,
@@ -133,12 +134,14 @@ export function useProduct(props: ProductSceneProps) {
     const service = newService({ cpf: user.cpf, numdep: user.numdep, cardNumber: user.cardNumber });
     try {
       const list = await service.getBookmarkedProduct();
-      update({
+      update(({ itemSelected }) => ({
         bookmarkedResults: [...list, SPACER_ROW],
         isSearching: false,
         showingBookmarkList: true,
         favoritesFailure: null,
-      });
+        // The product the screen opened with (the barcode finder's) shows whether it is a favourite.
+        itemSelected: itemSelected && markFavorite(itemSelected, list),
+      }));
     } catch (error) {
       logger.warn('Não foi possível carregar os favoritos', failureText(error));
       update({ results: [], isSearching: false, favoritesFailure: favoritesFailureText(problemOf(error)) });

@@ -5,7 +5,6 @@ import { problemOf } from '../../api/problems';
 import { Actions } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts/alerts';
 import { logger } from '../../platform/reports/logger';
-import { guardSession } from '../../state/sessionGuard';
 import { AnalyticsLogger } from '../../ui/AnalyticsLogger';
 import { useLiveGuard } from '../../ui/hooks/useLiveGuard';
 import { searchFailureText } from '../rules/Product.rules';
@@ -52,8 +51,9 @@ export function useProductCodeBar({ cardNumber, toggleSelected, isFromOrder, set
   };
 
   const searchByEan = async (eanCode: string) => {
-    // The answer is acted on while the session lasts.
-    const guard = guardSession();
+    // The answer is acted on while the finder is open and the session lasts: once the member
+    // left, it would move the screen beneath (the order, My products).
+    const guard = live.start();
     showLoading(true);
     const service = new ProductService('ApiMobile');
     service.setParams({ cardNumber, eanCode, isGeneric: toggleSelected });
@@ -71,7 +71,11 @@ export function useProductCodeBar({ cardNumber, toggleSelected, isFromOrder, set
     if (!guard.isCurrent()) return;
     if (!product) {
       // The indicator stays until the finder closes.
-      showAlert('Aviso', EAN_NOT_FOUND_MESSAGE, [{ text: 'OK', onPress: () => Actions.pop() }], { cancelable: false });
+      // Its OK closes the finder, unless the member left it meanwhile (the browser's Back).
+      const close = () => {
+        if (guard.isCurrent()) Actions.pop();
+      };
+      showAlert('Aviso', EAN_NOT_FOUND_MESSAGE, [{ text: 'OK', onPress: close }], { cancelable: false });
       return;
     }
     showLoading(false);

@@ -77,6 +77,16 @@ export function checkIfProdutIsBookmarked(
   });
 }
 
+/**
+ * The product as one of the favourites, when it is one (a product the barcode
+ * finder found comes without its favourite flags); else as it is.
+ */
+export function markFavorite(product: ProductEntry, favorites: readonly ProductRow[]): ProductEntry {
+  if (product.bookmark) return product;
+  const [marked] = checkIfProdutIsBookmarked([product], favorites);
+  return marked ?? product;
+}
+
 /** Favourites first, each group in the catalogue's order (`orderProduct`). */
 export function orderProduct(rows: readonly ProductEntry[]): ProductEntry[] {
   return [...rows.filter((row) => row.bookmark), ...rows.filter((row) => !row.bookmark)];

@@ -26,7 +26,13 @@ export function ModalCancelPurchase({ isVisible, email, onClose, onPress, sendin
   const [agreed, setAgreed] = useState(false);
   const { width } = useWindowDimensions();
   return (
-    <PurchaseSheet isVisible={isVisible} onClose={onClose} placement="centre" testID="purchaseDetails.contestSheet">
+    <PurchaseSheet
+      isVisible={isVisible}
+      onClose={onClose}
+      label="Cancelar compra"
+      placement="centre"
+      testID="purchaseDetails.contestSheet"
+    >
       <View style={[styles.closeRow, { width: width * 0.8 }]}>
         <SheetCloseIcon onPress={onClose} size={25} color={OrvessaColor.gray} />
       </View>

@@ -31,6 +31,7 @@ export function ModalRatePurchase({
     <PurchaseSheet
       isVisible={isVisible}
       onClose={closeInformation}
+      label="Avalie sua experiência"
       placement="bottom"
       panelStyle={{ minHeight: height * 0.4 }}
       testID="purchaseDetails.rateSheet"

@@ -22,6 +22,7 @@ export function ModalReminder({ isVisible, closeInformation, onOkClick, onClickR
     <PurchaseSheet
       isVisible={isVisible}
       onClose={closeInformation}
+      label="Lembrete de uso"
       placement="bottom"
       testID="purchaseDetails.reminderSheet"
     >

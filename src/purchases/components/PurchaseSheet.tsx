@@ -2,12 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useSheetBack } from '../../ui/hooks/useSheetBack';
 import { OrvessaColor } from '../../ui/theme';
 
 export interface PurchaseSheetProps {
   isVisible: boolean;
-  /** The back button closes it as its close icon does. */
+  /** The back button closes it as its close icon does (in the browser Back and Escape). */
   onClose: () => void;
+  /** What a screen reader calls the sheet: its title. */
+  label: string;
   /** At the bottom edge without a margin (a bottom sheet), or centred (a dialog). */
   placement: 'bottom' | 'centre';
   panelStyle?: StyleProp<ViewStyle>;
@@ -16,9 +19,19 @@ export interface PurchaseSheetProps {
 }
 
 /** The white panel of a sheet of the purchase details, over a dimmed screen. */
-export function PurchaseSheet({ isVisible, onClose, placement, panelStyle, testID, children }: PurchaseSheetProps) {
+export function PurchaseSheet({
+  isVisible,
+  onClose,
+  label,
+  placement,
+  panelStyle,
+  testID,
+  children,
+}: PurchaseSheetProps) {
+  useSheetBack(isVisible, onClose);
   return (
     <Modal
+      accessibilityLabel={label}
       visible={isVisible}
       transparent
       animationType={placement === 'bottom' ? 'slide' : 'fade'}

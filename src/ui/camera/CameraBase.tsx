@@ -5,7 +5,8 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { CameraPreview } from '../../platform/camera/camera';
 import { PrimaryButton } from '../widgets';
 import { askAndroidCameraPermission } from './cameraPermission';
-import type { CodeReadEvent, CodeType } from '../../platform/camera/types';
+import { CameraUnavailable } from './CameraUnavailable';
+import type { CameraUnavailableReason, CodeReadEvent, CodeType } from '../../platform/camera/types';
 
 export interface CameraBaseProps {
   instructions?: string;
@@ -20,6 +21,8 @@ export interface CameraBaseState {
   camera: ReactNode | null;
   /** The cancel button being shown, or none. */
   cancelButton: ReactNode | null;
+  /** Why the camera's picture cannot show, once known: the reader says so instead. */
+  unavailable?: CameraUnavailableReason;
 }
 
 /**
@@ -46,12 +49,15 @@ export abstract class CameraBase<P extends CameraBaseProps = CameraBaseProps> ex
   override componentDidMount(): void {
     this.mounted = true;
     if (Platform.OS === 'android') {
-      askAndroidCameraPermission(() => {
-        // The picture starts only once the camera may be used: start it over.
-        if (!this.mounted || this.state.camera == null) return;
-        this.cameraKey += 1;
-        this.setState({ camera: this.cameraView() });
-      });
+      askAndroidCameraPermission(
+        () => {
+          // The picture starts only once the camera may be used: start it over.
+          if (!this.mounted || this.state.camera == null) return;
+          this.cameraKey += 1;
+          this.setState({ camera: this.cameraView() });
+        },
+        () => this.cameraUnavailable('refused'),
+      );
     }
   }
 
@@ -74,6 +80,17 @@ export abstract class CameraBase<P extends CameraBaseProps = CameraBaseProps> ex
         </View>
       </View>
     );
+  }
+
+  /** The picture cannot show: the reader tells why and offers "Voltar" (which cancels). */
+  cameraUnavailable = (reason: CameraUnavailableReason): void => {
+    if (this.mounted) this.setState({ unavailable: reason });
+  };
+
+  /** What the reader shows in place of its camera when the picture cannot show; null while it can. */
+  unavailableView(): ReactNode {
+    const { unavailable } = this.state;
+    return unavailable ? <CameraUnavailable reason={unavailable} onBack={this.cancelData} /> : null;
   }
 
   cancelData = (): void => {
@@ -102,6 +119,7 @@ export abstract class CameraBase<P extends CameraBaseProps = CameraBaseProps> ex
         flash
         mute
         onCodeRead={this.handleCodeRead}
+        onUnavailable={this.cameraUnavailable}
       >
         {this.maskView()}
         {this.props.instructions ? this.getInstructions() : null}

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
+import { Actions } from '../../app/navigation';
 import { CommonStyles } from '../widgets';
 import { askIosCameraPermission } from './cameraPermission';
+import { CameraUnavailable } from './CameraUnavailable';
 import { EanCameraView, type EanCameraViewProps } from './EanCameraView';
 import { QrCodeReader, type QrCodeReaderProps } from './QrCodeReader';
 
@@ -20,21 +22,28 @@ function isEan(props: CameraReaderProps): props is Extract<CameraReaderProps, { 
 export function CameraReader(props: CameraReaderProps) {
   // Starts the reader over once iOS grants the camera, so its picture begins.
   const [readerKey, setReaderKey] = useState(0);
+  const [refused, setRefused] = useState(false);
 
   useEffect(() => {
     if (Platform.OS !== 'ios') return;
     let mounted = true;
-    askIosCameraPermission(() => {
-      if (mounted) setReaderKey((key) => key + 1);
-    });
+    askIosCameraPermission(
+      () => {
+        if (mounted) setReaderKey((key) => key + 1);
+      },
+      () => {
+        if (mounted) setRefused(true);
+      },
+    );
     return () => {
       mounted = false;
     };
   }, []);
 
-  return (
-    <View style={CommonStyles.container}>
-      {isEan(props) ? <EanCameraView key={readerKey} {...props} /> : <QrCodeReader key={readerKey} {...props} />}
-    </View>
-  );
+  const back = isEan(props) ? props.onCancel : (props.onBack ?? (() => Actions.pop()));
+  let reader;
+  if (refused) reader = <CameraUnavailable reason="refused" onBack={back} />;
+  else if (isEan(props)) reader = <EanCameraView key={readerKey} {...props} />;
+  else reader = <QrCodeReader key={readerKey} {...props} />;
+  return <View style={CommonStyles.container}>{reader}</View>;
 }

@@ -42,6 +42,8 @@ export class EanCameraView extends CameraBase<EanCameraViewProps> {
   }
 
   override render(): ReactNode {
+    const unavailable = this.unavailableView();
+    if (unavailable) return <View style={styles.container}>{unavailable}</View>;
     return (
       <View style={styles.container}>
         <View style={styles.cameraArea}>{this.state.camera}</View>

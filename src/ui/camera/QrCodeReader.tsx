@@ -1,29 +1,41 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Actions } from '../../app/navigation';
 import { CameraPreview } from '../../platform/camera/camera';
 import { OrvessaColor } from '../theme';
 import { askAndroidCameraPermission } from './cameraPermission';
-import type { CodeReadEvent } from '../../platform/camera/types';
+import { CameraUnavailable } from './CameraUnavailable';
+import type { CameraUnavailableReason, CodeReadEvent } from '../../platform/camera/types';
 
 export interface QrCodeReaderProps {
   title?: string;
   onReadQrCode: (event: CodeReadEvent) => void;
+  /** "Voltar" when the camera cannot be used; one scene back when absent. */
+  onBack?: () => void;
 }
 
+const backOneScene = () => Actions.pop();
+
 /** Reads one QR code and hands the read event to `onReadQrCode`. */
-export function QrCodeReader({ title, onReadQrCode }: QrCodeReaderProps) {
+export function QrCodeReader({ title, onReadQrCode, onBack = backOneScene }: QrCodeReaderProps) {
   const { width, height } = useWindowDimensions();
   const [armed, setArmed] = useState(true);
   const read = useRef(false);
   const [cameraKey, setCameraKey] = useState(0);
+  const [unavailable, setUnavailable] = useState<CameraUnavailableReason>();
 
   useEffect(() => {
     if (Platform.OS !== 'android') return;
     let mounted = true;
-    askAndroidCameraPermission(() => {
-      if (mounted) setCameraKey((key) => key + 1);
-    });
+    askAndroidCameraPermission(
+      () => {
+        if (mounted) setCameraKey((key) => key + 1);
+      },
+      () => {
+        if (mounted) setUnavailable('refused');
+      },
+    );
     return () => {
       mounted = false;
     };
@@ -36,6 +48,8 @@ export function QrCodeReader({ title, onReadQrCode }: QrCodeReaderProps) {
     onReadQrCode(event);
   };
 
+  if (unavailable) return <CameraUnavailable reason={unavailable} onBack={onBack} />;
+
   const side = width * 0.65;
   return (
     <CameraPreview
@@ -44,6 +58,7 @@ export function QrCodeReader({ title, onReadQrCode }: QrCodeReaderProps) {
       barcodeTypes={['qr']}
       mute
       onCodeRead={armed ? handleCodeRead : undefined}
+      onUnavailable={setUnavailable}
     >
       <View style={styles.marker} pointerEvents="none">
         <View style={[styles.shade, styles.top]}>

@@ -54,6 +54,7 @@ export function CheckBoxInput({
       accessibilityRole="checkbox"
       accessibilityLabel={props.accessibilityLabel ?? text}
       accessibilityState={{ checked, disabled: disabled === true }}
+      aria-checked={checked}
     >
       <MaterialCommunityIcons name={checked ? CHECKED_GLYPH : UNCHECKED_GLYPH} size={GLYPH_SIZE} color={GLYPH_COLOR} />
       {text ? (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useSheetBack } from '../hooks/useSheetBack';
 import { OrvessaColor, OrvessaFont } from '../theme';
 import { PrimaryButton } from './PrimaryButton';
 
@@ -19,7 +20,14 @@ export interface ModalDialogProps {
   btnCancelLabel?: string;
   /** Buttons side by side (cancel on the left) instead of one under the other. */
   sideButtons?: boolean;
+  /**
+   * When given, the browser's Back and Escape call it while the dialog shows
+   * (it closes the dialog; the screen stays as it was). See `useSheetBack`.
+   */
+  onBack?: () => void;
 }
+
+const noBack = () => undefined;
 
 const DEFAULT_CONFIRM_LABEL = 'OK';
 const DEFAULT_CANCEL_LABEL = 'Cancelar';
@@ -37,7 +45,9 @@ export function ModalDialog({
   onCancel,
   btnCancelLabel,
   sideButtons,
+  onBack,
 }: ModalDialogProps) {
+  useSheetBack(visible === true && onBack !== undefined, onBack ?? noBack);
   if (!visible) return null;
 
   const confirm = (

@@ -9,6 +9,7 @@ import {
   SearchFailureTexts,
   searchFailureText,
   findProductInCache,
+  markFavorite,
   mergeWithFavorites,
   patchProduct,
   putAtHead,
@@ -66,6 +67,22 @@ describe('mergeWithFavorites', () => {
       [2, false, 0],
       [4, false, 0],
     ]);
+  });
+});
+
+describe('markFavorite', () => {
+  const favorites = [aProduct({ id: 7, bookmark: true, idBookmarkedList: 70 }), SPACER_ROW];
+
+  it.each([
+    ['one of the favourites takes its flags', aProduct({ id: 7 }), [true, 70]],
+    ['another product stays as it is', aProduct({ id: 8 }), [false, 0]],
+    [
+      'a product starred meanwhile keeps its own flags',
+      aProduct({ id: 7, bookmark: true, idBookmarkedList: 71 }),
+      [true, 71],
+    ],
+  ])('%s', (_label, product, [bookmark, idBookmarkedList]) => {
+    expect(markFavorite(product, favorites)).toMatchObject({ bookmark, idBookmarkedList });
   });
 });
 

@@ -4,9 +4,10 @@ import { alertCall, pressAlertButton } from '../../../../test/alerts';
 import { showAlert } from '../../../../test/alertsMock';
 import { anAuthState } from '../../../../test/builders';
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { flushPromises } from '../../../../test/async';
 import { captureLogs } from '../../../../test/console';
 import { armReadFault, READ_FAULTS, SERVER_PAGE, toldText } from '../../../../test/readFaults';
-import { DEMO_MEMBER, standInForTests } from '../../../../test/standIn';
+import { DEMO_MEMBER, holding, standInForTests, standInTransport } from '../../../../test/standIn';
 import { CATALOGUE_CODES, eanOf, UNKNOWN_EAN } from '../../../../backend/src/services/products/seed';
 import { Actions } from '../../../app/navigation';
 import { createRecordingAnalytics, setAnalyticsService } from '../../../platform/reports/analytics';
@@ -91,8 +92,31 @@ describe('the barcode finder', () => {
 
     screen.unmount();
     renderWithStore(<ProductScene {...props} />, { state: { auth: anAuthState() } });
-    expect(within(screen.getByTestId('products.sheet')).getByText('LOSARTANA POTÁSSICA')).toBeTruthy();
+    const sheet = within(screen.getByTestId('products.sheet'));
+    expect(sheet.getByText('LOSARTANA POTÁSSICA')).toBeTruthy();
     await listShown();
+    // One of the member's favourites: its star is filled.
+    expect(sheet.getByTestId('products.sheet.star').props.accessibilityLabel).toBe('Remover dos favoritos');
+  });
+
+  it.each([
+    ['a product found from My products', {}, CATALOGUE_CODES.losartana],
+    ['a product found from an order', { isFromOrder: true, setProduct: jest.fn() }, CATALOGUE_CODES.paracetamol],
+    ['a code the catalogue lacks', {}, undefined],
+  ] as const)('left while its lookup runs, moves nothing when the answer comes: %s', async (_label, props, code) => {
+    const held = holding(standInTransport(standIn.url, standIn.requests), 'GetDadosPorEan');
+    standIn.useTransport(held.transport);
+    openFinder(props);
+    read(code === undefined ? UNKNOWN_EAN : eanOf(code));
+    await until(() => expect(held.held()).toBe(1));
+
+    screen.unmount();
+    await act(async () => held.release());
+    await flushPromises();
+    expect(Actions.push).not.toHaveBeenCalled();
+    expect(Actions.pop).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+    if ('setProduct' in props) expect(props.setProduct).not.toHaveBeenCalled();
   });
 
   it('from an order hands the product over once and closes', async () => {

@@ -120,42 +120,53 @@ describe('EanCameraView camera permission on Android', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
   });
 
-  it.each([
-    ['granted', true, false],
-    ['undetermined', true, true],
-    ['denied', true, true],
-    ['denied', false, false],
-  ] as const)('permission %s (can ask again: %s) → prompt shown: %s', async (status, canAskAgain, prompted) => {
-    getPermission.mockResolvedValue({ status, canAskAgain });
-    renderView();
-    await waitFor(() => expect(getPermission).toHaveBeenCalled());
-    await act(async () => {});
-    if (!prompted) {
-      expect(alert).not.toHaveBeenCalled();
-      return;
-    }
-    expect(alert).toHaveBeenCalledWith(
-      'Permission to use camera',
-      'We need your permission to use your camera',
-      [expect.objectContaining({ text: 'Cancel' }), expect.objectContaining({ text: 'Ok' })],
-      expect.anything(),
-    );
-  });
+  const refusedText = () => screen.queryByText(/^O uso da câmera não foi permitido/);
 
-  it('asks the system on "Ok" and keeps the camera shown after the grant; "Cancel" asks nothing', async () => {
+  it.each([
+    ['granted', true, false, false],
+    ['undetermined', true, true, false],
+    ['denied', true, true, false],
+    ['denied', false, false, true],
+  ] as const)(
+    'permission %s (can ask again: %s) → prompt shown: %s, refusal told: %s',
+    async (status, canAskAgain, prompted, refused) => {
+      getPermission.mockResolvedValue({ status, canAskAgain });
+      renderView();
+      await waitFor(() => expect(getPermission).toHaveBeenCalled());
+      await act(async () => {});
+      expect(refusedText() !== null).toBe(refused);
+      if (!prompted) {
+        expect(alert).not.toHaveBeenCalled();
+        return;
+      }
+      expect(alert).toHaveBeenCalledWith(
+        'Permission to use camera',
+        'We need your permission to use your camera',
+        [expect.objectContaining({ text: 'Cancel' }), expect.objectContaining({ text: 'Ok' })],
+        expect.anything(),
+      );
+    },
+  );
+
+  it.each([
+    ['"Ok" and a grant keep the camera shown', 'Ok', 'granted', false],
+    ['"Ok" and a refusal tell how to allow it', 'Ok', 'denied', true],
+    ['"Cancel" asks nothing and tells how to allow it', 'Cancel', undefined, true],
+  ] as const)('%s', async (_label, answer, status, refused) => {
     getPermission.mockResolvedValue({ status: 'undetermined', canAskAgain: true });
-    requestPermission.mockResolvedValue({ status: 'granted', canAskAgain: true });
-    renderView();
+    if (status) requestPermission.mockResolvedValue({ status, canAskAgain: true });
+    const { onCancel } = renderView();
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     const buttons = alert.mock.calls[0]![2]!;
 
-    buttons.find((b) => b.text === 'Cancel')?.onPress?.();
-    expect(requestPermission).not.toHaveBeenCalled();
-
-    await act(async () => buttons.find((b) => b.text === 'Ok')?.onPress?.());
-    expect(requestPermission).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('cameraPreview')).toBeTruthy();
-    expect(screen.getByText('Cancelar')).toBeTruthy();
+    await act(async () => buttons.find((b) => b.text === answer)?.onPress?.());
+    expect(requestPermission).toHaveBeenCalledTimes(status ? 1 : 0);
+    expect(screen.queryByTestId('cameraPreview') === null).toBe(refused);
+    expect(refusedText() !== null).toBe(refused);
+    if (!refused) return;
+    expect(screen.getByText('ABRIR CONFIGURAÇÕES')).toBeTruthy();
+    fireEvent.press(screen.getByText('Voltar'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the view usable when the permission check fails', async () => {

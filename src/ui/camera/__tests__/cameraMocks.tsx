@@ -4,9 +4,9 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import type { CameraPreviewProps } from '../../../platform/camera/types';
 
-export function MockCameraPreview({ children, onCodeRead, barcodeTypes }: CameraPreviewProps) {
+export function MockCameraPreview({ children, onCodeRead, barcodeTypes, onUnavailable }: CameraPreviewProps) {
   // The extra props let a test read what the reader gave the camera.
-  const props = { testID: 'cameraPreview', onCodeRead, barcodeTypes } as object;
+  const props = { testID: 'cameraPreview', onCodeRead, barcodeTypes, onUnavailable } as object;
   return React.createElement(View, props, children);
 }
 

@@ -1,12 +1,17 @@
 // The platform layer under the readers: read events as the readers expect
 // them, the camera's permission answers and the picked-picture pipeline.
-import { render, screen } from '@testing-library/react-native';
-import { Camera } from 'expo-camera';
+import { act, render, screen } from '@testing-library/react-native';
+import { Camera, CameraView } from 'expo-camera';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
 import { Platform, Text } from 'react-native';
 
-import { CameraPreview, getCameraPermission, toCodeReadEvent } from '../../../platform/camera/camera';
+import {
+  CameraPreview,
+  getCameraPermission,
+  toCodeReadEvent,
+  unavailableReasonOf,
+} from '../../../platform/camera/camera';
 import {
   PickerCancelledError,
   type PickerFailureReason,
@@ -18,7 +23,9 @@ jest.mock('expo-camera', () => {
   const React = require('react');
   const { View } = require('react-native');
   return {
-    CameraView: (props: object) => React.createElement(View, { testID: 'expoCamera', ...props }),
+    CameraView: Object.assign((props: object) => React.createElement(View, { testID: 'expoCamera', ...props }), {
+      isAvailableAsync: jest.fn(),
+    }),
     Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
   };
 });
@@ -82,6 +89,42 @@ describe('read events', () => {
       expires: 'never',
     });
     await expect(getCameraPermission()).resolves.toEqual({ status: 'undetermined', canAskAgain: true });
+  });
+});
+
+describe('a camera that cannot show', () => {
+  it.each([
+    ["the browser's refusal", { name: 'NotAllowedError', message: 'Permission denied' }, 'refused'],
+    ["the page's settings", { name: 'SecurityError', message: 'Not allowed here' }, 'refused'],
+    ['no camera', { name: 'NotFoundError', message: 'Requested device not found' }, 'none'],
+    ['a camera in use elsewhere', { name: 'NotReadableError', message: 'Could not start video source' }, 'none'],
+    ["a phone's missing permission", { message: 'Camera permissions not granted' }, 'refused'],
+    ['anything else', 'boom', 'none'],
+  ] as const)('%s → %s', (_label, error, reason) => {
+    expect(unavailableReasonOf(error)).toBe(reason);
+  });
+
+  it('in a browser without a camera asks for no picture and says there is none', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.mocked(CameraView.isAvailableAsync).mockResolvedValue(false);
+    const onUnavailable = jest.fn();
+    render(<CameraPreview barcodeTypes={['ean13']} onUnavailable={onUnavailable} />);
+    await act(async () => {});
+    expect(onUnavailable).toHaveBeenCalledWith('none');
+    expect(screen.queryByTestId('expoCamera')).toBeNull();
+  });
+
+  it('tells a picture that fails to start once, with its reason', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.mocked(CameraView.isAvailableAsync).mockResolvedValue(true);
+    const onUnavailable = jest.fn();
+    render(<CameraPreview barcodeTypes={['ean13']} onUnavailable={onUnavailable} />);
+    const camera = await screen.findByTestId('expoCamera');
+    act(() => {
+      camera.props.onMountError({ name: 'NotAllowedError', message: 'Permission denied' });
+      camera.props.onMountError({ name: 'NotFoundError', message: 'gone' });
+    });
+    expect(onUnavailable.mock.calls).toEqual([['refused']]);
   });
 });
 
