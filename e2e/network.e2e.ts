@@ -8,6 +8,7 @@ import { DEMO_MEMBER } from '../backend/src/seed';
 import { ESTABLISHMENT_CODES, MAP_INITIAL_POINT } from '../backend/src/services/network/seed';
 import { apiUrl, baseUrl, browserForTests, failedResponsesOf, type LaunchedBrowser, WAIT } from './support/browser';
 import { signIn } from './support/signIn';
+import { setFault } from './support/standIn';
 
 /*
  * The accredited network on the web build, in one browser page: the
@@ -113,6 +114,22 @@ test('"TRAÇAR ROTA" opens the chooser, which "Cancelar" closes leaving the shee
   await chooser.getByText('Cancelar', { exact: true }).click();
   await chooser.waitFor({ ...WAIT, state: 'detached' });
   await sheet().getByText('Endereço', { exact: true }).waitFor(WAIT);
+});
+
+test('a refused star is told above the sheet, whose OK leaves the sheet and the empty star', async () => {
+  await setFault({ method: 'POST', path: '/mobile/Rede/SetRedeFavoritos/*', fault: 'answer', status: 500 });
+  await sheet().getByLabel('Adicionar aos favoritos').click();
+  const alert = page.getByTestId('page-alert');
+  await alert.getByText('Aviso', { exact: true }).waitFor(WAIT);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ ...WAIT, state: 'detached' });
+  await sheet().getByLabel('Adicionar aos favoritos').waitFor(WAIT);
+  // The answer this test asked for is no failure of the app.
+  failedResponses.splice(
+    0,
+    failedResponses.length,
+    ...failedResponses.filter((path) => !path.includes('SetRedeFavoritos')),
+  );
 });
 
 test('the star fills once the server kept it, and stays after the sheet closes and opens again', async () => {

@@ -1,5 +1,5 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { AlertButton, AlertOptions } from './types';
 
 /** The colours and faces the page's alerts are drawn in; the app hands over its theme's. */
@@ -71,7 +71,7 @@ function subscribe(listener: () => void): () => void {
 
 const current = () => queue[0];
 
-/** Draws the first waiting alert as a modal box over the page. */
+/** Draws the first waiting alert as a modal box over the page, above any open sheet. */
 export function PageAlertHost({ look }: AlertHostProps) {
   const alert = useSyncExternalStore(subscribe, current, current);
   const styles = useMemo(() => stylesFor(look), [look]);
@@ -82,39 +82,42 @@ export function PageAlertHost({ look }: AlertHostProps) {
     button.onPress?.();
   };
 
+  // A layer of its own, opened after any sheet that is already open, so the alert is drawn (and pressed) above it.
   return (
-    <View style={styles.overlay}>
-      <Pressable
-        testID="page-alert.backdrop"
-        style={StyleSheet.absoluteFill}
-        accessible={false}
-        onPress={alert.cancelable ? () => close(alert) : undefined}
-      />
-      <View
-        testID="page-alert"
-        style={styles.box}
-        role="alertdialog"
-        aria-modal
-        aria-label={alert.title || alert.message}
-      >
-        {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <TouchableOpacity
-              key={`${index}-${button.text}`}
-              accessibilityRole="button"
-              onPress={() => press(button)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                {button.text}
-              </Text>
-            </TouchableOpacity>
-          ))}
+    <Modal transparent visible animationType="none" onRequestClose={alert.cancelable ? () => close(alert) : () => {}}>
+      <View style={styles.overlay}>
+        <Pressable
+          testID="page-alert.backdrop"
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          onPress={alert.cancelable ? () => close(alert) : undefined}
+        />
+        <View
+          testID="page-alert"
+          style={styles.box}
+          role="alertdialog"
+          aria-modal
+          aria-label={alert.title || alert.message}
+        >
+          {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <TouchableOpacity
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                onPress={() => press(button)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {button.text}
+                </Text>
+              </TouchableOpacity>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
