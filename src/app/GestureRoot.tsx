@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface GestureRootProps {
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
-/** The root of the phones' gestures (the drawer's swipe); the web has its own sibling. */
+/**
+ * On the web the drawer opens without the gesture library, which (with the
+ * animation library it pulls in) would be most of the first load: a plain view.
+ */
 export function GestureRoot({ style, children }: GestureRootProps) {
-  return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
+  return <View style={style}>{children}</View>;
 }

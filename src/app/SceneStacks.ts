@@ -1,14 +1,39 @@
-import { partnerStack } from '../network';
-import { uploadPrescriptionStack } from '../prescriptions/uploadPrescriptionStack';
-import { digitalizarScenes } from '../purchases/digitalizarScenes';
-import { purchaseByAppStack } from '../purchases/purchaseByAppStack';
-import { reembolsoScenes } from '../refunds/reembolsoScenes';
+import type { DigitalizarScenesOptions } from '../purchases/digitalizarScenes';
+import type { ReembolsoScenesOptions } from '../refunds';
+import { lazyStack } from './lazyScenes';
+import type { SceneStack } from './sceneBars';
 
-/** The five stack factories of the feature folders, and nothing else. */
-export const SceneStacks = Object.freeze({
-  digitalizarScenes,
-  uploadPrescriptionStack,
-  purchaseByAppStack,
-  reembolsoScenes,
-  partnerStack,
+/** The five stack factories of the feature folders: the router calls each with its options. */
+export interface SceneStackFactories {
+  digitalizarScenes(options: DigitalizarScenesOptions): SceneStack;
+  uploadPrescriptionStack(): SceneStack;
+  purchaseByAppStack(): SceneStack;
+  reembolsoScenes(options: ReembolsoScenesOptions): SceneStack;
+  partnerStack(): SceneStack;
+}
+
+/**
+ * The five stack factories of the feature folders, as the web build has
+ * them (the phones use ./SceneStacks.native.ts): each stack's factory is a chunk of
+ * its own, fetched and called the first time the stack opens.
+ */
+export const SceneStacks: SceneStackFactories = Object.freeze({
+  digitalizarScenes: (options: DigitalizarScenesOptions) =>
+    lazyStack('sendPrescriptionStack', () =>
+      import('../purchases/scenes').then((module) => module.digitalizarScenes(options)),
+    ),
+  uploadPrescriptionStack: () =>
+    lazyStack('uploadPrescriptionStack', () =>
+      import('../prescriptions/uploadPrescriptionStack').then((module) => module.uploadPrescriptionStack()),
+    ),
+  purchaseByAppStack: () =>
+    lazyStack('purchaseByApp', () =>
+      import('../purchases/purchaseByAppStack').then((module) => module.purchaseByAppStack()),
+    ),
+  reembolsoScenes: (options: ReembolsoScenesOptions) =>
+    lazyStack('Reembolso', () =>
+      import('../refunds/reembolsoScenes').then((module) => module.reembolsoScenes(options)),
+    ),
+  partnerStack: () =>
+    lazyStack('searchPartnerStack', () => import('../network/partnerStack').then((module) => module.partnerStack())),
 });

@@ -1,22 +1,44 @@
-import { productScenes } from '../products/scenes';
-import { purchaseScenes } from '../purchases/scenes';
-import { reminderScenes } from '../reminders/scenes';
-import { accountScenes } from '../account/scenes';
 import { sessionScenes } from '../session/scenes';
 import type { SceneScreen } from './asScene';
+import { lazyScenes } from './lazyScenes';
 import type { RootMainScreenKey, RootSceneKey } from './sceneTree';
 
 /**
- * The screen of each scene of the root stack and of rootMain (the nested
- * stacks bring their own). Each feature lists its scenes in its own
- * `scenes.ts` (a placeholder until its screen is there); the typecheck holds
- * that every scene has one. A screen receives its scene properties as plain
- * properties and in `route.params`.
+ * The web build's scene table (the phones use ./scenes.tsx): the sign-in
+ * journey (start-up, login, the dashboard) comes with the first load; every
+ * other feature's scenes module is a chunk of its own, fetched the first time
+ * one of its scenes opens. Each entry names the module's loader and its
+ * scenes; the typecheck holds the list to the module's table and the whole
+ * to the scene tree.
  */
 export const sceneComponents: Readonly<Record<RootSceneKey | RootMainScreenKey, SceneScreen>> = Object.freeze({
   ...sessionScenes,
-  ...accountScenes,
-  ...productScenes,
-  ...reminderScenes,
-  ...purchaseScenes,
+  ...lazyScenes(
+    () => import('../account/scenes').then((module) => module.accountScenes),
+    [
+      'Welcome',
+      'about',
+      'myBenefit',
+      'configuration',
+      'contact',
+      'tutorial',
+      'howToUse',
+      'myProfile',
+      'patientProgram',
+      'patientHealthCare',
+      'newApp',
+    ],
+  ),
+  ...lazyScenes(
+    () => import('../products/scenes').then((module) => module.productScenes),
+    ['myProducts', 'productCodeBar'],
+  ),
+  ...lazyScenes(
+    () => import('../reminders/scenes').then((module) => module.reminderScenes),
+    ['myReminder', 'newReminder'],
+  ),
+  ...lazyScenes(
+    () => import('../purchases/scenes').then((module) => module.purchaseScenes),
+    ['myExtract', 'myExtractDependent'],
+  ),
 });

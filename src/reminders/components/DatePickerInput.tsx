@@ -1,23 +1,32 @@
-import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useState } from 'react';
-import { TouchableOpacity } from 'react-native';
+import type { ChangeEvent, CSSProperties, MouseEvent } from 'react';
 
-import { PlatformFlags } from '../../platform/device/PlatformFlags';
-import { fieldText, type DatePickerInputProps } from './dateField';
+import { browserValue, fieldText, fromBrowserValue, type DatePickerInputProps } from './dateField';
 import { PickerField } from './PickerField';
-import { PickerSheet } from './PickerSheet';
 
 export type { DatePickerInputProps } from './dateField';
 
-const LOCALE = 'pt-BR';
+// Invisible over the whole field: a click opens the browser's own date or time picker.
+const overField: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  margin: 0,
+  padding: 0,
+  border: 0,
+  opacity: 0,
+  cursor: 'pointer',
+};
 
-/**
- * A date or time field: it shows `date` in `format` and opens the system's
- * picker (Android's dialog, in the activity's language, which the Android
- * build sets to pt-BR: scripts/plugins/withPortugueseDateDialogs.js; on iOS a
- * sheet with "Cancelar" and "OK" and the pt-BR locale). No earliest or latest
- * date is set.
- */
+function openPicker(event: MouseEvent<HTMLInputElement>) {
+  try {
+    event.currentTarget.showPicker();
+  } catch {
+    // A browser without showPicker opens its picker from the input itself.
+  }
+}
+
+/** The browser's date or time input under the field's look; the pattern of `format` on both sides. */
 export function DatePickerInput({
   date,
   typeDate,
@@ -26,48 +35,21 @@ export function DatePickerInput({
   accessibilityLabel,
   testID,
 }: DatePickerInputProps) {
-  const [draft, setDraft] = useState<Date | null>(null);
-
-  const open = () => {
-    if (PlatformFlags.isIOS) {
-      setDraft(date);
-      return;
-    }
-    DateTimePickerAndroid.open({
-      value: date,
-      mode: typeDate,
-      is24Hour: true,
-      onValueChange: (_event, picked) => onDateChange(fieldText(picked, format)),
-    });
+  const change = (event: ChangeEvent<HTMLInputElement>) => {
+    const text = fromBrowserValue(event.currentTarget.value, typeDate, format);
+    if (text !== undefined) onDateChange(text);
   };
-
-  const confirm = () => {
-    if (draft) onDateChange(fieldText(draft, format));
-    setDraft(null);
-  };
-
   return (
-    <>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        onPress={open}
-        testID={testID}
-      >
-        <PickerField text={fieldText(date, format)} iconSize={30} />
-      </TouchableOpacity>
-      {PlatformFlags.isIOS ? (
-        <PickerSheet visible={draft !== null} onDone={confirm} onCancel={() => setDraft(null)}>
-          <DateTimePicker
-            value={draft ?? date}
-            mode={typeDate}
-            display="spinner"
-            locale={LOCALE}
-            onValueChange={(_event, picked) => setDraft(picked)}
-            testID={testID ? `${testID}.picker` : undefined}
-          />
-        </PickerSheet>
-      ) : null}
-    </>
+    <PickerField text={fieldText(date, format)} iconSize={30}>
+      <input
+        type={typeDate}
+        aria-label={accessibilityLabel}
+        data-testid={testID}
+        value={browserValue(date, typeDate)}
+        onChange={change}
+        onClick={openPicker}
+        style={overField}
+      />
+    </PickerField>
   );
 }
