@@ -81,7 +81,8 @@ test('after a reload the new favourite comes first, filled, and the consent is n
   assert.deepEqual(appErrors(), []);
 });
 
-const SEARCH_FAILED = 'Não foi possível realizar a busca. Verifique sua conexão e tente novamente.';
+// A 500 is the service's failure, not the connection's.
+const SEARCH_FAILED = 'Não foi possível realizar a busca. Tente novamente mais tarde.';
 
 test("the browser's Back, then Escape, close the product sheet and keep the search as it was", async () => {
   const box = page.getByPlaceholder('Ex. Paracetamol');
