@@ -12,6 +12,7 @@ import { InicializaReembolsoScene } from './screens/InicializaReembolsoScene';
 import { MotivoScene } from './screens/MotivoScene';
 import { NovoReembolsoScene } from './screens/NovoReembolsoScene';
 import { ReembolsosScene } from './screens/ReembolsosScene';
+import { RefundReviewScene } from './screens/RefundReviewScene';
 import { StepsRefundScene } from './screens/StepsRefundScene';
 import { TermosReembolsoScene } from './screens/TermosReembolsoScene';
 import { UsuariosReembolsoScene } from './screens/UsuariosReembolsoScene';
@@ -30,9 +31,8 @@ const BACK_TO: SceneKey = 'reembolsos';
 /**
  * The stack `Reembolso`: the refund module. Its own bar shows, with a back
  * arrow and the right button that `exitBtn` makes; every scene hides its bar
- * and draws what it shows itself. The products, the prescriptions, the
- * review and the photo scenes keep their placeholders until their screens
- * come.
+ * and draws what it shows itself. The products, the prescriptions and the
+ * photo scenes keep their placeholders until their screens come.
  */
 export function reembolsoScenes({ defaultProps, exitBtn, exitButton, voltarBtn }: ReembolsoScenesOptions): SceneStack {
   const scene = (key: SceneKey, title = '', extra: Partial<StackScene> = {}): StackScene => ({
@@ -67,7 +67,7 @@ export function reembolsoScenes({ defaultProps, exitBtn, exitButton, voltarBtn }
       scene('viewPhoto', '', { component: ViewPhotoScene }),
       scene('productsSelection', 'Cadastro de produtos'),
       scene('establishment', 'Dados da farmácia', { component: EstablishmentDataScene }),
-      scene('conferirSolicitacao', 'Conferir solicitação de receita'),
+      scene('conferirSolicitacao', 'Conferir solicitação de receita', { component: RefundReviewScene }),
       scene('couponFromQRCode', 'Dados do estabelecimento', { component: CouponFromQRCodeScene }),
       scene('productFromEanCode', 'Dados do produto'),
       scene('show_image', 'Selecionar imagem', { component: ShowImageScene }),
