@@ -24,7 +24,7 @@ export const RefundReviewTexts = Object.freeze({
   name: 'Nome',
   accountConfirm: 'Confirmo!',
   cancel: 'Cancelar',
-  confirmLines: ['Ao confirmar, você não poderá', 'Editar os dados enviados.', 'Deseja continuar?'],
+  confirmLines: ['Ao confirmar, você não poderá', 'Editar os dados enviados.', 'Deseja continuar?'] as const,
   confirm: 'Confirmar',
   alertTitle: 'Alerta',
   firstMessage: 'Ocorreu um erro.',
