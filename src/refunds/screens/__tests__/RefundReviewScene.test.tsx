@@ -14,6 +14,8 @@ import { Actions } from '../../../../test/navigationMock';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { holding, standInForTests, standInTransport } from '../../../../test/standIn';
 import { PickerCancelledError, pickFromGallery } from '../../../platform/photos/imagePicker';
+import { ActionTypes } from '../../../state/ActionTypes';
+import { endSession } from '../../../state/sessionGuard';
 import type { PreviewData } from '../../../ui/camera';
 import type { ReembolsoState } from '../../reducers/reembolsoReducer';
 import { RefundReviewTexts } from '../../rules/RefundReview.rules';
@@ -370,6 +372,28 @@ describe('"Enviar Solicitação"', () => {
     expect(sentToApi().filter((request) => request === 'GET api/ParametrosTela')).toHaveLength(1);
     expect(sentToApi().filter((request) => request === 'POST api/Solicitacao')).toHaveLength(1);
     expect(await sent()).toHaveLength(1);
+  });
+});
+
+describe('a logout while the request is sent', () => {
+  it('leaves the next session untouched: no person, no draft, no list opened', async () => {
+    const held = holding(standInTransport(standIn.url, standIn.requests), '/api/Solicitacao');
+    standIn.useTransport(held.transport);
+    const store = await openReview();
+    await tapSend();
+    press(RefundReviewTexts.accountConfirm);
+    press(RefundReviewTexts.confirm);
+    await until(() => expect(held.held()).toBe(1));
+
+    await act(async () => {
+      endSession();
+      store.dispatch({ type: ActionTypes.AUTH_LOGOUT });
+      held.release();
+      await flushPromises();
+    });
+
+    expect(store.getState().reembolso).toMatchObject({ user: null, allUsers: [], products: [] });
+    expect(Actions.reset).not.toHaveBeenCalled();
   });
 });
 
