@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { showAlert } from '../../platform/alerts/alerts';
-import type { StillCameraHandle } from '../../platform/camera/types';
+import type { StillCameraHandle, StillPicture } from '../../platform/camera/types';
 import { getPhotoLibrary } from '../../platform/photos/mediaLibrary';
 import { chooseOnePhoto, PhotoGridError, type GridPhoto } from '../../platform/photos/photoGrid';
 import { discardPickerFile } from '../../platform/photos/pickerFiles';
@@ -125,7 +125,7 @@ export function usePhotoCapture({
       busy.current = false;
       if (live.isMounted()) setFetching(false);
     };
-    let picture;
+    let picture: StillPicture;
     try {
       const handle = camera.current;
       if (!handle) throw new Error('Camera not ready');
