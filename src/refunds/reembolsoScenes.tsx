@@ -8,6 +8,8 @@ import { ChooseStateScene } from './screens/ChooseStateScene';
 import { CouponFromQRCodeScene } from './screens/CouponFromQRCodeScene';
 import { DetalheReembolsoScene } from './screens/DetalheReembolsoScene';
 import { EstablishmentDataScene } from './screens/EstablishmentDataScene';
+import { FotografarCupomFiscalScene } from './screens/FotografarCupomFiscalScene';
+import { FotografarReceitaScene } from './screens/FotografarReceitaScene';
 import { InicializaReembolsoScene } from './screens/InicializaReembolsoScene';
 import { MotivoScene } from './screens/MotivoScene';
 import { NovoReembolsoScene } from './screens/NovoReembolsoScene';
@@ -30,9 +32,9 @@ const BACK_TO: SceneKey = 'reembolsos';
 /**
  * The stack `Reembolso`: the refund module. Its own bar shows, with a back
  * arrow and the right button that `exitBtn` makes; every scene hides its bar
- * and draws what it shows itself. The products, the prescriptions, the
- * review and the photo scenes keep their placeholders until their screens
- * come.
+ * and draws what it shows itself. The products, the prescriptions and the
+ * review keep their placeholders until their screens come. No flow opens
+ * the two photo scenes: the hub takes its photos with the image chooser.
  */
 export function reembolsoScenes({ defaultProps, exitBtn, exitButton, voltarBtn }: ReembolsoScenesOptions): SceneStack {
   const scene = (key: SceneKey, title = '', extra: Partial<StackScene> = {}): StackScene => ({
@@ -56,8 +58,8 @@ export function reembolsoScenes({ defaultProps, exitBtn, exitButton, voltarBtn }
       scene('novoReembolso', '', { component: NovoReembolsoScene }),
       scene('stepsRefund', '', { component: StepsRefundScene }),
       scene('motivo', 'Solicitação de Reembolso', { component: MotivoScene }),
-      scene('fotografarCupomFiscal', 'Solicitação de Reembolso'),
-      scene('fotografarReceita', 'Solicitação de Reembolso'),
+      scene('fotografarCupomFiscal', 'Solicitação de Reembolso', { component: FotografarCupomFiscalScene }),
+      scene('fotografarReceita', 'Solicitação de Reembolso', { component: FotografarReceitaScene }),
       scene('cadastroDeReceita', 'Cadastro de receita'),
       scene('vincularProdutosNaReceita', 'Cadastro de receita'),
       scene('detalheReembolso', '', { component: DetalheReembolsoScene }),

@@ -238,5 +238,7 @@ declare module '../app/sceneParams' {
     cadastroDeReceita: { photo: string; selectedState?: RefundStateRecord };
     vincularProdutosNaReceita: { photo: string };
     productFromEanCode: { selectProduct: (product: { id: number | string; name: string }) => void };
+    /** The prescription whose photo is offered again for acceptance. */
+    fotografarReceita: { prescriptionSelected?: RefundPrescription } | undefined;
   }
 }
