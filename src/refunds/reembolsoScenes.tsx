@@ -11,6 +11,8 @@ import { EstablishmentDataScene } from './screens/EstablishmentDataScene';
 import { InicializaReembolsoScene } from './screens/InicializaReembolsoScene';
 import { MotivoScene } from './screens/MotivoScene';
 import { NovoReembolsoScene } from './screens/NovoReembolsoScene';
+import { ProductFromEanCodeScene } from './screens/ProductFromEanCodeScene';
+import { ProductsSelectionScene } from './screens/ProductsSelectionScene';
 import { ReembolsosScene } from './screens/ReembolsosScene';
 import { StepsRefundScene } from './screens/StepsRefundScene';
 import { TermosReembolsoScene } from './screens/TermosReembolsoScene';
@@ -30,9 +32,8 @@ const BACK_TO: SceneKey = 'reembolsos';
 /**
  * The stack `Reembolso`: the refund module. Its own bar shows, with a back
  * arrow and the right button that `exitBtn` makes; every scene hides its bar
- * and draws what it shows itself. The products, the prescriptions, the
- * review and the photo scenes keep their placeholders until their screens
- * come.
+ * and draws what it shows itself. The prescriptions, the review and the
+ * photo scenes keep their placeholders until their screens come.
  */
 export function reembolsoScenes({ defaultProps, exitBtn, exitButton, voltarBtn }: ReembolsoScenesOptions): SceneStack {
   const scene = (key: SceneKey, title = '', extra: Partial<StackScene> = {}): StackScene => ({
@@ -65,11 +66,11 @@ export function reembolsoScenes({ defaultProps, exitBtn, exitButton, voltarBtn }
       scene('chooseState', '', { component: ChooseStateScene }),
       scene('chooseCity', '', { component: ChooseCityScene }),
       scene('viewPhoto', '', { component: ViewPhotoScene }),
-      scene('productsSelection', 'Cadastro de produtos'),
+      scene('productsSelection', 'Cadastro de produtos', { component: ProductsSelectionScene }),
       scene('establishment', 'Dados da farmácia', { component: EstablishmentDataScene }),
       scene('conferirSolicitacao', 'Conferir solicitação de receita'),
       scene('couponFromQRCode', 'Dados do estabelecimento', { component: CouponFromQRCodeScene }),
-      scene('productFromEanCode', 'Dados do produto'),
+      scene('productFromEanCode', 'Dados do produto', { component: ProductFromEanCodeScene }),
       scene('show_image', 'Selecionar imagem', { component: ShowImageScene }),
     ],
   });
