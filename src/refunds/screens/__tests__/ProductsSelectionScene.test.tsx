@@ -26,8 +26,7 @@ const DIPIRONA_NAMES = seedProducts()
 
 async function openProducts(products: RefundProduct[] = []) {
   const store = moduleStore({ token: await refundToken(), request: { products } });
-  const view = renderWithStore(<ProductsSelectionScene />, { store });
-  return { store, ...view };
+  return renderWithStore(<ProductsSelectionScene />, { store });
 }
 
 const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('BUSCA POR MEDICAMENTOS'), text);
