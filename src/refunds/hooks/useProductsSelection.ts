@@ -79,7 +79,7 @@ export function useProductsSelection({ navigation }: ProductsSelectionSceneProps
   /** The last reply of the name search, which narrowing filters. */
   const allProducts = useRef<ProductMatch[]>([]);
   const timeout = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  /** Counts the searches: a reply shows only while its search is the latest. */
+  /** Counts the searches (from when each is planned): a reply shows only while its search is the latest. */
   const latestSearch = useRef(0);
   useScreenOpened(SCREEN);
 
@@ -92,9 +92,7 @@ export function useProductsSelection({ navigation }: ProductsSelectionSceneProps
   }, []);
 
   const searchByName = useCallback(
-    (name: string) => {
-      latestSearch.current += 1;
-      const search = latestSearch.current;
+    (name: string, search: number) => {
       setLoading(true);
       const token = store.getState().session.token;
       const work = refundWork.begin();
@@ -145,9 +143,12 @@ export function useProductsSelection({ navigation }: ProductsSelectionSceneProps
         return;
       }
       if (shown.current.length > 0) showMatches([]);
+      // From now on this is the latest search: a reply to an earlier one shows nothing.
+      latestSearch.current += 1;
+      const search = latestSearch.current;
       timeout.current = setTimeout(() => {
         timeout.current = undefined;
-        searchByName(text);
+        searchByName(text, search);
       }, SEARCH_DELAY_MS);
     },
     [showMatches, searchByName],

@@ -144,6 +144,22 @@ describe('the name search, on a fake clock', () => {
     expect(loading()).toBe(false);
   });
 
+  it('drops a reply that comes while a newer search waits for its pause', async () => {
+    const held = holding(standInTransport(standIn.url, standIn.requests), 'Nome=LOSA');
+    standIn.useTransport(held.transport);
+    search('LOSA');
+    wait(500);
+    await arrive(() => expect(held.held()).toBe(1));
+    search('LOSAX');
+    await act(async () => held.release());
+    for (let round = 0; round < 20; round += 1) await act(async () => new Promise((r) => setImmediate(r)));
+    expect(shownMatches()).toEqual([]);
+    wait(500);
+    await arrive(() => expect(loading()).toBe(false));
+    expect(searches()).toEqual([`${API}api/Produto?Nome=LOSA`, `${API}api/Produto?Nome=LOSAX`]);
+    expect(shownMatches()).toEqual([]);
+  });
+
   it('drops a reply that comes once the text is too short again', async () => {
     const held = holding(standInTransport(standIn.url, standIn.requests), 'Nome=DIPI');
     standIn.useTransport(held.transport);
