@@ -27,6 +27,7 @@ function QuantityDialogView({ product, changeProduct }: Pick<ProductsSelectionVi
   return (
     <View>
       <Text style={styles.dialogName}>{product.name}</Text>
+      <Text style={styles.dialogLabel}>{ProductsTexts.amount}</Text>
       <NumericInput
         placeholder={ProductsTexts.amount}
         accessibilityLabel={ProductsTexts.amount}
@@ -36,6 +37,7 @@ function QuantityDialogView({ product, changeProduct }: Pick<ProductsSelectionVi
         style={styles.dialogField}
         testID="refund.products.amount"
       />
+      <Text style={styles.dialogLabel}>{ProductsTexts.unitPrice}</Text>
       <MaskedFormInput
         type="money"
         keyboardType="number-pad"
@@ -47,6 +49,7 @@ function QuantityDialogView({ product, changeProduct }: Pick<ProductsSelectionVi
         style={styles.dialogField}
         testID="refund.products.unitPrice"
       />
+      <Text style={styles.dialogLabel}>{ProductsTexts.totalPrice}</Text>
       <MaskedFormInput
         type="money"
         placeholder={ProductsTexts.totalPrice}
@@ -224,8 +227,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 10,
   },
-  dialogField: {
+  dialogLabel: {
     marginTop: 10,
+    fontFamily: OrvessaFont.regular,
+    fontSize: 13,
+    color: OrvessaColor.darkGray,
+  },
+  dialogField: {
+    marginTop: 4,
     height: 40,
   },
 });
