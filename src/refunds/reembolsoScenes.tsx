@@ -32,8 +32,9 @@ const BACK_TO: SceneKey = 'reembolsos';
 /**
  * The stack `Reembolso`: the refund module. Its own bar shows, with a back
  * arrow and the right button that `exitBtn` makes; every scene hides its bar
- * and draws what it shows itself. The prescriptions, the review and the
- * photo scenes keep their placeholders until their screens come.
+ * and draws what it shows itself. The products, the prescriptions, the
+ * review and the photo scenes keep their placeholders until their screens
+ * come.
  */
 export function reembolsoScenes({ defaultProps, exitBtn, exitButton, voltarBtn }: ReembolsoScenesOptions): SceneStack {
   const scene = (key: SceneKey, title = '', extra: Partial<StackScene> = {}): StackScene => ({
