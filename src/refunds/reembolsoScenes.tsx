@@ -13,6 +13,8 @@ import { FotografarReceitaScene } from './screens/FotografarReceitaScene';
 import { InicializaReembolsoScene } from './screens/InicializaReembolsoScene';
 import { MotivoScene } from './screens/MotivoScene';
 import { NovoReembolsoScene } from './screens/NovoReembolsoScene';
+import { ProductFromEanCodeScene } from './screens/ProductFromEanCodeScene';
+import { ProductsSelectionScene } from './screens/ProductsSelectionScene';
 import { ReembolsosScene } from './screens/ReembolsosScene';
 import { StepsRefundScene } from './screens/StepsRefundScene';
 import { TermosReembolsoScene } from './screens/TermosReembolsoScene';
@@ -67,11 +69,11 @@ export function reembolsoScenes({ defaultProps, exitBtn, exitButton, voltarBtn }
       scene('chooseState', '', { component: ChooseStateScene }),
       scene('chooseCity', '', { component: ChooseCityScene }),
       scene('viewPhoto', '', { component: ViewPhotoScene }),
-      scene('productsSelection', 'Cadastro de produtos'),
+      scene('productsSelection', 'Cadastro de produtos', { component: ProductsSelectionScene }),
       scene('establishment', 'Dados da farmácia', { component: EstablishmentDataScene }),
       scene('conferirSolicitacao', 'Conferir solicitação de receita'),
       scene('couponFromQRCode', 'Dados do estabelecimento', { component: CouponFromQRCodeScene }),
-      scene('productFromEanCode', 'Dados do produto'),
+      scene('productFromEanCode', 'Dados do produto', { component: ProductFromEanCodeScene }),
       scene('show_image', 'Selecionar imagem', { component: ShowImageScene }),
     ],
   });

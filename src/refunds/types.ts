@@ -109,6 +109,14 @@ export interface RefundCoupon {
   name?: string;
 }
 
+/** One medicine of the refund API's catalogue, as a search by name or by EAN finds it. */
+export interface ProductMatch {
+  key: RefundId;
+  /** The catalogue id ("" when the answer gave none). */
+  id: RefundId;
+  name: string;
+}
+
 /** One product of the coupon. */
 export interface RefundProduct {
   /** The medicine's catalogue id; for a blank entry its position in the list. */
