@@ -3,6 +3,7 @@ import { backArrow } from '../app/headerButtons';
 import { hiddenBar, shownBar, type SceneStack, type StackButtonMakers } from '../app/sceneBars';
 import type { SceneKey } from '../app/sceneTree';
 import { ShowImageScene } from '../ui/camera';
+import { CadastroDeReceitaScene } from './screens/CadastroDeReceitaScene';
 import { ChooseCityScene } from './screens/ChooseCityScene';
 import { ChooseStateScene } from './screens/ChooseStateScene';
 import { CouponFromQRCodeScene } from './screens/CouponFromQRCodeScene';
@@ -15,6 +16,7 @@ import { ReembolsosScene } from './screens/ReembolsosScene';
 import { StepsRefundScene } from './screens/StepsRefundScene';
 import { TermosReembolsoScene } from './screens/TermosReembolsoScene';
 import { UsuariosReembolsoScene } from './screens/UsuariosReembolsoScene';
+import { VincularProdutosNaReceitaScene } from './screens/VincularProdutosNaReceitaScene';
 import { ViewPhotoScene } from './screens/ViewPhotoScene';
 
 export interface ReembolsoScenesOptions extends StackButtonMakers {
@@ -30,9 +32,8 @@ const BACK_TO: SceneKey = 'reembolsos';
 /**
  * The stack `Reembolso`: the refund module. Its own bar shows, with a back
  * arrow and the right button that `exitBtn` makes; every scene hides its bar
- * and draws what it shows itself. The products, the prescriptions, the
- * review and the photo scenes keep their placeholders until their screens
- * come.
+ * and draws what it shows itself. The products, the review and the photo
+ * scenes keep their placeholders until their screens come.
  */
 export function reembolsoScenes({ defaultProps, exitBtn, exitButton, voltarBtn }: ReembolsoScenesOptions): SceneStack {
   const scene = (key: SceneKey, title = '', extra: Partial<StackScene> = {}): StackScene => ({
@@ -58,8 +59,8 @@ export function reembolsoScenes({ defaultProps, exitBtn, exitButton, voltarBtn }
       scene('motivo', 'Solicitação de Reembolso', { component: MotivoScene }),
       scene('fotografarCupomFiscal', 'Solicitação de Reembolso'),
       scene('fotografarReceita', 'Solicitação de Reembolso'),
-      scene('cadastroDeReceita', 'Cadastro de receita'),
-      scene('vincularProdutosNaReceita', 'Cadastro de receita'),
+      scene('cadastroDeReceita', 'Cadastro de receita', { component: CadastroDeReceitaScene }),
+      scene('vincularProdutosNaReceita', 'Cadastro de receita', { component: VincularProdutosNaReceitaScene }),
       scene('detalheReembolso', '', { component: DetalheReembolsoScene }),
       scene('termosReembolso', '', { component: TermosReembolsoScene }),
       scene('chooseState', '', { component: ChooseStateScene }),
