@@ -10,7 +10,7 @@ import { captureLogs } from '../../../../test/console';
 import { Actions } from '../../../../test/navigationMock';
 import { onPlatform } from '../../../../test/platformFlagsMock';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { standInForTests } from '../../../../test/standIn';
+import { holding, standInForTests, standInTransport } from '../../../../test/standIn';
 import { FailureTexts } from '../../../ui/messages';
 import { formatDate } from '../../../ui/widgets';
 import type { ReembolsoState } from '../../reducers/reembolsoReducer';
@@ -185,6 +185,23 @@ describe('the prescriber lookup', () => {
 
     typeNumber('1');
     expect(shownName()).toBe(PRESCRIBERS.crmSp.Nome);
+  });
+
+  it('lets a failure that comes after the form closed tell nothing', async () => {
+    const held = holding(standInTransport(standIn.url, standIn.requests), 'api/Prescritor/');
+    standIn.useTransport(held.transport);
+    const { store } = await openForm({}, SAO_PAULO);
+    typeDate('01/03/2024');
+    typeNumber('999');
+    search();
+    await until(() => expect(held.held()).toBe(1));
+    const before = store.getState().reembolso;
+    screen.unmount();
+    await act(async () => held.release());
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(store.getState().reembolso).toBe(before);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(recorded.reports()).toEqual([]);
   });
 
   it('asks nothing for a form that fails its checks', async () => {
