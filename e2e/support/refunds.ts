@@ -121,3 +121,90 @@ export function todayText(now = new Date()): string {
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
 }
+
+/**
+ * From the hub, the pharmacy form filled through its CNPJ lookup (FARMÁCIA BOA SAÚDE, São Paulo), a coupon
+ * number and today's date, confirmed: back at the hub.
+ */
+export async function confirmPharmacy(page: Page, cnpj = '48190273000172'): Promise<void> {
+  await visibleText(page, 'dados da farmácia').click();
+  const fields = pharmacyFields(page);
+  await fields.cnpj.waitFor(WAIT);
+  await fields.cnpj.fill(cnpj);
+  await page.waitForFunction(
+    () => Array.from(document.querySelectorAll('input')).some((input) => input.value === 'FARMÁCIA BOA SAÚDE'),
+    undefined,
+    WAIT,
+  );
+  await fields.couponCode.fill('004512');
+  await fields.date.fill(todayText().replace(/\//g, ''));
+  await visibleTestId(page, 'refund.establishment.confirm').click();
+  await visibleTestId(page, 'refund.hub').waitFor(WAIT);
+}
+
+/** A product of the products screen: four letters searched, the match tapped, its quantity and price typed. */
+export interface ProductEntry {
+  search: string;
+  name: string;
+  quantity: string;
+  /** The price's digits, typed as on a till: "1234" reads "R$ 12,34". */
+  priceDigits: string;
+  /** What the price field then reads. */
+  priceText: string;
+  /** What the total's field reads. */
+  totalText: string;
+  /** What the list writes of it: "3 x R$ 12.34". */
+  line: string;
+  /** "Total: R$ 37.02". */
+  total: string;
+}
+
+/** The two products `addTwoProducts` adds. */
+export const TWO_PRODUCTS: readonly ProductEntry[] = Object.freeze([
+  {
+    search: 'LOSA',
+    name: 'LOSARTANA POTÁSSICA-50MG-30 COMPRIMIDOS',
+    quantity: '3',
+    priceDigits: '1234',
+    priceText: 'R$ 12,34',
+    totalText: 'R$ 37,02',
+    line: '3 x R$ 12.34',
+    total: 'Total: R$ 37.02',
+  },
+  {
+    search: 'DIPI',
+    name: 'DIPIRONA SÓDICA-500MG-10 COMPRIMIDOS',
+    quantity: '2',
+    priceDigits: '850',
+    priceText: 'R$ 8,50',
+    totalText: 'R$ 17,00',
+    line: '2 x R$ 8.50',
+    total: 'Total: R$ 17.00',
+  },
+]);
+
+/** On the products screen: searches, picks and adds one product; its row shows. */
+export async function addProduct(page: Page, product: ProductEntry): Promise<void> {
+  const searchField = page.getByPlaceholder('BUSCA POR MEDICAMENTOS', { exact: true }).filter({ visible: true });
+  await searchField.waitFor(WAIT);
+  await searchField.fill(product.search);
+  await visibleTestId(page, 'refund.products.match').filter({ hasText: product.name }).click();
+  const field = (label: string) => page.getByPlaceholder(label, { exact: true }).filter({ visible: true });
+  await field('Quantidade').fill(product.quantity);
+  await field('Valor unitário pago').pressSequentially(product.priceDigits);
+  const shown = [await field('Valor unitário pago').inputValue(), await field('Valor total').inputValue()];
+  if (shown[0] !== product.priceText || shown[1] !== product.totalText) {
+    throw new Error(`The dialog reads ${shown.join(' and ')}, not ${product.priceText} and ${product.totalText}`);
+  }
+  await visibleText(page, 'Adicionar').click();
+  await visibleText(page, product.line).waitFor(WAIT);
+  await visibleText(page, product.total).waitFor(WAIT);
+}
+
+/** From the hub: the products step, the two products of `TWO_PRODUCTS` added, "Confirmar": back at the hub. */
+export async function addTwoProducts(page: Page): Promise<void> {
+  await visibleText(page, 'cadastro de produtos').click();
+  for (const product of TWO_PRODUCTS) await addProduct(page, product);
+  await visibleTestId(page, 'refund.products.confirm').click();
+  await visibleTestId(page, 'refund.hub').waitFor(WAIT);
+}

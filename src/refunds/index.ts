@@ -10,9 +10,11 @@ export type { ReembolsoScenesOptions } from './reembolsoScenes';
 export { RefundService, RefundCheckError, type RefundServiceParams } from './services/RefundService';
 export { RefundBeneficiaryService, type RefundBeneficiaries } from './services/RefundBeneficiaryService';
 export { RefundLoginService, type RefundLoginParams } from './services/RefundLoginService';
+export { RefundProductService, type RefundProductParams } from './services/RefundProductService';
 export type {
   CouponQRData,
   EstablishmentLookupResult,
+  ProductMatch,
   RefundCityChoice,
   RefundCityRecord,
   RefundCoupon,

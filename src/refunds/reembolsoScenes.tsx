@@ -9,9 +9,13 @@ import { ChooseStateScene } from './screens/ChooseStateScene';
 import { CouponFromQRCodeScene } from './screens/CouponFromQRCodeScene';
 import { DetalheReembolsoScene } from './screens/DetalheReembolsoScene';
 import { EstablishmentDataScene } from './screens/EstablishmentDataScene';
+import { FotografarCupomFiscalScene } from './screens/FotografarCupomFiscalScene';
+import { FotografarReceitaScene } from './screens/FotografarReceitaScene';
 import { InicializaReembolsoScene } from './screens/InicializaReembolsoScene';
 import { MotivoScene } from './screens/MotivoScene';
 import { NovoReembolsoScene } from './screens/NovoReembolsoScene';
+import { ProductFromEanCodeScene } from './screens/ProductFromEanCodeScene';
+import { ProductsSelectionScene } from './screens/ProductsSelectionScene';
 import { ReembolsosScene } from './screens/ReembolsosScene';
 import { StepsRefundScene } from './screens/StepsRefundScene';
 import { TermosReembolsoScene } from './screens/TermosReembolsoScene';
@@ -32,8 +36,9 @@ const BACK_TO: SceneKey = 'reembolsos';
 /**
  * The stack `Reembolso`: the refund module. Its own bar shows, with a back
  * arrow and the right button that `exitBtn` makes; every scene hides its bar
- * and draws what it shows itself. The products, the review and the photo
- * scenes keep their placeholders until their screens come.
+ * and draws what it shows itself. The products, the prescriptions and the
+ * review keep their placeholders until their screens come. No flow opens
+ * the two photo scenes: the hub takes its photos with the image chooser.
  */
 export function reembolsoScenes({ defaultProps, exitBtn, exitButton, voltarBtn }: ReembolsoScenesOptions): SceneStack {
   const scene = (key: SceneKey, title = '', extra: Partial<StackScene> = {}): StackScene => ({
@@ -57,8 +62,8 @@ export function reembolsoScenes({ defaultProps, exitBtn, exitButton, voltarBtn }
       scene('novoReembolso', '', { component: NovoReembolsoScene }),
       scene('stepsRefund', '', { component: StepsRefundScene }),
       scene('motivo', 'Solicitação de Reembolso', { component: MotivoScene }),
-      scene('fotografarCupomFiscal', 'Solicitação de Reembolso'),
-      scene('fotografarReceita', 'Solicitação de Reembolso'),
+      scene('fotografarCupomFiscal', 'Solicitação de Reembolso', { component: FotografarCupomFiscalScene }),
+      scene('fotografarReceita', 'Solicitação de Reembolso', { component: FotografarReceitaScene }),
       scene('cadastroDeReceita', 'Cadastro de receita', { component: CadastroDeReceitaScene }),
       scene('vincularProdutosNaReceita', 'Cadastro de receita', { component: VincularProdutosNaReceitaScene }),
       scene('detalheReembolso', '', { component: DetalheReembolsoScene }),
@@ -66,11 +71,11 @@ export function reembolsoScenes({ defaultProps, exitBtn, exitButton, voltarBtn }
       scene('chooseState', '', { component: ChooseStateScene }),
       scene('chooseCity', '', { component: ChooseCityScene }),
       scene('viewPhoto', '', { component: ViewPhotoScene }),
-      scene('productsSelection', 'Cadastro de produtos'),
+      scene('productsSelection', 'Cadastro de produtos', { component: ProductsSelectionScene }),
       scene('establishment', 'Dados da farmácia', { component: EstablishmentDataScene }),
       scene('conferirSolicitacao', 'Conferir solicitação de receita'),
       scene('couponFromQRCode', 'Dados do estabelecimento', { component: CouponFromQRCodeScene }),
-      scene('productFromEanCode', 'Dados do produto'),
+      scene('productFromEanCode', 'Dados do produto', { component: ProductFromEanCodeScene }),
       scene('show_image', 'Selecionar imagem', { component: ShowImageScene }),
     ],
   });

@@ -109,6 +109,14 @@ export interface RefundCoupon {
   name?: string;
 }
 
+/** One medicine of the refund API's catalogue, as a search by name or by EAN finds it. */
+export interface ProductMatch {
+  key: RefundId;
+  /** The catalogue id ("" when the answer gave none). */
+  id: RefundId;
+  name: string;
+}
+
 /** One product of the coupon. */
 export interface RefundProduct {
   /** The medicine's catalogue id; for a blank entry its position in the list. */
@@ -251,5 +259,7 @@ declare module '../app/sceneParams' {
     cadastroDeReceita: { photo: string; selectedState?: RefundStateRecord };
     vincularProdutosNaReceita: { photo: string };
     productFromEanCode: { selectProduct: (product: { id: number | string; name: string }) => void };
+    /** The prescription whose photo is offered again for acceptance. */
+    fotografarReceita: { prescriptionSelected?: RefundPrescription } | undefined;
   }
 }

@@ -14,7 +14,7 @@ export function StillCamera({ ref, style, testID }: StillCameraProps) {
         if (!view) throw new Error('Camera not ready');
         const picture = await view.takePictureAsync({ quality: 1, exif: false, shutterSound: false });
         if (!picture?.uri) throw new Error('Camera gave no picture');
-        return { uri: picture.uri };
+        return { uri: picture.uri, width: picture.width, height: picture.height };
       },
     }),
     [],

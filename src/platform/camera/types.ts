@@ -39,10 +39,17 @@ export interface CameraPreviewProps {
   onUnavailable?: (reason: CameraUnavailableReason) => void;
 }
 
+/** A still picture the camera took: its file and its size in pixels, upright. */
+export interface StillPicture {
+  uri: string;
+  width: number;
+  height: number;
+}
+
 /** What a still camera lets its screen do. */
 export interface StillCameraHandle {
-  /** Takes one picture (upright, no shutter sound) and gives its file. */
-  takePicture(): Promise<{ uri: string }>;
+  /** Takes one picture (upright, no shutter sound) and gives its file and size. */
+  takePicture(): Promise<StillPicture>;
 }
 
 export interface StillCameraProps {

@@ -112,12 +112,16 @@ describe('camera roll', () => {
 });
 
 describe('StillCamera', () => {
-  it('runs the back camera without audio, takes one silent picture and gives its file; a picture without a file fails', async () => {
+  it('runs the back camera without audio, takes one silent picture and gives its file and size; a picture without a file fails', async () => {
     const camera = createRef<StillCameraHandle>();
     const view = render(<StillCamera ref={camera} />);
     expect(view.UNSAFE_getByType(CameraView).props).toMatchObject({ facing: 'back', mute: true, mode: 'picture' });
-    mockTakePicture.mockResolvedValueOnce({ uri: 'file:///cache/Camera/1.jpg', width: 1, height: 1 });
-    await expect(camera.current!.takePicture()).resolves.toEqual({ uri: 'file:///cache/Camera/1.jpg' });
+    mockTakePicture.mockResolvedValueOnce({ uri: 'file:///cache/Camera/1.jpg', width: 3024, height: 4032 });
+    await expect(camera.current!.takePicture()).resolves.toEqual({
+      uri: 'file:///cache/Camera/1.jpg',
+      width: 3024,
+      height: 4032,
+    });
     expect(mockTakePicture).toHaveBeenCalledWith(expect.objectContaining({ shutterSound: false }));
     mockTakePicture.mockResolvedValueOnce(undefined);
     await expect(camera.current!.takePicture()).rejects.toThrow('no picture');

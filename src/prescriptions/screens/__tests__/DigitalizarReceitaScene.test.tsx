@@ -9,13 +9,13 @@ import { createRecordingErrorReporter, setErrorReporter } from '../../../platfor
 import { createRecordingPhotoLibrary, setPhotoLibrary } from '../../../platform/photos/mediaLibrary';
 import type { PreviewData } from '../../../ui/camera';
 import { DigitalizarReceitaScene } from '../DigitalizarReceitaScene';
-import { recordingCamera } from './recordingCamera';
+import { recordingCamera } from '../../../../test/recordingCamera';
 import type { RecordingLibrarySetup, RecordingPhotoLibrary } from '../../../platform/photos/types';
 import { type RecordingAnalytics, type RecordingErrorReporter } from '../../../platform/reports/types';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
-jest.mock('../../../platform/camera/stillCamera', () => require('./recordingCamera'));
+jest.mock('../../../platform/camera/stillCamera', () => require('../../../../test/recordingCamera'));
 jest.mock('../../../platform/camera/camera', () => ({
   getCameraPermission: jest.fn(async () => ({ status: 'granted', canAskAgain: true })),
   requestCameraPermission: jest.fn(async () => ({ status: 'granted', canAskAgain: true })),
