@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View
 import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/widgets';
+import { ProductListItem } from '../components/ProductListItem';
 import {
   useVincularProdutosNaReceita,
   type VincularProdutosNaReceitaSceneProps,
@@ -17,33 +18,25 @@ export type VincularProdutosNaReceitaViewProps = VincularProdutosNaReceitaState;
 
 /** One product: the pill, its name, quantity and prices, and its box at the right. */
 function LinkRow({ row, onToggle }: { row: ProductLinkRow; onToggle: (id: RefundId) => void }) {
-  const amount = row.amount === null ? '' : String(row.amount);
   return (
-    <View style={styles.row} testID={`refund.link.${row.index}`}>
-      <View style={styles.pill}>
-        <MaterialCommunityIcons name="pill" size={22} color={OrvessaColor.white} />
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.name}>{row.name ?? ''}</Text>
-        <Text style={styles.detail}>{`${amount} x ${refundMoney(row.unitPrice)}`}</Text>
-        <Text style={styles.detail}>{`Total: ${refundMoney(row.totalPrice)}`}</Text>
-      </View>
-      <Pressable
-        onPress={() => onToggle(row.id)}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: row.checked }}
-        aria-checked={row.checked}
-        accessibilityLabel={row.name ?? ''}
-        testID={`refund.link.${row.index}.box`}
-        style={styles.box}
-      >
+    <ProductListItem
+      id={row.id}
+      leftIcon={<MaterialCommunityIcons name="pill" size={28} color={OrvessaColor.white} />}
+      primaryText={row.name}
+      secondaryText={`${row.amount ?? ''} x ${refundMoney(row.unitPrice)}`}
+      highlightInformation={`Total: ${refundMoney(row.totalPrice)}`}
+      rightIcon={
         <MaterialCommunityIcons
           name={row.checked ? 'checkbox-marked-outline' : 'checkbox-blank-outline'}
           size={26}
           color={OrvessaColor.green}
         />
-      </Pressable>
-    </View>
+      }
+      rightAction={() => onToggle(row.id)}
+      rightLabel={row.name ?? ''}
+      rightChecked={row.checked}
+      testID={`refund.link.${row.index}`}
+    />
   );
 }
 
@@ -116,40 +109,7 @@ const styles = StyleSheet.create({
   },
   list: {
     flex: 1,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginBottom: 10,
-    padding: 10,
-    borderRadius: 5,
-    backgroundColor: OrvessaColor.softGray,
-  },
-  pill: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: OrvessaColor.green,
-  },
-  texts: {
-    flex: 1,
-    marginHorizontal: 10,
-  },
-  name: {
-    fontFamily: OrvessaFont.medium,
-    fontSize: 14,
-    color: OrvessaColor.darkGray,
-  },
-  detail: {
-    fontFamily: OrvessaFont.regular,
-    fontSize: 13,
-    color: OrvessaColor.darkGray,
-  },
-  box: {
-    padding: 4,
+    paddingHorizontal: 16,
   },
   button: {
     margin: 16,

@@ -46,7 +46,7 @@ function openLinks(request: Partial<ReembolsoState>) {
 
 const links = (store: ReturnType<typeof openLinks>) =>
   store.getState().reembolso.products.map((product) => product.prescription);
-const box = (index: number) => screen.getByTestId(`refund.link.${index}.box`);
+const box = (index: number) => screen.getByTestId(`refund.link.${index}.right`);
 const isTicked = (index: number) => box(index).props.accessibilityState.checked as boolean;
 
 async function pickFromTheGallery(result: { path: string } | Error) {
