@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     left: 10,
     padding: 6,
     borderRadius: 16,
-    backgroundColor: 'rgba(255,255,255,0.8)',
+    backgroundColor: 'rgba(0,0,0,0.45)',
   },
   closeIcon: {
     width: 20,
