@@ -208,3 +208,103 @@ export async function addTwoProducts(page: Page): Promise<void> {
   await visibleTestId(page, 'refund.products.confirm').click();
   await visibleTestId(page, 'refund.hub').waitFor(WAIT);
 }
+
+/** Gives a prescription photo (a picture of the stand-in's own) through the image chooser the screen just opened. */
+export async function givePrescriptionPhoto(page: Page, variant = 0): Promise<void> {
+  await shownText(page, 'Selecione o receita médica.').waitFor(WAIT);
+  const chooser = page.waitForEvent('filechooser');
+  await shownText(page, 'Escolher imagem da galeria').click();
+  await (await chooser).setFiles({ name: 'receita.jpg', mimeType: 'image/jpeg', buffer: couponPicture(variant) });
+}
+
+/** From the hub, step 4: `count` prescriptions declared in the hub's dialog, the first photo given. */
+export async function startPrescriptions(page: Page, count: number, variant = 0): Promise<void> {
+  await visibleText(page, 'cadastro de receitas').click();
+  await visibleText(page, 'Quantidade de Receitas').waitFor(WAIT);
+  await visibleTestId(page, 'refund.hub.quantity').fill(String(count));
+  await visibleText(page, 'Confirmar').click();
+  await givePrescriptionPhoto(page, variant);
+}
+
+/** One prescription as the form takes it, and the products its linking screen ticks. */
+export interface PrescriptionEntry {
+  /** As typed into "Data da receita". */
+  date: string;
+  council: 'CRM' | 'CRO';
+  /** What to type into the state chooser's filter, the state to tap, and the letters the form then shows. */
+  state: { filter: string; option: string; uf: string };
+  number: string;
+  /** The prescriber's name the lookup finds. */
+  prescriber: string;
+  /** The names of the products to tick on the linking screen. */
+  products: readonly string[];
+  /** The linking screen's button; "Próxima receita" gives the next photo (`nextVariant`). */
+  button: 'Próxima receita' | 'Finalizar';
+  nextVariant?: number;
+}
+
+/** The fields of the open prescription form, by their placeholders. */
+export function prescriptionFields(page: Page) {
+  const field = (placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+  return { date: field('Data da receita'), number: field('Número') };
+}
+
+/**
+ * Fills the open prescription form (the state through the state chooser),
+ * looks the prescriber up until "Nome do profissional" shows the name,
+ * "Próximo"; on the linking screen ticks the products and taps the button
+ * (with "Próxima receita", gives the next photo).
+ */
+export async function registerPrescription(page: Page, entry: PrescriptionEntry): Promise<void> {
+  const fields = prescriptionFields(page);
+  await fields.date.waitFor(WAIT);
+  await fields.date.fill(entry.date.replace(/\//g, ''));
+  await visibleText(page, entry.council).click();
+  await visibleTestId(page, 'refund.prescription.state').click();
+  await chooseOption(page, entry.state.filter, entry.state.option);
+  await visibleTestId(page, 'refund.prescription.state').getByText(entry.state.uf, { exact: true }).waitFor(WAIT);
+  await fields.number.fill(entry.number);
+  await visibleText(page, 'Buscar Profissional').click();
+  await visibleText(page, 'Nome do profissional').waitFor(WAIT);
+  const name = page.getByLabel('Nome do profissional', { exact: true }).filter({ visible: true });
+  if ((await name.inputValue()) !== entry.prescriber) {
+    throw new Error(`The lookup found ${await name.inputValue()}, not ${entry.prescriber}`);
+  }
+  await visibleText(page, 'Próximo').click();
+  await visibleText(page, 'Selecione os produtos desta receita').waitFor(WAIT);
+  for (const product of entry.products) {
+    await page.getByRole('checkbox', { name: product, exact: true }).filter({ visible: true }).first().click();
+  }
+  await visibleText(page, entry.button).click();
+  if (entry.button === 'Próxima receita') await givePrescriptionPhoto(page, entry.nextVariant);
+}
+
+/** The two prescriptions `registerTwoPrescriptions` gives: one product of `TWO_PRODUCTS` each. */
+export const TWO_PRESCRIPTIONS: readonly PrescriptionEntry[] = Object.freeze([
+  {
+    date: todayText(),
+    council: 'CRM',
+    state: { filter: 'São', option: 'São Paulo', uf: 'SP' },
+    number: '123456',
+    prescriber: 'HELENA MARTINS COSTA',
+    products: [TWO_PRODUCTS[0]!.name],
+    button: 'Próxima receita',
+    nextVariant: 1,
+  },
+  {
+    date: todayText(),
+    council: 'CRM',
+    state: { filter: 'paran', option: 'Paraná', uf: 'PR' },
+    number: '54321',
+    prescriber: 'RAFAEL OLIVEIRA DUARTE',
+    products: [TWO_PRODUCTS[1]!.name],
+    button: 'Finalizar',
+  },
+]);
+
+/** From the hub with the two products of `addTwoProducts`: two prescriptions, one product each; back at the hub. */
+export async function registerTwoPrescriptions(page: Page): Promise<void> {
+  await startPrescriptions(page, TWO_PRESCRIPTIONS.length, 1);
+  for (const entry of TWO_PRESCRIPTIONS) await registerPrescription(page, entry);
+  await visibleTestId(page, 'refund.hub').waitFor(WAIT);
+}

@@ -3,6 +3,7 @@ import { backArrow } from '../app/headerButtons';
 import { hiddenBar, shownBar, type SceneStack, type StackButtonMakers } from '../app/sceneBars';
 import type { SceneKey } from '../app/sceneTree';
 import { ShowImageScene } from '../ui/camera';
+import { CadastroDeReceitaScene } from './screens/CadastroDeReceitaScene';
 import { ChooseCityScene } from './screens/ChooseCityScene';
 import { ChooseStateScene } from './screens/ChooseStateScene';
 import { CouponFromQRCodeScene } from './screens/CouponFromQRCodeScene';
@@ -20,6 +21,7 @@ import { RefundReviewScene } from './screens/RefundReviewScene';
 import { StepsRefundScene } from './screens/StepsRefundScene';
 import { TermosReembolsoScene } from './screens/TermosReembolsoScene';
 import { UsuariosReembolsoScene } from './screens/UsuariosReembolsoScene';
+import { VincularProdutosNaReceitaScene } from './screens/VincularProdutosNaReceitaScene';
 import { ViewPhotoScene } from './screens/ViewPhotoScene';
 
 export interface ReembolsoScenesOptions extends StackButtonMakers {
@@ -63,8 +65,8 @@ export function reembolsoScenes({ defaultProps, exitBtn, exitButton, voltarBtn }
       scene('motivo', 'Solicitação de Reembolso', { component: MotivoScene }),
       scene('fotografarCupomFiscal', 'Solicitação de Reembolso', { component: FotografarCupomFiscalScene }),
       scene('fotografarReceita', 'Solicitação de Reembolso', { component: FotografarReceitaScene }),
-      scene('cadastroDeReceita', 'Cadastro de receita'),
-      scene('vincularProdutosNaReceita', 'Cadastro de receita'),
+      scene('cadastroDeReceita', 'Cadastro de receita', { component: CadastroDeReceitaScene }),
+      scene('vincularProdutosNaReceita', 'Cadastro de receita', { component: VincularProdutosNaReceitaScene }),
       scene('detalheReembolso', '', { component: DetalheReembolsoScene }),
       scene('termosReembolso', '', { component: TermosReembolsoScene }),
       scene('chooseState', '', { component: ChooseStateScene }),

@@ -127,16 +127,18 @@ export interface RefundFailureReport {
   message: string;
   /** The operation's inputs; cleaned by `reportable`. */
   additional?: Record<string, unknown>;
+  /** The report's name where a screen's differs from its class name + " error (modulo Reembolso)". */
+  reportName?: string;
 }
 
 /** Writes a refund failure to the device log and hands it to the error reporter. */
 export function reportRefundFailure(
   error: unknown,
-  { screen, functionName, message, additional }: RefundFailureReport,
+  { screen, functionName, message, additional, reportName }: RefundFailureReport,
 ): void {
   logger.warn(`Reembolso: ${screen}.${functionName} falhou`, failureText(error));
   ErrorReporter.log(error, {
-    name: `${screen} error (modulo Reembolso)`,
+    name: reportName ?? `${screen} error (modulo Reembolso)`,
     message,
     error: {
       className: screen,

@@ -179,6 +179,19 @@ export interface RefundDocument {
   id: RefundId;
 }
 
+/** A prescriber found by the lookup of a council registration. */
+export interface PrescriberRecord {
+  /** The prescriber's id; absent when the answer was no record of one. */
+  id?: RefundId;
+  key?: RefundId;
+  registerNumber: string;
+  registerUf: string;
+  /** The council as the answer gives it (0 for CRM, 1 for CRO). */
+  registerType: unknown;
+  name: string;
+  validate: unknown;
+}
+
 /** One row of a person's requests. */
 export interface RefundRequestSummary {
   key: RefundId;

@@ -16,6 +16,8 @@ export interface ProductListItemProps {
   rightAction?: (row: { id: RefundId | null }) => void;
   /** The right icon's name for the screen reader. */
   rightLabel?: string;
+  /** Given when the right icon is a check box: whether it is ticked (the screen reader says so). */
+  rightChecked?: boolean;
   testID?: string;
 }
 
@@ -31,8 +33,10 @@ export function ProductListItem({
   rightIcon,
   rightAction,
   rightLabel,
+  rightChecked,
   testID,
 }: ProductListItemProps) {
+  const isCheckBox = rightChecked !== undefined;
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.disc}>{leftIcon}</View>
@@ -48,8 +52,10 @@ export function ProductListItem({
       {rightIcon ? (
         <Pressable
           onPress={() => rightAction?.({ id })}
-          accessibilityRole="button"
+          accessibilityRole={isCheckBox ? 'checkbox' : 'button'}
           accessibilityLabel={rightLabel}
+          accessibilityState={isCheckBox ? { checked: rightChecked } : undefined}
+          aria-checked={rightChecked}
           hitSlop={8}
           testID={testID ? `${testID}.right` : undefined}
         >
