@@ -37,9 +37,8 @@ const BACK_TO: SceneKey = 'reembolsos';
 /**
  * The stack `Reembolso`: the refund module. Its own bar shows, with a back
  * arrow and the right button that `exitBtn` makes; every scene hides its bar
- * and draws what it shows itself. The products, the prescriptions and the
- * review keep their placeholders until their screens come. No flow opens
- * the two photo scenes: the hub takes its photos with the image chooser.
+ * and draws what it shows itself. No flow opens the two photo scenes: the
+ * hub takes its photos with the image chooser.
  */
 export function reembolsoScenes({ defaultProps, exitBtn, exitButton, voltarBtn }: ReembolsoScenesOptions): SceneStack {
   const scene = (key: SceneKey, title = '', extra: Partial<StackScene> = {}): StackScene => ({
