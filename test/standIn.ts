@@ -276,6 +276,8 @@ export interface TestStandIn extends Pick<StandIn, 'url' | 'requests' | 'inspect
   useTransport(transport: HttpFetch): void;
   /** Sets the app's request time limit for the current test (the file's short limit is back after it). */
   useTimeLimit(ms: number): void;
+  /** Puts the seeded data of a named scenario in place for the current test (the next test starts from the default). */
+  useScenario(name: string): void;
 }
 
 /**
@@ -328,6 +330,7 @@ export function standInForTests(): TestStandIn {
       restoreTransport ??= restore;
     },
     useTimeLimit: (ms) => setRequestTimeout(ms),
+    useScenario: (name) => current().reset(name),
     fault: (rule) => current().fault(rule),
   };
 }

@@ -377,12 +377,25 @@ function mainBeneath(chain: NavigationState[]): NavigationState | undefined {
   return stack && stack.index > 0 && stack.routes[0]?.name === MAIN ? stack : undefined;
 }
 
+/**
+ * The open stack whose bottom scene is `key`, when other scenes stand above
+ * it (the refund list under a sent request's road).
+ */
+function keyBeneath(key: string, chain: NavigationState[]): NavigationState | undefined {
+  const path = pathFor(key, chain);
+  if (!path || path.length < 2) return undefined;
+  const stack = openAlong(chain, path, path.length - 1);
+  return stack && stack.type === 'stack' && stack.index > 0 && stack.routes[0]?.name === key ? stack : undefined;
+}
+
 function reset(key: string, props?: SceneProps): void {
   const chain = focusedChain();
-  const stack = IS_WEB && key === ROOT_MAIN ? mainBeneath(chain) : undefined;
+  const bottom = key === ROOT_MAIN ? MAIN : key;
+  const stack = IS_WEB ? (key === ROOT_MAIN ? mainBeneath(chain) : keyBeneath(key, chain)) : undefined;
   if (stack) {
-    // Back to Main's entry first: the router steps back over the entries of the scenes above it.
-    dispatchTo(stack, StackActions.popTo(MAIN));
+    // Back to the bottom scene's entry first: the router steps back over the entries of the scenes above it,
+    // so the browser's Back cannot reach them again.
+    dispatchTo(stack, StackActions.popTo(bottom));
     expectRouterStep();
     beforeNavigation(() => {
       resetNow(key, props);

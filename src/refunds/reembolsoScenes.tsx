@@ -17,6 +17,7 @@ import { NovoReembolsoScene } from './screens/NovoReembolsoScene';
 import { ProductFromEanCodeScene } from './screens/ProductFromEanCodeScene';
 import { ProductsSelectionScene } from './screens/ProductsSelectionScene';
 import { ReembolsosScene } from './screens/ReembolsosScene';
+import { RefundReviewScene } from './screens/RefundReviewScene';
 import { StepsRefundScene } from './screens/StepsRefundScene';
 import { TermosReembolsoScene } from './screens/TermosReembolsoScene';
 import { UsuariosReembolsoScene } from './screens/UsuariosReembolsoScene';
@@ -36,9 +37,8 @@ const BACK_TO: SceneKey = 'reembolsos';
 /**
  * The stack `Reembolso`: the refund module. Its own bar shows, with a back
  * arrow and the right button that `exitBtn` makes; every scene hides its bar
- * and draws what it shows itself. The products, the prescriptions and the
- * review keep their placeholders until their screens come. No flow opens
- * the two photo scenes: the hub takes its photos with the image chooser.
+ * and draws what it shows itself. No flow opens the two photo scenes: the
+ * hub takes its photos with the image chooser.
  */
 export function reembolsoScenes({ defaultProps, exitBtn, exitButton, voltarBtn }: ReembolsoScenesOptions): SceneStack {
   const scene = (key: SceneKey, title = '', extra: Partial<StackScene> = {}): StackScene => ({
@@ -73,7 +73,7 @@ export function reembolsoScenes({ defaultProps, exitBtn, exitButton, voltarBtn }
       scene('viewPhoto', '', { component: ViewPhotoScene }),
       scene('productsSelection', 'Cadastro de produtos', { component: ProductsSelectionScene }),
       scene('establishment', 'Dados da farmácia', { component: EstablishmentDataScene }),
-      scene('conferirSolicitacao', 'Conferir solicitação de receita'),
+      scene('conferirSolicitacao', 'Conferir solicitação de receita', { component: RefundReviewScene }),
       scene('couponFromQRCode', 'Dados do estabelecimento', { component: CouponFromQRCodeScene }),
       scene('productFromEanCode', 'Dados do produto', { component: ProductFromEanCodeScene }),
       scene('show_image', 'Selecionar imagem', { component: ShowImageScene }),

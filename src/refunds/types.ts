@@ -154,6 +154,31 @@ export interface RefundPrescription {
   id?: RefundId;
 }
 
+/**
+ * The bank account a request is paid to, as the review holds it: the
+ * account read from the refund API or typed by the member. A member the
+ * account answer lacked stays absent and is left out of the request.
+ */
+export interface RefundAccount {
+  /** The refund API's id of the account; null for an account typed anew. */
+  id?: RefundId | null;
+  /** The bank's code, as read or typed ("001"). */
+  bank?: string | null;
+  agency?: string | null;
+  agencyDigit?: string | null;
+  number?: string | null;
+  numberDigit?: string | null;
+  /** The account holder's CPF. */
+  cpf?: string | null;
+  /** The account holder's name. */
+  name?: string | null;
+}
+
+/** A document the refund API kept: the id its upload answered. */
+export interface RefundDocument {
+  id: RefundId;
+}
+
 /** A prescriber found by the lookup of a council registration. */
 export interface PrescriberRecord {
   /** The prescriber's id; absent when the answer was no record of one. */
