@@ -1,30 +1,13 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { OrvessaColor } from '../../ui/theme';
-import { CommonStyles, ModalDialog, PrimaryButton } from '../../ui/widgets';
-import { NumericInput } from '../components/NumericInput';
+import { CommonStyles, PrimaryButton } from '../../ui/widgets';
+import { PrescriptionCountDialog } from '../components/PrescriptionCountDialog';
 import { RefundStep } from '../components/RefundStep';
 import { useStepsRefund, type StepsRefundSceneProps, type StepsRefundState } from '../hooks/useStepsRefund';
 import { StepsTexts } from '../rules/StepsRefund.rules';
 
 export type StepsRefundViewProps = StepsRefundState;
-
-function QuantityView({ quantity, onQuantityChange }: Pick<StepsRefundViewProps, 'quantity' | 'onQuantityChange'>) {
-  return (
-    <View style={styles.dialog}>
-      <Text style={styles.dialogHeading}>{StepsTexts.countHeading}</Text>
-      <Text style={styles.dialogText}>{StepsTexts.countText}</Text>
-      <NumericInput
-        value={quantity}
-        onChangeText={onQuantityChange}
-        style={styles.count}
-        maxLength={2}
-        accessibilityLabel={StepsTexts.countHeading}
-        testID="refund.hub.quantity"
-      />
-    </View>
-  );
-}
 
 /** The four steps of the request, the prescription count dialog and "Confirmar". */
 export function StepsRefundView({
@@ -56,11 +39,12 @@ export function StepsRefundView({
           <PrimaryButton title={StepsTexts.confirm} onPress={onConfirm} testID="refund.hub.confirm" />
         </View>
       ) : null}
-      <ModalDialog
+      <PrescriptionCountDialog
         visible={showQuantityDialog}
-        view={<QuantityView quantity={quantity} onQuantityChange={onQuantityChange} />}
-        btnConfirmLabel={StepsTexts.countConfirm}
+        quantity={quantity}
+        onQuantityChange={onQuantityChange}
         onConfirm={onConfirmQuantity}
+        testID="refund.hub.quantity"
       />
     </View>
   );
@@ -74,26 +58,5 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: OrvessaColor.white,
-  },
-  dialog: {
-    alignItems: 'center',
-  },
-  dialogHeading: {
-    fontSize: 20,
-    color: '#606060',
-    marginBottom: 10,
-  },
-  dialogText: {
-    fontSize: 16,
-    color: '#7a7a7a',
-    textAlign: 'center',
-    marginBottom: 10,
-  },
-  count: {
-    width: 40,
-    height: 40,
-    borderWidth: 1,
-    borderColor: '#C5C5C5',
-    textAlign: 'center',
   },
 });
