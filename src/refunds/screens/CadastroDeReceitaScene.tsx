@@ -1,20 +1,10 @@
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { FormInput, LoadingOverlay, PrimaryButton } from '../../ui/widgets';
 import { CouncilChoice } from '../components/CouncilChoice';
 import { DateInput } from '../components/DateInput';
+import { PrescriptionPhotoBanner } from '../components/PrescriptionPhotoBanner';
 import { NumericInput } from '../components/NumericInput';
 import {
   useCadastroDeReceita,
@@ -42,7 +32,6 @@ export function CadastroDeReceitaView({
   savePrescription,
   onClose,
 }: CadastroDeReceitaViewProps) {
-  const { height } = useWindowDimensions();
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       {isLoading ? <LoadingOverlay /> : null}
@@ -51,18 +40,7 @@ export function CadastroDeReceitaView({
         keyboardShouldPersistTaps="handled"
         testID="refund.prescription"
       >
-        <View style={{ height: height / 3 }}>
-          <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" testID="refund.prescription.photo" />
-          <Pressable
-            onPress={onClose}
-            style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
-            testID="refund.prescription.close"
-          >
-            <Image source={Images.icons.close} style={styles.closeIcon} />
-          </Pressable>
-        </View>
+        <PrescriptionPhotoBanner photo={photo} resizeMode="cover" onClose={onClose} testID="refund.prescription" />
         <View style={styles.form}>
           <Text style={styles.caption}>{CadastroDeReceitaTexts.caption}</Text>
           <DateInput
@@ -132,22 +110,6 @@ const styles = StyleSheet.create({
   },
   content: {
     paddingBottom: 20,
-  },
-  photo: {
-    width: '100%',
-    height: '100%',
-  },
-  close: {
-    position: 'absolute',
-    top: 10,
-    left: 10,
-    padding: 6,
-    borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-  },
-  closeIcon: {
-    width: 20,
-    height: 20,
   },
   form: {
     paddingHorizontal: 20,

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '../../ui/Images';
 import { OrvessaColor, OrvessaFont } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/widgets';
+import { PrescriptionPhotoBanner } from '../components/PrescriptionPhotoBanner';
 import { ProductListItem } from '../components/ProductListItem';
 import {
   useVincularProdutosNaReceita,
@@ -49,21 +49,9 @@ export function VincularProdutosNaReceitaView({
   goToNext,
   onClose,
 }: VincularProdutosNaReceitaViewProps) {
-  const { height } = useWindowDimensions();
   return (
     <View style={styles.page} testID="refund.link">
-      <View style={{ height: height / 3 }}>
-        <Image source={{ uri: photo }} style={styles.photo} resizeMode="stretch" />
-        <Pressable
-          onPress={onClose}
-          style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel="Fechar"
-          testID="refund.link.close"
-        >
-          <Image source={Images.icons.close} style={styles.closeIcon} />
-        </Pressable>
-      </View>
+      <PrescriptionPhotoBanner photo={photo} resizeMode="stretch" onClose={onClose} testID="refund.link" />
       <Text style={styles.title}>{VincularProdutosTexts.title}</Text>
       <FlatList
         data={rows}
@@ -84,22 +72,6 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: OrvessaColor.white,
-  },
-  photo: {
-    width: '100%',
-    height: '100%',
-  },
-  close: {
-    position: 'absolute',
-    top: 10,
-    left: 10,
-    padding: 6,
-    borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-  },
-  closeIcon: {
-    width: 20,
-    height: 20,
   },
   title: {
     margin: 16,
