@@ -102,7 +102,7 @@ test('Back from the tutorial shows the dashboard, whose accessibility scan finds
 describe('Back returns to the dashboard and Forward opens the scene again', () => {
   for (const [scene, tile, address, title] of [
     ['the virtual cards', 'dashboard.cards', '/myCard', 'Meus Cartões'],
-    ['a placeholder scene', 'dashboard.network', '/searchPartnerStack/partnerPharmacy', 'Busca De Rede Credenciada'],
+    ['the accredited network', 'dashboard.network', '/searchPartnerStack/partnerPharmacy', 'Busca De Rede Credenciada'],
   ] as const) {
     test(`from ${scene}`, async () => {
       await openTile(tile, address);
