@@ -20,7 +20,7 @@ export const TermosReports = Object.freeze({
   load: { functionName: 'componentDidMount', message: 'Erro ao buscar temos para o reembolso.' },
 });
 
-/** The alert texts of a failed read: the Part's own, but for a failed connection, which asks to check it. */
+/** The alert texts of a failed read: the screen's own, but for a failed connection, which asks to check it. */
 export const TERMS_FAILURE_TEXTS = Object.freeze({
   rejected: TermosTexts.failed,
   refused: TermosTexts.failed,
