@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import http from 'node:http';
 
 import { startServer, type RunningServer } from '../backend/src/server';
+import { REFUND_PREFIX } from '../backend/src/services/refund';
 import type { FaultRule } from '../backend/src/testSupport/faults';
 import { requestTimeout, setHttpTransport, setRequestTimeout } from '../src/platform/net/http';
 import type { HttpFetch } from '../src/platform/net/types';
@@ -15,6 +16,9 @@ import type { HttpFetch } from '../src/platform/net/types';
 // The demo members and fixed answers of the stand-in, for the tests that sign them in.
 export { DEVICE_ALREADY_EXISTS } from '../backend/src/services/newPush/routes';
 export { DEMO_DEPENDANTS, DEMO_MEMBER, PASSWORD_MEMBER, SOLO_MEMBER, UNKNOWN_CARD } from '../backend/src/seed';
+
+/** The start of every refund API path the app sends, with its slash. */
+export const REFUND_API_PATH = `${REFUND_PREFIX}/`;
 
 /** The address the app's default environment gives every service. */
 export const APP_BACKEND_ORIGIN = 'http://localhost:4010';

@@ -3,7 +3,7 @@ import type { MemoryKeptPhotos } from './types';
 // ---------------------------------------------------------------------------
 // Memory stand-in: a copy is a name for the picture's own address.
 const MEMORY_SCHEME = 'kept-photo:';
-/** What the stand-in takes for a picked picture's file: any file address. */
+/** What the stand-in takes for a picked picture's file: whatever address it was given. */
 const isPickedFile = (uri: string) => uri.startsWith('file:');
 
 export function createMemoryKeptPhotos(): MemoryKeptPhotos {

@@ -5,6 +5,9 @@ import { documentAddress, RefundData } from './data';
 import { refundRoutes } from './routes';
 import { REFUND_SEED } from './seed';
 
+/** Where the refund API's paths start. */
+export const REFUND_PREFIX = '/OrvessaPlant.Reembolso.WebAPI';
+
 /**
  * The refund API: its own login and bearer token, beneficiaries, bank
  * accounts, screen parameters, the look-ups of a new request, the requests
@@ -12,7 +15,7 @@ import { REFUND_SEED } from './seed';
  */
 export const refundService = defineService({
   name: 'refund',
-  prefix: '/OrvessaPlant.Reembolso.WebAPI',
+  prefix: REFUND_PREFIX,
   createData: (people) => new RefundData(people),
   seed: REFUND_SEED,
   routes: refundRoutes,

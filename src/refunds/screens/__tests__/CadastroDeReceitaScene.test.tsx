@@ -10,7 +10,7 @@ import { captureLogs } from '../../../../test/console';
 import { Actions } from '../../../../test/navigationMock';
 import { onPlatform } from '../../../../test/platformFlagsMock';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { holding, standInForTests, standInTransport } from '../../../../test/standIn';
+import { holding, standInForTests, standInTransport, REFUND_API_PATH } from '../../../../test/standIn';
 import { FailureTexts } from '../../../ui/messages';
 import { formatDate } from '../../../ui/widgets';
 import type { ReembolsoState } from '../../reducers/reembolsoReducer';
@@ -26,7 +26,6 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const standIn = standInForTests();
 const recorded = refundTestSetup();
-const API = '/OrvessaPlant.Reembolso.WebAPI/';
 const PHOTO = 'blob:http://localhost/receita-2';
 const draft = aRefundDraft();
 const SAO_PAULO: RefundStateRecord = { key: 35, id: 35, name: 'São Paulo', uf: 'SP' };
@@ -67,7 +66,7 @@ const search = () => fireEvent.press(screen.getByText(Texts.search));
 const settled = () => until(() => expect(screen.queryByTestId('loading-overlay') === null).toBe(true));
 const stored = (store: Opened['store']) =>
   store.getState().reembolso.prescriptions.find((entry) => entry.path === PHOTO);
-const lookups = () => standIn.requests.filter((request) => request.path.startsWith(`${API}api/Prescritor`));
+const lookups = () => standIn.requests.filter((request) => request.path.startsWith(`${REFUND_API_PATH}api/Prescritor`));
 const shownName = () => screen.queryByLabelText(Texts.name)?.props.value as string | undefined;
 
 /** A form filled for the seeded CRM 123456 / SP, its prescriber found. */
@@ -176,7 +175,7 @@ describe('the prescriber lookup', () => {
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     search();
     await settled();
-    expect(lookups().map((request) => request.path)).toEqual([`${API}api/Prescritor/123456/SP/0`]);
+    expect(lookups().map((request) => request.path)).toEqual([`${REFUND_API_PATH}api/Prescritor/123456/SP/0`]);
     expect(shownName()).toBe(PRESCRIBERS.crmSp.Nome);
     expect(screen.getByText(Texts.name)).toBeTruthy();
     expect(screen.getByText(Texts.next)).toBeTruthy();
@@ -230,7 +229,7 @@ describe('the prescriber lookup', () => {
     const { store } = await foundPrescriber();
     const before = stored(store);
     if (rule === 'unknown') typeNumber('999');
-    else await standIn.fault({ method: 'GET', path: `${API}api/Prescritor/*`, ...rule } as FaultRule);
+    else await standIn.fault({ method: 'GET', path: `${REFUND_API_PATH}api/Prescritor/*`, ...rule } as FaultRule);
     search();
     await settled();
 

@@ -8,7 +8,7 @@ import { aRefundDraft } from '../../../../test/builders';
 import { captureLogs } from '../../../../test/console';
 import { Actions } from '../../../../test/navigationMock';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { standInForTests } from '../../../../test/standIn';
+import { standInForTests, REFUND_API_PATH } from '../../../../test/standIn';
 import type { RefundEstablishment, RefundStateChoice } from '../../types';
 import { ChooseCityScene } from '../ChooseCityScene';
 import { ChooseStateScene } from '../ChooseStateScene';
@@ -20,7 +20,6 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const standIn = standInForTests();
 const recorded = refundTestSetup();
-const API = '/OrvessaPlant.Reembolso.WebAPI/';
 const CONNECTION = 'Não foi possível conectar. Verifique sua conexão e tente novamente.';
 const SAO_PAULO = { key: 35, id: 35, name: 'São Paulo', uf: 'SP' };
 const PARANA = { key: 41, id: 41, name: 'Paraná', uf: 'PR' };
@@ -59,7 +58,9 @@ describe('the state choice', () => {
     expect(rows()).toHaveLength(0);
     filter('');
     expect(screen.getByText('Acre')).toBeTruthy();
-    expect(standIn.requests.filter((request) => request.path === `${API}api/Cidade/Estados`)).toHaveLength(1);
+    expect(standIn.requests.filter((request) => request.path === `${REFUND_API_PATH}api/Cidade/Estados`)).toHaveLength(
+      1,
+    );
   });
 
   it("stores the pharmacy's state and returns to the form, keeping the city of the same state", async () => {
@@ -97,7 +98,7 @@ describe('the state choice', () => {
     ['a dropped connection', { fault: 'dropBefore' }, CONNECTION],
   ])('tells a list that failed with %s, never as an empty choice', async (_case, rule, text) => {
     captureLogs();
-    await standIn.fault({ method: 'GET', path: `${API}api/Cidade/Estados`, ...rule } as FaultRule);
+    await standIn.fault({ method: 'GET', path: `${REFUND_API_PATH}api/Cidade/Estados`, ...rule } as FaultRule);
     await open(<ChooseStateScene />);
 
     expect(alertCall(showAlert)).toMatchObject({ title: undefined, message: `Erro ao buscar os estados: ${text}` });
@@ -116,7 +117,7 @@ describe('the state choice', () => {
 
   it('reads the list again at "TENTAR NOVAMENTE"', async () => {
     captureLogs();
-    await standIn.fault({ method: 'GET', path: `${API}api/Cidade/Estados`, fault: 'answer', status: 503 });
+    await standIn.fault({ method: 'GET', path: `${REFUND_API_PATH}api/Cidade/Estados`, fault: 'answer', status: 503 });
     await open(<ChooseStateScene />);
     fireEvent.press(screen.getByText('TENTAR NOVAMENTE'));
     await until(() => expect(screen.getByText('Acre')).toBeTruthy());
@@ -129,7 +130,7 @@ describe('the city choice', () => {
 
   it("lists the state's cities with their accents; the chosen one goes into the request", async () => {
     const store = await openCities(SAO_PAULO, { city: null });
-    expect(standIn.requests.some((request) => request.path === `${API}api/Cidade?idEstado=35`)).toBe(true);
+    expect(standIn.requests.some((request) => request.path === `${REFUND_API_PATH}api/Cidade?idEstado=35`)).toBe(true);
     filter('ribeir');
     expect(rows()).toHaveLength(1);
     fireEvent.press(screen.getByText('Ribeirão Preto'));
@@ -148,7 +149,7 @@ describe('the city choice', () => {
     captureLogs();
     await openCities({ uf: 'SP' });
     expect(alertCall(showAlert)).toMatchObject({ message: 'Erro ao buscar cidades: O estado é obrigatório' });
-    expect(standIn.requests.some((request) => request.path.startsWith(`${API}api/Cidade`))).toBe(false);
+    expect(standIn.requests.some((request) => request.path.startsWith(`${REFUND_API_PATH}api/Cidade`))).toBe(false);
     expect(screen.getByText('Não foi possível carregar as cidades.')).toBeTruthy();
     expect(recorded.reports()).toEqual([
       expect.objectContaining({
@@ -163,7 +164,7 @@ describe('the city choice', () => {
     captureLogs();
     await standIn.fault({
       method: 'GET',
-      path: `${API}api/Cidade`,
+      path: `${REFUND_API_PATH}api/Cidade`,
       fault: 'answer',
       status: 200,
       body: { Cidades: [] },

@@ -8,9 +8,9 @@ import { aRefundDraft } from '../../../../test/builders';
 import { captureLogs } from '../../../../test/console';
 import { Actions } from '../../../../test/navigationMock';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { holding, standInForTests, standInTransport } from '../../../../test/standIn';
-import type { CodeReadEvent } from '../../../platform/camera/types';
+import { holding, standInForTests, standInTransport, REFUND_API_PATH } from '../../../../test/standIn';
 import { endSession } from '../../../state/sessionGuard';
+import { readCode } from '../../../ui/camera/__tests__/cameraMocks';
 import { CouponFromQRCodeScene } from '../CouponFromQRCodeScene';
 import { moduleStore, refundTestSetup, refundToken } from './refundKit';
 
@@ -25,7 +25,6 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const standIn = standInForTests();
 const recorded = refundTestSetup();
-const API = '/OrvessaPlant.Reembolso.WebAPI/';
 const CONSULT = 'http://www.fazenda.pr.gov.br/nfce/qrcode?p=';
 /** The link of a note issued in contingency on the 5th of March 2024, number 000012345, by `cnpj`. */
 const contingencyLink = (cnpj: string) => `${CONSULT}352403${cnpj}650010000123459123456780|2|1|05|37.02|6a4f|1|3C2D`;
@@ -40,14 +39,9 @@ async function openScanner() {
 }
 
 /** The camera reads one code. */
-const read = (data: string) =>
-  act(() => {
-    const { onCodeRead } = screen.getByTestId('cameraPreview').props as {
-      onCodeRead?: (event: CodeReadEvent) => void;
-    };
-    onCodeRead?.({ type: 'qr', data });
-  });
-const lookups = () => standIn.requests.filter((request) => request.path.startsWith(`${API}api/Estabelecimento`));
+const read = (data: string) => readCode('qr', data);
+const lookups = () =>
+  standIn.requests.filter((request) => request.path.startsWith(`${REFUND_API_PATH}api/Estabelecimento`));
 
 describe("the fiscal note's QR code", () => {
   it("puts the note's pharmacy, number and date into the request, unconfirmed, and returns to the form", async () => {
@@ -93,7 +87,7 @@ describe("the fiscal note's QR code", () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
 
     expect(lookups().map((request) => request.path)).toEqual([
-      `${API}api/Estabelecimento?Documento=${PHARMACY_CNPJ.boaSaude}`,
+      `${REFUND_API_PATH}api/Estabelecimento?Documento=${PHARMACY_CNPJ.boaSaude}`,
     ]);
     expect(Actions.popTo).toHaveBeenCalledTimes(1);
   });
@@ -124,7 +118,7 @@ describe("the fiscal note's QR code", () => {
     ['an unknown CNPJ', async () => undefined, UNKNOWN_CNPJ, 'Erro ao buscar informações do Estabelecimento'],
     [
       'a dropped connection',
-      () => standIn.fault({ method: 'GET', path: `${API}api/Estabelecimento`, fault: 'dropBefore' }),
+      () => standIn.fault({ method: 'GET', path: `${REFUND_API_PATH}api/Estabelecimento`, fault: 'dropBefore' }),
       PHARMACY_CNPJ.boaSaude,
       'Não foi possível conectar. Verifique sua conexão e tente novamente.',
     ],

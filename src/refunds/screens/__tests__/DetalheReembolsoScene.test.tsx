@@ -6,7 +6,7 @@ import { settle, until } from '../../../../test/async';
 import { captureLogs } from '../../../../test/console';
 import { Actions } from '../../../../test/navigationMock';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { answering, holding, standInForTests, standInTransport } from '../../../../test/standIn';
+import { answering, holding, standInForTests, standInTransport, REFUND_API_PATH } from '../../../../test/standIn';
 import { DetalheTexts } from '../../rules/DetalheReembolso.rules';
 import { DetalheReembolsoScene } from '../DetalheReembolsoScene';
 import { ViewPhotoScene } from '../ViewPhotoScene';
@@ -17,8 +17,7 @@ jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/ale
 
 const standIn = standInForTests();
 const recorded = refundTestSetup();
-const API = '/OrvessaPlant.Reembolso.WebAPI/';
-const DOCUMENTS = `http://localhost:4010${API}api/Documento/`;
+const DOCUMENTS = `http://localhost:4010${REFUND_API_PATH}api/Documento/`;
 
 async function openDetail(id: number) {
   const store = moduleStore({ token: await refundToken() });
@@ -123,7 +122,7 @@ describe('the detail of a request', () => {
     const token = await refundToken();
     const detail = await (async () => {
       const held = standInTransport(standIn.url);
-      const response = await held(`http://localhost:4010${API}api/Solicitacao/24015`, {
+      const response = await held(`http://localhost:4010${REFUND_API_PATH}api/Solicitacao/24015`, {
         method: 'GET',
         headers: { Authorization: `Bearer ${token}` },
       });
@@ -142,17 +141,29 @@ describe('the detail of a request', () => {
   it.each<[string, Parameters<typeof standIn.fault>[0], string]>([
     [
       'a 500',
-      { method: 'GET', path: `${API}api/Solicitacao/24015`, fault: 'answer', status: 500, body: { Message: 'x' } },
+      {
+        method: 'GET',
+        path: `${REFUND_API_PATH}api/Solicitacao/24015`,
+        fault: 'answer',
+        status: 500,
+        body: { Message: 'x' },
+      },
       DetalheTexts.failed,
     ],
     [
       'an answer that is no request',
-      { method: 'GET', path: `${API}api/Solicitacao/24015`, fault: 'answer', status: 200, body: { Id: 24015 } },
+      {
+        method: 'GET',
+        path: `${REFUND_API_PATH}api/Solicitacao/24015`,
+        fault: 'answer',
+        status: 200,
+        body: { Id: 24015 },
+      },
       DetalheTexts.failed,
     ],
     [
       'a dropped connection',
-      { method: 'GET', path: `${API}api/Solicitacao/24015`, fault: 'dropBefore' },
+      { method: 'GET', path: `${REFUND_API_PATH}api/Solicitacao/24015`, fault: 'dropBefore' },
       'Não foi possível conectar. Verifique sua conexão e tente novamente.',
     ],
   ])('tells %s, stays blank and reports the request', async (_case, rule, text) => {

@@ -7,7 +7,7 @@ import { aRefundDraft } from '../../../../test/builders';
 import { captureLogs } from '../../../../test/console';
 import { Actions } from '../../../../test/navigationMock';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { holding, standInForTests, standInTransport } from '../../../../test/standIn';
+import { holding, standInForTests, standInTransport, REFUND_API_PATH } from '../../../../test/standIn';
 import { maskCnpj } from '../../../ui/widgets';
 import { ConfirmationTexts, EstablishmentDataTexts } from '../../rules/EstablishmentData.rules';
 import type { RefundEstablishment } from '../../types';
@@ -20,7 +20,6 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const standIn = standInForTests();
 const recorded = refundTestSetup();
-const API = '/OrvessaPlant.Reembolso.WebAPI/';
 const CONNECTION = 'Não foi possível conectar. Verifique sua conexão e tente novamente.';
 const EMPTY: RefundEstablishment = {
   couponCode: '',
@@ -44,7 +43,8 @@ async function openForm(establishment: Partial<RefundEstablishment> = {}) {
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const type = (placeholder: string, text: string) => fireEvent.changeText(field(placeholder), text);
 const typeCnpj = (text: string) => type(EstablishmentDataTexts.cnpj, text);
-const lookups = () => standIn.requests.filter((request) => request.path.startsWith(`${API}api/Estabelecimento`));
+const lookups = () =>
+  standIn.requests.filter((request) => request.path.startsWith(`${REFUND_API_PATH}api/Estabelecimento`));
 const loading = () => screen.queryByTestId('loading-overlay');
 // A boolean check: a failing one costs no printing of the whole screen while the answers are on their way.
 const settled = () => until(() => expect(loading() === null).toBe(true));
@@ -58,7 +58,9 @@ describe('the CNPJ', () => {
     expect(loading()).toBeTruthy();
     await settled();
 
-    expect(lookups().map((request) => request.path)).toEqual([`${API}api/Estabelecimento?Documento=${digits}`]);
+    expect(lookups().map((request) => request.path)).toEqual([
+      `${REFUND_API_PATH}api/Estabelecimento?Documento=${digits}`,
+    ]);
     expect(store.getState().reembolso.establishment).toEqual({
       ...EMPTY,
       cnpj: '35.902.716/0001-69',
@@ -126,13 +128,25 @@ describe('the CNPJ', () => {
     ['an unknown CNPJ', async () => undefined, UNKNOWN_CNPJ, 'Não foi possível localizar o estabelecimento.'],
     [
       'a 500',
-      () => standIn.fault({ method: 'GET', path: `${API}api/Estabelecimento`, fault: 'answer', status: 500, body: {} }),
+      () =>
+        standIn.fault({
+          method: 'GET',
+          path: `${REFUND_API_PATH}api/Estabelecimento`,
+          fault: 'answer',
+          status: 500,
+          body: {},
+        }),
       PHARMACY_CNPJ.boaSaude,
       'Ocorreu um erro interno. Tente novamente mais tarde.',
     ],
     [
       'a dropped connection',
-      () => standIn.fault({ method: 'GET', path: `${API}api/Estabelecimento`, fault: 'dropBefore' } as FaultRule),
+      () =>
+        standIn.fault({
+          method: 'GET',
+          path: `${REFUND_API_PATH}api/Estabelecimento`,
+          fault: 'dropBefore',
+        } as FaultRule),
       PHARMACY_CNPJ.boaSaude,
       CONNECTION,
     ],

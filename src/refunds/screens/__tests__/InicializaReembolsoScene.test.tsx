@@ -7,7 +7,14 @@ import { REFUND_PERSON_IDS, refundFamily } from '../../../../test/builders';
 import { captureLogs } from '../../../../test/console';
 import { Actions } from '../../../../test/navigationMock';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { answering, DEMO_MEMBER, holding, standInForTests, standInTransport } from '../../../../test/standIn';
+import {
+  answering,
+  DEMO_MEMBER,
+  holding,
+  standInForTests,
+  standInTransport,
+  REFUND_API_PATH,
+} from '../../../../test/standIn';
 import { endSession } from '../../../state/sessionGuard';
 import type { AppStore } from '../../../state/types';
 import { EntryTexts } from '../../rules/InicializaReembolso.rules';
@@ -19,10 +26,11 @@ jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/ale
 
 const standIn = standInForTests();
 const recorded = refundTestSetup();
-const API = '/OrvessaPlant.Reembolso.WebAPI/';
 
 const refundPaths = () =>
-  standIn.requests.filter((request) => request.path.startsWith(API)).map((request) => request.path.slice(API.length));
+  standIn.requests
+    .filter((request) => request.path.startsWith(REFUND_API_PATH))
+    .map((request) => request.path.slice(REFUND_API_PATH.length));
 const loading = () => screen.queryByTestId('loading-overlay') !== null;
 
 function open(store: AppStore) {
@@ -85,7 +93,13 @@ describe('the module entry', () => {
   it.each<[string, () => Promise<void>, string]>([
     [
       'a login answered 500',
-      () => standIn.fault({ method: 'POST', path: `${API}api/Acesso/LoginBeneficiario`, fault: 'answer', status: 500 }),
+      () =>
+        standIn.fault({
+          method: 'POST',
+          path: `${REFUND_API_PATH}api/Acesso/LoginBeneficiario`,
+          fault: 'answer',
+          status: 500,
+        }),
       EntryTexts.loginFailed,
     ],
     [
@@ -93,7 +107,7 @@ describe('the module entry', () => {
       () =>
         standIn.fault({
           method: 'POST',
-          path: `${API}api/Acesso/LoginBeneficiario`,
+          path: `${REFUND_API_PATH}api/Acesso/LoginBeneficiario`,
           fault: 'answer',
           status: 200,
           body: { token_type: 'bearer' },
@@ -102,7 +116,8 @@ describe('the module entry', () => {
     ],
     [
       'a login whose connection dropped',
-      () => standIn.fault({ method: 'POST', path: `${API}api/Acesso/LoginBeneficiario`, fault: 'dropBefore' }),
+      () =>
+        standIn.fault({ method: 'POST', path: `${REFUND_API_PATH}api/Acesso/LoginBeneficiario`, fault: 'dropBefore' }),
       'Não foi possível conectar. Verifique sua conexão e tente novamente.',
     ],
   ])('tells %s in a plain alert and stops loading, without reading the persons', async (_case, arrange, text) => {

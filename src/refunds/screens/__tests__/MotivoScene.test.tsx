@@ -8,7 +8,7 @@ import { aRefundPerson } from '../../../../test/builders';
 import { captureLogs } from '../../../../test/console';
 import { Actions } from '../../../../test/navigationMock';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { DEMO_MEMBER, holding, standInForTests, standInTransport } from '../../../../test/standIn';
+import { DEMO_MEMBER, holding, standInForTests, standInTransport, REFUND_API_PATH } from '../../../../test/standIn';
 import { endSession } from '../../../state/sessionGuard';
 import { MotivoTexts } from '../../rules/Motivo.rules';
 import { MotivoScene } from '../MotivoScene';
@@ -20,8 +20,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const standIn = standInForTests();
 const recorded = refundTestSetup();
-const API = '/OrvessaPlant.Reembolso.WebAPI/';
-const REASONS = `${API}api/Motivo/Cliente/*`;
+const REASONS = `${REFUND_API_PATH}api/Motivo/Cliente/*`;
 const CONNECTION = 'Não foi possível conectar. Verifique sua conexão e tente novamente.';
 const ONE_REASON = [{ Id: 1, Descricao: 'Compra em farmácia fora da rede credenciada', TipoMotivo: 1 }];
 
@@ -40,7 +39,7 @@ describe('the reason', () => {
 
     expect(screen.getByText(MotivoTexts.headingFirst)).toBeTruthy();
     expect(screen.getByText(MotivoTexts.headingSecond)).toBeTruthy();
-    expect(standIn.requests.map((request) => request.path)).toContain(`${API}api/Motivo/Cliente/310`);
+    expect(standIn.requests.map((request) => request.path)).toContain(`${REFUND_API_PATH}api/Motivo/Cliente/310`);
     fireEvent.press(screen.getByText('Cartão indisponível no momento da compra'));
     fireEvent.press(screen.getByText('Cartão indisponível no momento da compra'));
     fireEvent.press(screen.getByText('Compra realizada no exterior'));

@@ -8,9 +8,9 @@ import { until } from '../../../../test/async';
 import { captureLogs } from '../../../../test/console';
 import { Actions } from '../../../../test/navigationMock';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { holding, standInForTests, standInTransport } from '../../../../test/standIn';
-import type { CodeReadEvent } from '../../../platform/camera/types';
+import { holding, standInForTests, standInTransport, REFUND_API_PATH } from '../../../../test/standIn';
 import { endSession } from '../../../state/sessionGuard';
+import { readCode } from '../../../ui/camera/__tests__/cameraMocks';
 import { ProductFromEanCodeScene } from '../ProductFromEanCodeScene';
 import { moduleStore, refundTestSetup, refundToken, type FaultBody } from './refundKit';
 
@@ -25,7 +25,6 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const standIn = standInForTests();
 const recorded = refundTestSetup();
-const API = '/OrvessaPlant.Reembolso.WebAPI/';
 const CONNECTION = 'Não foi possível conectar. Verifique sua conexão e tente novamente.';
 
 async function openScanner() {
@@ -36,15 +35,9 @@ async function openScanner() {
   return { token, selectProduct };
 }
 
-/** The camera reads one EAN-13 code. */
-const read = (data: string) =>
-  act(() => {
-    const { onCodeRead } = screen.getByTestId('cameraPreview').props as {
-      onCodeRead?: (event: CodeReadEvent) => void;
-    };
-    onCodeRead?.({ type: 'EAN_13', data });
-  });
-const lookups = () => standIn.requests.filter((request) => request.path.startsWith(`${API}api/Produto`));
+/** The camera reads one code. */
+const read = (data: string) => readCode('EAN_13', data);
+const lookups = () => standIn.requests.filter((request) => request.path.startsWith(`${REFUND_API_PATH}api/Produto`));
 
 describe("the product's barcode", () => {
   it("hands the product found to the products screen's dialog and closes", async () => {
@@ -56,7 +49,7 @@ describe("the product's barcode", () => {
     await until(() => expect(Actions.pop).toHaveBeenCalledTimes(1));
 
     expect(lookups().map((request) => [request.path, request.headers.Authorization])).toEqual([
-      [`${API}api/Produto?EAN=${refundEanOf(REFUND_PRODUCT.losartana)}`, `Bearer ${token}`],
+      [`${REFUND_API_PATH}api/Produto?EAN=${refundEanOf(REFUND_PRODUCT.losartana)}`, `Bearer ${token}`],
     ]);
     expect(selectProduct).toHaveBeenCalledWith({
       id: REFUND_PRODUCT.losartana,
@@ -77,7 +70,7 @@ describe("the product's barcode", () => {
     ['a dropped connection', { fault: 'dropBefore' }, CONNECTION],
   ])('says "Erro" for %s and returns to the products screen that opened it', async (_case, rule, text) => {
     captureLogs();
-    if (rule) await standIn.fault({ method: 'GET', path: `${API}api/Produto`, ...rule } as FaultRule);
+    if (rule) await standIn.fault({ method: 'GET', path: `${REFUND_API_PATH}api/Produto`, ...rule } as FaultRule);
     const { selectProduct } = await openScanner();
     const code = rule ? refundEanOf(REFUND_PRODUCT.dipirona) : UNKNOWN_REFUND_EAN;
     read(code);

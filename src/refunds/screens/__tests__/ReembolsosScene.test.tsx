@@ -7,7 +7,7 @@ import { aRefundPerson, REFUND_PERSON_IDS, refundFamily } from '../../../../test
 import { captureLogs } from '../../../../test/console';
 import { Actions } from '../../../../test/navigationMock';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { DEMO_MEMBER, holding, standInForTests, standInTransport } from '../../../../test/standIn';
+import { DEMO_MEMBER, holding, standInForTests, standInTransport, REFUND_API_PATH } from '../../../../test/standIn';
 import { seedStorage } from '../../../../test/storage';
 import { deviceStorage } from '../../../platform/storage/storage';
 import { endSession } from '../../../state/sessionGuard';
@@ -23,7 +23,6 @@ jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/ale
 
 const standIn = standInForTests();
 const recorded = refundTestSetup();
-const API = '/OrvessaPlant.Reembolso.WebAPI/';
 const CONNECTION = 'Não foi possível conectar. Verifique sua conexão e tente novamente.';
 
 const [holder, son] = refundFamily() as [RefundPerson, RefundPerson, RefundPerson];
@@ -94,7 +93,7 @@ describe('the request list', () => {
       const logs = captureLogs();
       await standIn.fault({
         method: 'GET',
-        path: `${API}api/Solicitacao/Search/*`,
+        path: `${REFUND_API_PATH}api/Solicitacao/Search/*`,
         ...(kind === 'answer' ? { fault: 'answer', status: status ?? 500, body: [] } : { fault: kind }),
       } as Parameters<typeof standIn.fault>[0]);
       const store = await openList();
@@ -203,7 +202,7 @@ describe('"Listar Produtos"', () => {
     ['a dropped connection', { fault: 'dropBefore' }, CONNECTION],
   ])('tells an item list that failed with %s, never as "no products"', async (_case, rule, text) => {
     await openList();
-    await standIn.fault({ method: 'GET', path: `${API}api/Solicitacao/Itens/24017`, ...rule } as Parameters<
+    await standIn.fault({ method: 'GET', path: `${REFUND_API_PATH}api/Solicitacao/Itens/24017`, ...rule } as Parameters<
       typeof standIn.fault
     >[0]);
     fireEvent.press(toggle(24017));

@@ -12,7 +12,7 @@ import { captureLogs } from '../../../../test/console';
 import { withNativeFormData } from '../../../../test/nativeFormData';
 import { Actions } from '../../../../test/navigationMock';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { holding, standInForTests, standInTransport } from '../../../../test/standIn';
+import { holding, standInForTests, standInTransport, REFUND_API_PATH } from '../../../../test/standIn';
 import { PickerCancelledError, pickFromGallery } from '../../../platform/photos/imagePicker';
 import { ActionTypes } from '../../../state/ActionTypes';
 import { endSession } from '../../../state/sessionGuard';
@@ -36,7 +36,6 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 const standIn = standInForTests();
 const recorded = refundTestSetup();
 withNativeFormData();
-const API = '/OrvessaPlant.Reembolso.WebAPI/';
 
 let folder: string;
 beforeAll(() => {
@@ -72,12 +71,12 @@ async function openReview(request: Partial<ReembolsoState> = sendableDraft(), na
 }
 
 const fault = (method: string, path: string, rule: FaultBody) =>
-  standIn.fault({ method, path: `${API}${path}`, ...rule } as Parameters<typeof standIn.fault>[0]);
+  standIn.fault({ method, path: `${REFUND_API_PATH}${path}`, ...rule } as Parameters<typeof standIn.fault>[0]);
 /** The API's requests since the screen opened (the login left out), as "METHOD path". */
 const sentToApi = () =>
   standIn.requests
     .filter((request) => !request.path.includes('LoginBeneficiario'))
-    .map((request) => `${request.method} ${request.path.replace(API, '')}`);
+    .map((request) => `${request.method} ${request.path.replace(REFUND_API_PATH, '')}`);
 const alertText = () => screen.queryByTestId('alertModal.message')?.props.children as string | undefined;
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const field = (name: string) => screen.getByTestId(`refund.review.account.${name}`);

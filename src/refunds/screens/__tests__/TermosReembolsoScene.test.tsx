@@ -8,7 +8,7 @@ import { aRefundPerson, refundFamily } from '../../../../test/builders';
 import { captureLogs } from '../../../../test/console';
 import { Actions } from '../../../../test/navigationMock';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { holding, standInForTests, standInTransport } from '../../../../test/standIn';
+import { holding, standInForTests, standInTransport, REFUND_API_PATH } from '../../../../test/standIn';
 import { storageNow } from '../../../../test/storage';
 import { deviceStorage } from '../../../platform/storage/storage';
 import { TermosTexts } from '../../rules/TermosReembolso.rules';
@@ -21,7 +21,6 @@ jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/ale
 
 const standIn = standInForTests();
 const recorded = refundTestSetup();
-const API = '/OrvessaPlant.Reembolso.WebAPI/';
 const CONNECTION = 'Não foi possível conectar. Verifique sua conexão e tente novamente.';
 const family = refundFamily();
 
@@ -73,7 +72,7 @@ describe('the terms', () => {
     ['a dropped connection', { fault: 'dropBefore' }, CONNECTION],
   ])('takes the failure road for %s: alert, no box, a way back', async (_case, rule, text) => {
     const logs = captureLogs();
-    await standIn.fault({ method: 'GET', path: `${API}Page/Termo`, ...rule } as FaultRule);
+    await standIn.fault({ method: 'GET', path: `${REFUND_API_PATH}Page/Termo`, ...rule } as FaultRule);
     const { store } = await openTerms();
     await until(() => expect(showAlert).toHaveBeenCalled());
 

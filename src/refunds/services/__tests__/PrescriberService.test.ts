@@ -1,6 +1,6 @@
 import { PRESCRIBERS } from '../../../../backend/src/services/refund/lookups';
 import type { FaultRule } from '../../../../backend/src/testSupport/faults';
-import { standInForTests } from '../../../../test/standIn';
+import { standInForTests, REFUND_API_PATH } from '../../../../test/standIn';
 import { problemOf } from '../../../api/problems';
 import { MissingValueError } from '../../../api/required';
 import { refundToken } from '../../screens/__tests__/refundKit';
@@ -9,7 +9,6 @@ import { PrescriberService, type PrescriberParams } from '../PrescriberService';
 import { RefundCheckError } from '../RefundService';
 
 const standIn = standInForTests();
-const API = '/OrvessaPlant.Reembolso.WebAPI/';
 
 const lastRequest = () => {
   const request = standIn.requests[standIn.requests.length - 1];
@@ -36,7 +35,7 @@ describe('PrescriberService', () => {
   it('finds the prescriber of each council under number, state and council code, with the bearer', async () => {
     const token = await refundToken();
     const crm = await lookUp(CRM_SP, token);
-    expect([lastRequest().method, lastRequest().path]).toEqual(['GET', `${API}api/Prescritor/123456/SP/0`]);
+    expect([lastRequest().method, lastRequest().path]).toEqual(['GET', `${REFUND_API_PATH}api/Prescritor/123456/SP/0`]);
     expect(lastRequest().headers.Authorization).toBe(`Bearer ${token}`);
     expect(crm).toEqual({
       id: PRESCRIBERS.crmSp.Id,
@@ -50,16 +49,16 @@ describe('PrescriberService', () => {
 
     // The same number and state in the other council is another person.
     const cro = await lookUp({ ...CRM_SP, registerType: 'CRO' }, token);
-    expect(lastRequest().path).toBe(`${API}api/Prescritor/123456/SP/1`);
+    expect(lastRequest().path).toBe(`${REFUND_API_PATH}api/Prescritor/123456/SP/1`);
     expect([cro.id, cro.name]).toEqual([PRESCRIBERS.croSpSameNumber.Id, PRESCRIBERS.croSpSameNumber.Nome]);
   });
 
   it('keeps the number and the state inside their segments, and sends nothing without them', async () => {
     const token = await refundToken();
     await failureOf(lookUp({ registerNumber: '1/../../Cidade', registerUf: 'S?P#', registerType: 'CRM' }, token));
-    expect(lastRequest().path).toBe(`${API}api/Prescritor/1%2F..%2F..%2FCidade/S%3FP%23/0`);
+    expect(lastRequest().path).toBe(`${REFUND_API_PATH}api/Prescritor/1%2F..%2F..%2FCidade/S%3FP%23/0`);
     await failureOf(lookUp({ registerNumber: '123', registerUf: '..', registerType: 'CRM' }, token));
-    expect(lastRequest().path).toBe(`${API}api/Prescritor/123/%252E%252E/0`);
+    expect(lastRequest().path).toBe(`${REFUND_API_PATH}api/Prescritor/123/%252E%252E/0`);
 
     const sent = standIn.requests.length;
     for (const registration of [
@@ -73,7 +72,13 @@ describe('PrescriberService', () => {
 
   it('gives a record without id for an accepted answer that is no prescriber', async () => {
     for (const body of [{ Nome: 'SEM ID', NumeroRegistro: 123456 }, { Id: '', Nome: 'X' }, ['a list'], 42]) {
-      await standIn.fault({ method: 'GET', path: `${API}api/Prescritor/*`, fault: 'answer', status: 200, body });
+      await standIn.fault({
+        method: 'GET',
+        path: `${REFUND_API_PATH}api/Prescritor/*`,
+        fault: 'answer',
+        status: 200,
+        body,
+      });
       const found = await lookUp(CRM_SP);
       expect(found.id).toBeUndefined();
     }
@@ -93,14 +98,14 @@ describe('PrescriberService', () => {
     ['a refused token (401)', { fault: 'answer', status: 401, body: { Message: 'negado' } }, CRM_SP, 'rejected'],
     ['a dropped connection', { fault: 'dropBefore' }, CRM_SP, 'no-connection'],
   ])('fails, never "no prescriber", for %s', async (_case, rule, registration, kind) => {
-    if (rule) await standIn.fault({ method: 'GET', path: `${API}api/Prescritor/*`, ...rule } as FaultRule);
+    if (rule) await standIn.fault({ method: 'GET', path: `${REFUND_API_PATH}api/Prescritor/*`, ...rule } as FaultRule);
     expect(problemOf(await failureOf(lookUp(registration))).kind).toBe(kind);
   });
 
   it('fails with the text of an accepted answer that carries a Message', async () => {
     await standIn.fault({
       method: 'GET',
-      path: `${API}api/Prescritor/*`,
+      path: `${REFUND_API_PATH}api/Prescritor/*`,
       fault: 'answer',
       status: 200,
       body: { Message: 'Registro inativo' },

@@ -2,7 +2,7 @@ import { PHARMACY_CNPJ, UNKNOWN_CNPJ } from '../../../../backend/src/services/re
 import type { FaultRule } from '../../../../backend/src/testSupport/faults';
 import { REFUND_CLIENT } from '../../../../test/builders';
 import { captureLogs } from '../../../../test/console';
-import { standInForTests } from '../../../../test/standIn';
+import { standInForTests, REFUND_API_PATH } from '../../../../test/standIn';
 import { MissingValueError } from '../../../api/required';
 import { problemOf } from '../../../api/problems';
 import { refundFailureText } from '../../refundWork';
@@ -18,7 +18,6 @@ type WithoutTarget<R> = R extends unknown ? Omit<R, 'method' | 'path'> : never;
 type FaultBody = WithoutTarget<FaultRule>;
 
 const standIn = standInForTests();
-const API = '/OrvessaPlant.Reembolso.WebAPI/';
 const INTERNAL = 'Ocorreu um erro interno. Tente novamente mais tarde.';
 
 const lastRequest = () => {
@@ -27,7 +26,7 @@ const lastRequest = () => {
   return request;
 };
 const fault = (path: string, rule: FaultBody) =>
-  standIn.fault({ method: 'GET', path: `${API}${path}`, ...rule } as FaultRule);
+  standIn.fault({ method: 'GET', path: `${REFUND_API_PATH}${path}`, ...rule } as FaultRule);
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(
     () => {
@@ -63,7 +62,7 @@ describe('RefundTermsService', () => {
     const token = await refundToken();
     const page = await terms(token);
 
-    expect([lastRequest().method, lastRequest().path]).toEqual(['GET', `${API}Page/Termo`]);
+    expect([lastRequest().method, lastRequest().path]).toEqual(['GET', `${REFUND_API_PATH}Page/Termo`]);
     expect(lastRequest().headers.Authorization).toBe(`Bearer ${token}`);
     expect(page.startsWith('<div class="termo">')).toBe(true);
     expect(page.endsWith('</div>')).toBe(true);
@@ -97,7 +96,7 @@ describe('RefundReasonService', () => {
 
   it("gives the client's reasons in order under its path", async () => {
     const found = await reasons(REFUND_CLIENT);
-    expect(lastRequest().path).toBe(`${API}api/Motivo/Cliente/310`);
+    expect(lastRequest().path).toBe(`${REFUND_API_PATH}api/Motivo/Cliente/310`);
     expect(found.map((reason) => [reason.key, reason.id, reason.tipoMotivo])).toEqual([
       [1, 1, 1],
       [2, 2, 1],
@@ -110,7 +109,7 @@ describe('RefundReasonService', () => {
   it('keeps an outside client id inside its segment, and sends nothing without one', async () => {
     const token = await refundToken();
     await reasons('../Cidade/Estados', token).catch(() => undefined);
-    expect(lastRequest().path).toBe(`${API}api/Motivo/Cliente/..%2FCidade%2FEstados`);
+    expect(lastRequest().path).toBe(`${REFUND_API_PATH}api/Motivo/Cliente/..%2FCidade%2FEstados`);
     const sent = standIn.requests.length;
     expect(await failureOf(reasons('', token))).toBeInstanceOf(MissingValueError);
     expect(standIn.requests.length).toBe(sent);
@@ -140,14 +139,14 @@ describe('CityService', () => {
 
   it('gives the 27 states as records in the answer order', async () => {
     const found = await states();
-    expect(lastRequest().path).toBe(`${API}api/Cidade/Estados`);
+    expect(lastRequest().path).toBe(`${REFUND_API_PATH}api/Cidade/Estados`);
     expect(found).toHaveLength(27);
     expect(found.find((state) => state.uf === 'SP')).toEqual({ key: 35, id: 35, name: 'São Paulo', uf: 'SP' });
   });
 
   it("gives a state's cities with their accents, under the encoded query", async () => {
     const found = await cities(35);
-    expect(lastRequest().path).toBe(`${API}api/Cidade?idEstado=35`);
+    expect(lastRequest().path).toBe(`${REFUND_API_PATH}api/Cidade?idEstado=35`);
     expect(found.slice(0, 3).map((city) => city.name)).toEqual(['Bauru', 'Campinas', 'Jundiaí']);
     expect(found.find((city) => city.name === 'São Paulo')).toEqual({
       key: 35010,
@@ -156,7 +155,7 @@ describe('CityService', () => {
       uf: 'SP',
     });
     await cities('35&idEstado=41').catch(() => undefined);
-    expect(lastRequest().path).toBe(`${API}api/Cidade?idEstado=35%26idEstado%3D41`);
+    expect(lastRequest().path).toBe(`${REFUND_API_PATH}api/Cidade?idEstado=35%26idEstado%3D41`);
   });
 
   it('leaves out the elements without an id', async () => {
@@ -198,7 +197,7 @@ describe('EstablishmentService', () => {
 
   it("gives a seeded pharmacy with its state's letters and its city", async () => {
     const found = await lookUp(PHARMACY_CNPJ.vidaNova);
-    expect(lastRequest().path).toBe(`${API}api/Estabelecimento?Documento=${PHARMACY_CNPJ.vidaNova}`);
+    expect(lastRequest().path).toBe(`${REFUND_API_PATH}api/Estabelecimento?Documento=${PHARMACY_CNPJ.vidaNova}`);
     expect(found).toEqual({
       key: 3102,
       id: 3102,
@@ -255,7 +254,7 @@ describe('EstablishmentService', () => {
   it('keeps an outside CNPJ inside its query value, and sends nothing without one', async () => {
     const token = await refundToken();
     await lookUp('48190273000172&Documento=1', token).catch(() => undefined);
-    expect(lastRequest().path).toBe(`${API}api/Estabelecimento?Documento=48190273000172%26Documento%3D1`);
+    expect(lastRequest().path).toBe(`${REFUND_API_PATH}api/Estabelecimento?Documento=48190273000172%26Documento%3D1`);
     const sent = standIn.requests.length;
     expect(await failureOf(lookUp(' ', token))).toBeInstanceOf(MissingValueError);
     expect(standIn.requests.length).toBe(sent);

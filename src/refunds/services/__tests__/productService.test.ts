@@ -6,7 +6,7 @@ import {
   seedProducts,
 } from '../../../../backend/src/services/refund/lookups';
 import type { FaultRule } from '../../../../backend/src/testSupport/faults';
-import { standInForTests } from '../../../../test/standIn';
+import { standInForTests, REFUND_API_PATH } from '../../../../test/standIn';
 import { problemOf } from '../../../api/problems';
 import { MissingValueError } from '../../../api/required';
 import { refundToken, type FaultBody } from '../../screens/__tests__/refundKit';
@@ -14,14 +14,14 @@ import { RefundCheckError } from '../RefundService';
 import { RefundProductService } from '../RefundProductService';
 
 const standIn = standInForTests();
-const API = '/OrvessaPlant.Reembolso.WebAPI/';
 
 const lastRequest = () => {
   const request = standIn.requests[standIn.requests.length - 1];
   if (!request) throw new Error('No request was sent');
   return request;
 };
-const fault = (rule: FaultBody) => standIn.fault({ method: 'GET', path: `${API}api/Produto`, ...rule } as FaultRule);
+const fault = (rule: FaultBody) =>
+  standIn.fault({ method: 'GET', path: `${REFUND_API_PATH}api/Produto`, ...rule } as FaultRule);
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(
     () => {
@@ -47,7 +47,7 @@ describe('RefundProductService by name', () => {
     const token = await refundToken();
     const found = await byName(MANY_MATCHES_STEM.toLowerCase(), token);
 
-    expect(lastRequest().path).toBe(`${API}api/Produto?Nome=amoxicilina`);
+    expect(lastRequest().path).toBe(`${REFUND_API_PATH}api/Produto?Nome=amoxicilina`);
     expect(lastRequest().headers.Authorization).toBe(`Bearer ${token}`);
     const catalogue = seedProducts().filter((product) => product.Nome.startsWith(MANY_MATCHES_STEM));
     expect(catalogue).toHaveLength(20);
@@ -56,7 +56,7 @@ describe('RefundProductService by name', () => {
     );
 
     await byName('dipirona & Nome=x/../', token);
-    expect(lastRequest().path).toBe(`${API}api/Produto?Nome=dipirona%20%26%20Nome%3Dx%2F..%2F`);
+    expect(lastRequest().path).toBe(`${REFUND_API_PATH}api/Produto?Nome=dipirona%20%26%20Nome%3Dx%2F..%2F`);
   });
 
   it('gives an empty list when nothing matches, and sends nothing without a name', async () => {
@@ -76,13 +76,13 @@ describe('RefundProductService by EAN', () => {
       id: REFUND_PRODUCT.losartana,
       name: 'LOSARTANA POTÁSSICA-50MG-30 COMPRIMIDOS',
     });
-    expect(lastRequest().path).toBe(`${API}api/Produto?EAN=${refundEanOf(REFUND_PRODUCT.losartana)}`);
+    expect(lastRequest().path).toBe(`${REFUND_API_PATH}api/Produto?EAN=${refundEanOf(REFUND_PRODUCT.losartana)}`);
     expect(await byEan(UNKNOWN_REFUND_EAN, token)).toBeUndefined();
   });
 
   it('keeps an outside code inside its query value', async () => {
     await byEan('7892000070014&Nome=DIPIRONA').catch(() => undefined);
-    expect(lastRequest().path).toBe(`${API}api/Produto?EAN=7892000070014%26Nome%3DDIPIRONA`);
+    expect(lastRequest().path).toBe(`${REFUND_API_PATH}api/Produto?EAN=7892000070014%26Nome%3DDIPIRONA`);
   });
 });
 

@@ -7,7 +7,7 @@ import type { FaultRule } from '../../../../backend/src/testSupport/faults';
 import { couponPicture } from '../../../../backend/src/services/refund/pictures';
 import { aRefundDraft, aRefundPerson, HOLDER_CPF, HOLDER_NAME, REFUND_PERSON_IDS } from '../../../../test/builders';
 import { withNativeFormData } from '../../../../test/nativeFormData';
-import { DEMO_DEPENDANTS, DEMO_MEMBER, standInForTests } from '../../../../test/standIn';
+import { DEMO_DEPENDANTS, DEMO_MEMBER, standInForTests, REFUND_API_PATH } from '../../../../test/standIn';
 import { ApiError, UnacceptedAnswerError } from '../../../api/ApiClient';
 import type { ReembolsoState } from '../../reducers/reembolsoReducer';
 import type { RefundAccount, RefundPrescription, RefundProduct } from '../../types';
@@ -16,7 +16,6 @@ import { RefundCheckError, RefundService, SendCheckTexts } from '../RefundServic
 
 const standIn = standInForTests();
 withNativeFormData();
-const API = '/OrvessaPlant.Reembolso.WebAPI/';
 
 /** 2024-03-05 13:45:10.250 UTC: 10:45:10.250 in São Paulo, where the tests run (UTC-3). */
 const NOW = Date.UTC(2024, 2, 5, 13, 45, 10, 250);
@@ -40,7 +39,7 @@ interface StoredRequest {
 const stored = () => standIn.inspect<{ documents: StoredDocument[]; requests: StoredRequest[] }>('refund');
 
 /** Where each request went, in order. */
-const sent = () => standIn.requests.map((request) => `${request.method} ${request.path.replace(API, '')}`);
+const sent = () => standIn.requests.map((request) => `${request.method} ${request.path.replace(REFUND_API_PATH, '')}`);
 
 let folder: string;
 const photo = (name: string, variant: number) => {
@@ -312,7 +311,7 @@ describe('RefundService.create', () => {
   });
 
   const fault = (path: string, rule: Record<string, unknown>) =>
-    standIn.fault({ method: 'POST', path: `${API}${path}`, ...rule } as FaultRule);
+    standIn.fault({ method: 'POST', path: `${REFUND_API_PATH}${path}`, ...rule } as FaultRule);
 
   it.each<[string, () => Promise<unknown>, (error: unknown) => void, string[]]>([
     [

@@ -7,6 +7,7 @@ import {
   answering,
   standInForTests,
   standInTransport,
+  REFUND_API_PATH,
 } from '../../../../test/standIn';
 import { ApiError, UnacceptedAnswerError } from '../../../api/ApiClient';
 import { problemOf } from '../../../api/problems';
@@ -20,7 +21,6 @@ type WithoutTarget<R> = R extends unknown ? Omit<R, 'method' | 'path'> : never;
 type FaultBody = WithoutTarget<FaultRule>;
 
 const standIn = standInForTests();
-const API = '/OrvessaPlant.Reembolso.WebAPI/';
 
 const lastRequest = () => {
   const request = standIn.requests[standIn.requests.length - 1];
@@ -40,7 +40,7 @@ async function tokenOf(login = DEMO_MEMBER): Promise<string> {
 const SON = { card: DEMO_DEPENDANTS[0].card, cpf: DEMO_MEMBER.cpf };
 
 const fault = (path: string, rule: FaultBody) =>
-  standIn.fault({ method: 'GET', path: `${API}${path}`, ...rule } as FaultRule);
+  standIn.fault({ method: 'GET', path: `${REFUND_API_PATH}${path}`, ...rule } as FaultRule);
 
 describe('RefundLoginService', () => {
   it('posts the card, the CPF and the origin, and gives the token', async () => {
@@ -51,7 +51,7 @@ describe('RefundLoginService', () => {
 
     expect(typeof token).toBe('string');
     const request = lastRequest();
-    expect([request.method, request.path]).toEqual(['POST', `${API}api/Acesso/LoginBeneficiario`]);
+    expect([request.method, request.path]).toEqual(['POST', `${REFUND_API_PATH}api/Acesso/LoginBeneficiario`]);
     expect(request.headers).toMatchObject({ Accept: 'application/json', 'Content-Type': 'application/json' });
     expect(request.headers.Authorization).toBeUndefined();
     expect(request.body).toBe(`{"NumeroDoCartao":"${DEMO_MEMBER.card}","CPF":"${DEMO_MEMBER.cpf}","Origem":2}`);
@@ -94,7 +94,11 @@ describe('RefundLoginService', () => {
     ['a body that is no JSON', { fault: 'answer', status: 200, body: '<html>' }, 'other'],
     ['a dropped connection', { fault: 'dropBefore' }, 'no-connection'],
   ])('fails for %s', async (_case, rule, kind) => {
-    await standIn.fault({ method: 'POST', path: `${API}api/Acesso/LoginBeneficiario`, ...rule } as FaultRule);
+    await standIn.fault({
+      method: 'POST',
+      path: `${REFUND_API_PATH}api/Acesso/LoginBeneficiario`,
+      ...rule,
+    } as FaultRule);
     const service = new RefundLoginService();
     service.setParams({ cardNumber: DEMO_MEMBER.card, cpf: DEMO_MEMBER.cpf });
     const failure = await service.post().catch((error: unknown) => error);
@@ -114,7 +118,7 @@ describe('RefundBeneficiaryService', () => {
     const { data, token: given } = await read(token, REFUND_PERSON_IDS.holder);
 
     expect(given).toBe(token);
-    expect(lastRequest().path).toBe(`${API}api/Beneficiario/${REFUND_PERSON_IDS.holder}`);
+    expect(lastRequest().path).toBe(`${REFUND_API_PATH}api/Beneficiario/${REFUND_PERSON_IDS.holder}`);
     expect(lastRequest().headers.Authorization).toBe(`Bearer ${token}`);
     expect(data.map((person) => [person.id, person.card, person.cpf, person.isDep, person.clientId])).toEqual([
       [5101, DEMO_MEMBER.card, DEMO_MEMBER.cpf, false, REFUND_CLIENT],
@@ -160,7 +164,7 @@ describe('RefundBeneficiaryService', () => {
 
   it('keeps an outside id inside its path segment', async () => {
     await read(await tokenOf(), '../ContaPagamento').catch(() => undefined);
-    expect(lastRequest().path).toBe(`${API}api/Beneficiario/..%2FContaPagamento`);
+    expect(lastRequest().path).toBe(`${REFUND_API_PATH}api/Beneficiario/..%2FContaPagamento`);
   });
 });
 
@@ -185,7 +189,7 @@ describe('RefundService.getAll', () => {
       [24011, 'Pendente', 'Aguardando validação'],
     ]);
     expect(lastRequest().path).toBe(
-      `${API}api/Solicitacao/Search/310/${params.PeriodoInicial}/${params.PeriodoFinal}` +
+      `${REFUND_API_PATH}api/Solicitacao/Search/310/${params.PeriodoInicial}/${params.PeriodoFinal}` +
         `?Cartao=${DEMO_MEMBER.card}&CPF=${DEMO_MEMBER.cpf}`,
     );
     expect(lastRequest().headers.Authorization).toBe(`Bearer ${params.token}`);
@@ -195,7 +199,7 @@ describe('RefundService.getAll', () => {
     const params = { ...(await holderSearch()), IdCliente: '310/../1', Cartao: 'a&b=c', CPF: '1 2' };
     await search(params).catch(() => undefined);
     expect(lastRequest().path).toBe(
-      `${API}api/Solicitacao/Search/310%2F..%2F1/${params.PeriodoInicial}/${params.PeriodoFinal}?Cartao=a%26b%3Dc&CPF=1%202`,
+      `${REFUND_API_PATH}api/Solicitacao/Search/310%2F..%2F1/${params.PeriodoInicial}/${params.PeriodoFinal}?Cartao=a%26b%3Dc&CPF=1%202`,
     );
   });
 
@@ -204,7 +208,7 @@ describe('RefundService.getAll', () => {
     await search({ IdCliente: 310, PeriodoInicial: '2024-02-04', PeriodoFinal: '2024-03-05', token }).catch(
       () => undefined,
     );
-    expect(lastRequest().path).toBe(`${API}api/Solicitacao/Search/310/2024-02-04/2024-03-05`);
+    expect(lastRequest().path).toBe(`${REFUND_API_PATH}api/Solicitacao/Search/310/2024-02-04/2024-03-05`);
   });
 
   it.each<[string, Partial<RefundServiceParams>, string]>([
@@ -264,12 +268,12 @@ describe('RefundService.getProducts and get', () => {
 
   it("gives a request's items, in order, under its encoded id", async () => {
     const items = await itemsOf(24017);
-    expect(lastRequest().path).toBe(`${API}api/Solicitacao/Itens/24017`);
+    expect(lastRequest().path).toBe(`${REFUND_API_PATH}api/Solicitacao/Itens/24017`);
     expect(items.length).toBeGreaterThan(1);
     expect(items[0]).toMatchObject({ name: 'DIPIRONA SÓDICA-500MG-10 COMPRIMIDOS', status: 'Pendente' });
 
     await itemsOf('24017/../1').catch(() => undefined);
-    expect(lastRequest().path).toBe(`${API}api/Solicitacao/Itens/24017%2F..%2F1`);
+    expect(lastRequest().path).toBe(`${REFUND_API_PATH}api/Solicitacao/Itens/24017%2F..%2F1`);
   });
 
   it('gives no items for a request that has none', async () => {
@@ -296,7 +300,7 @@ describe('RefundService.getProducts and get', () => {
 
   it('reads the detail of a request with its documents under the refund API', async () => {
     const detail = await detailOf(24017);
-    expect(lastRequest().path).toBe(`${API}api/Solicitacao/24017`);
+    expect(lastRequest().path).toBe(`${REFUND_API_PATH}api/Solicitacao/24017`);
     expect(detail).toMatchObject({ process: 24017, status: 'Pendente', creditStatus: 'Aguardando validação' });
     expect(detail.couponPhoto).toMatch(
       /^http:\/\/localhost:4010\/OrvessaPlant\.Reembolso\.WebAPI\/api\/Documento\/1\//,
