@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Actions } from '../../app/navigation';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 import { RefundAction } from '../actions/RefundAction';
-import { reportRefundFailure } from '../refundWork';
+import { refundFailureText, reportRefundFailure } from '../refundWork';
 import {
   changeProduct,
   draftFor,
@@ -60,7 +60,7 @@ export interface ProductsSelectionState {
  * request only on "Confirmar" (or before the scanner opens). The name search
  * waits for a pause of 500 ms and narrows the last reply locally while it
  * can; only the reply to the latest search shows, and none once the text is
- * too short again. A failed search shows no results, and tells nothing.
+ * too short again. A failed search shows no results and says it failed.
  */
 export function useProductsSelection({ navigation }: ProductsSelectionSceneProps): ProductsSelectionState {
   const store = useAppStore();
@@ -116,6 +116,11 @@ export function useProductsSelection({ navigation }: ProductsSelectionSceneProps
           if (outcome.kind === 'failed') {
             allProducts.current = [];
             showMatches([]);
+            // Said, so that a failed search never reads as a name the catalogue lacks.
+            setAlert({
+              showError: true,
+              message: refundFailureText(outcome.error, outcome.problem, ProductsTexts.searchFailed),
+            });
             return;
           }
           allProducts.current = outcome.value;

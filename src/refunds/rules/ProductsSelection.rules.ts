@@ -11,6 +11,8 @@ export const ProductsTexts = Object.freeze({
   confirm: 'Confirmar',
   alertTitle: 'Cadastro de produtos',
   incomplete: 'Preencha todos os campos',
+  /** A name search that failed (the server's own text when it gives one). */
+  searchFailed: 'Não foi possível buscar os produtos. Tente novamente mais tarde.',
   amount: 'Quantidade',
   unitPrice: 'Valor unitário pago',
   totalPrice: 'Valor total',

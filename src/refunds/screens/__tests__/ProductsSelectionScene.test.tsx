@@ -4,13 +4,14 @@ import { MANY_MATCHES_STEM, REFUND_PRODUCT, seedProducts } from '../../../../bac
 import { showAlert } from '../../../../test/alertsMock';
 import { until } from '../../../../test/async';
 import { aRefundDraft } from '../../../../test/builders';
+import type { FaultRule } from '../../../../backend/src/testSupport/faults';
 import { captureLogs } from '../../../../test/console';
 import { Actions } from '../../../../test/navigationMock';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { holding, standInForTests, standInTransport } from '../../../../test/standIn';
+import { holding, standInForTests, standInTransport, REFUND_API_PATH } from '../../../../test/standIn';
 import type { RefundProduct } from '../../types';
 import { ProductsSelectionScene } from '../ProductsSelectionScene';
-import { moduleStore, refundTestSetup, refundToken } from './refundKit';
+import { moduleStore, refundTestSetup, refundToken, type FaultBody } from './refundKit';
 
 jest.mock('../../../app/navigation', () => require('../../../../test/navigationMock'));
 jest.mock('../../../platform/alerts/alerts', () => require('../../../../test/alertsMock'));
@@ -18,7 +19,6 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const standIn = standInForTests();
 const recorded = refundTestSetup();
-const API = '/OrvessaPlant.Reembolso.WebAPI/';
 const [DIPIRONA, LOSARTANA] = aRefundDraft().products as [RefundProduct, RefundProduct];
 const DIPIRONA_NAMES = seedProducts()
   .filter((product) => product.Nome.startsWith('DIPIRONA'))
@@ -31,7 +31,9 @@ async function openProducts(products: RefundProduct[] = []) {
 
 const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('BUSCA POR MEDICAMENTOS'), text);
 const searches = () =>
-  standIn.requests.filter((request) => request.path.startsWith(`${API}api/Produto?Nome=`)).map((r) => r.path);
+  standIn.requests
+    .filter((request) => request.path.startsWith(`${REFUND_API_PATH}api/Produto?Nome=`))
+    .map((r) => r.path);
 const shownMatches = () =>
   screen.queryAllByTestId('refund.products.match').map((row) => within(row).getByText(/./).props.children as string);
 const rows = () =>
@@ -82,7 +84,7 @@ describe('the name search, on a fake clock', () => {
     wait(499);
     expect(searches()).toEqual([]);
     wait(1);
-    expect(searches()).toEqual([`${API}api/Produto?Nome=DIPIR`]);
+    expect(searches()).toEqual([`${REFUND_API_PATH}api/Produto?Nome=DIPIR`]);
     expect(loading()).toBe(true);
     await arrive(() => expect(shownMatches()).toEqual(DIPIRONA_NAMES));
     expect(loading()).toBe(false);
@@ -113,7 +115,7 @@ describe('the name search, on a fake clock', () => {
     wait(499);
     expect(searches()).toHaveLength(1);
     wait(1);
-    expect(searches()[1]).toBe(`${API}api/Produto?Nome=dipirona%20s%C3%B3dica-1`);
+    expect(searches()[1]).toBe(`${REFUND_API_PATH}api/Produto?Nome=dipirona%20s%C3%B3dica-1`);
     await arrive(() => expect(shownMatches()).toEqual(['DIPIRONA SÓDICA-1G-10 COMPRIMIDOS']));
   });
 
@@ -156,7 +158,7 @@ describe('the name search, on a fake clock', () => {
     expect(shownMatches()).toEqual([]);
     wait(500);
     await arrive(() => expect(loading()).toBe(false));
-    expect(searches()).toEqual([`${API}api/Produto?Nome=LOSA`, `${API}api/Produto?Nome=LOSAX`]);
+    expect(searches()).toEqual([`${REFUND_API_PATH}api/Produto?Nome=LOSA`, `${REFUND_API_PATH}api/Produto?Nome=LOSAX`]);
     expect(shownMatches()).toEqual([]);
   });
 
@@ -181,18 +183,24 @@ describe('the name search, on a fake clock', () => {
     expect(searches()).toEqual([]);
   });
 
-  it('shows no results and tells nothing when the search fails, and reports it', async () => {
+  it('shows no results and says the search failed, and reports it', async () => {
     const logs = captureLogs();
     search('DIPI');
     wait(500);
     await arrive(() => expect(shownMatches()).toHaveLength(3));
-    await standIn.fault({ method: 'GET', path: `${API}api/Produto`, fault: 'answer', status: 500, body: [] });
+    await standIn.fault({
+      method: 'GET',
+      path: `${REFUND_API_PATH}api/Produto`,
+      fault: 'answer',
+      status: 500,
+      body: [],
+    });
     search('PARACETAMOL');
     wait(500);
     await arrive(() => expect(recorded.reports()).toHaveLength(1));
     expect(shownMatches()).toEqual([]);
     expect(loading()).toBe(false);
-    expect(alertText()).toBeUndefined();
+    expect(alertText()).toBe('Não foi possível buscar os produtos. Tente novamente mais tarde.');
     expect(showAlert).not.toHaveBeenCalled();
     expect(recorded.reports()[0]).toEqual(
       expect.objectContaining({
@@ -211,6 +219,27 @@ describe('the name search, on a fake clock', () => {
     search('DIPIRONA');
     wait(500);
     expect(searches()).toHaveLength(3);
+  });
+
+  it.each<[string, FaultBody, string]>([
+    [
+      'a message of its own',
+      { fault: 'answer', status: 200, body: { Message: 'Catálogo em manutenção' } },
+      'Catálogo em manutenção',
+    ],
+    [
+      'an unreadable page',
+      { fault: 'answer', status: 200, body: '<html>Ok</html>' },
+      'Não foi possível buscar os produtos. Tente novamente mais tarde.',
+    ],
+    ['no connection', { fault: 'dropBefore' }, 'Não foi possível conectar. Verifique sua conexão e tente novamente.'],
+  ])('tells a search answered with %s as a failure, never as no match', async (_case, rule, text) => {
+    captureLogs();
+    await standIn.fault({ method: 'GET', path: `${REFUND_API_PATH}api/Produto`, ...rule } as FaultRule);
+    search('PARACETAMOL');
+    wait(500);
+    await arrive(() => expect(alertText()).toBe(text));
+    expect(shownMatches()).toEqual([]);
   });
 });
 
